@@ -1,0 +1,41 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+// The sandbox (see sandbox/) answers the API paths; dev and preview proxy them so the browser
+// build talks to one origin.
+const sandboxUrl = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
+const proxy = {
+  '/quillo': { target: sandboxUrl, changeOrigin: false },
+  '/auth': { target: sandboxUrl, changeOrigin: false },
+  '/__sandbox': { target: sandboxUrl, changeOrigin: false },
+  '/probe': { target: sandboxUrl, changeOrigin: false },
+  '/crash': { target: sandboxUrl, changeOrigin: false },
+  '/pay': { target: sandboxUrl, changeOrigin: false },
+};
+
+const ionicJs = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
+    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      // @ionic/react ships one index module without side-effect marks; its JavaScript has none,
+      // so let unused components fall away (CSS keeps its side effects).
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicJs.test(id),
+      },
+    },
+  },
+});
