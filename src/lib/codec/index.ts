@@ -54,5 +54,6 @@ export { DecimalIdFormatError, isDecimalId, requireDecimalId } from './decimal_i
 export { field, fieldAs, listOf, recordOf } from './field';
 export type { FieldSpec, FieldType, RecordListType, RecordType, ValueType, WriteRule } from './field';
 export { isWrittenWithFraction, JsonSyntaxError, parseJson } from './json_text';
+export { toFormFields } from './form_fields';
 export { recordCodec } from './record_codec';
 export type { JsonObject, RecordCodec, RecordProps } from './record_codec';
