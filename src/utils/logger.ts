@@ -123,8 +123,10 @@ function format(value: unknown): string {
   }
 }
 
-// eslint-disable-next-line no-console -- the logger is the one place that writes to the console
-const consoleSink: LogSink = (level, line) => console[level](line);
+const consoleSink: LogSink = (level, line) => {
+  // eslint-disable-next-line no-console -- the logger is the one place that writes to the console
+  console[level](line);
+};
 
 export interface LoggerOptions {
   /** Writes only when true; development builds by default. */
