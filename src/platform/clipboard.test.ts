@@ -9,7 +9,10 @@ describe('WebClipboard', () => {
   });
 
   it.each([
-    ['a refused permission', { clipboard: { writeText: () => Promise.reject(new Error('denied')) } }],
+    [
+      'a refused permission',
+      { clipboard: { writeText: () => Promise.reject(new Error('denied')) } },
+    ],
     ['no clipboard (insecure page)', {}],
   ])('rejects on %s', async (_case, host) => {
     const clipboard = new WebClipboard(host as unknown as Pick<Navigator, 'clipboard'>);

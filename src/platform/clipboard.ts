@@ -13,7 +13,9 @@ export class CapacitorClipboard implements TextClipboard {
 }
 
 export class WebClipboard implements TextClipboard {
-  constructor(private readonly host: Pick<Navigator, 'clipboard'> | undefined = globalThis.navigator) {}
+  constructor(
+    private readonly host: Pick<Navigator, 'clipboard'> | undefined = globalThis.navigator,
+  ) {}
 
   async writeText(text: string): Promise<void> {
     // Absent outside secure contexts (plain http on another host than localhost).

@@ -29,15 +29,31 @@ describe('Validator', () => {
     ['contact: a blank', (v) => v.validateContactNumber('0821 234'), false],
     ['password: meets the rule', (v) => v.validatePassword(user, 'kqxzvwmtrp'), true],
     ['password: contains the local part', (v) => v.validatePassword(user, 'myJANE12345'), false],
-    ['password: 10 only with a trailing blank', (v) => v.validatePassword(user, 'kqxzvwmtr '), false],
-    ['password: 10 inside surrounding blanks', (v) => v.validatePassword(user, ' kqxzvwmtrp '), true],
+    [
+      'password: 10 only with a trailing blank',
+      (v) => v.validatePassword(user, 'kqxzvwmtr '),
+      false,
+    ],
+    [
+      'password: 10 inside surrounding blanks',
+      (v) => v.validatePassword(user, ' kqxzvwmtrp '),
+      true,
+    ],
     [
       'password: user name typed with a blank still matches',
       (v) => v.validatePassword(' kovaniuser0 ', 'kovaniuser0'),
       false,
     ],
-    ['confirm: equal, 9 characters', (v) => v.validateConfirmPassword('kqxzvwmtr', 'kqxzvwmtr'), false],
-    ['confirm: equal, 10 characters', (v) => v.validateConfirmPassword('kqxzvwmtrp', 'kqxzvwmtrp'), true],
+    [
+      'confirm: equal, 9 characters',
+      (v) => v.validateConfirmPassword('kqxzvwmtr', 'kqxzvwmtr'),
+      false,
+    ],
+    [
+      'confirm: equal, 10 characters',
+      (v) => v.validateConfirmPassword('kqxzvwmtrp', 'kqxzvwmtrp'),
+      true,
+    ],
     ['confirm: differ', (v) => v.validateConfirmPassword('kqxzvwmtrp', 'kqxzvwmtrP'), false],
     ['confirm: missing', (v) => v.validateConfirmPassword('kqxzvwmtrp', null), false],
   ])('%s', (_case, rule, expected) => {

@@ -19,7 +19,10 @@ export interface LaunchWebViewOptions {
  * Opens a web page (terms, privacy policy) in an in-app browser tab. A failure is only logged:
  * the link simply does nothing, as nothing is shown to the customer.
  */
-export async function launchWebView(url: string, options: LaunchWebViewOptions = {}): Promise<void> {
+export async function launchWebView(
+  url: string,
+  options: LaunchWebViewOptions = {},
+): Promise<void> {
   const log = options.log ?? silent;
   // A browser tab shows web pages only; other schemes (javascript:, file:, intent:) are refused.
   if (!/^https?:$/.test(protocolOf(url))) {
@@ -28,7 +31,10 @@ export async function launchWebView(url: string, options: LaunchWebViewOptions =
   }
   try {
     const tab = options.tab ?? createBrowserTab();
-    await tab.open(url, options.toolbarColor === undefined ? {} : { toolbarColor: options.toolbarColor });
+    await tab.open(
+      url,
+      options.toolbarColor === undefined ? {} : { toolbarColor: options.toolbarColor },
+    );
   } catch (error) {
     log(error instanceof Error ? error.message : String(error));
   }

@@ -96,8 +96,19 @@ describe('common passwords', () => {
     const byLength = new Map<number, number>();
     for (const e of entries) byLength.set(e.length, (byLength.get(e.length) ?? 0) + 1);
     expect(Object.fromEntries([...byLength].sort((a, b) => a[0] - b[0]))).toEqual({
-      3: 3, 4: 810, 5: 903, 6: 3176, 7: 1771, 8: 2972, 9: 219, 10: 94, 11: 28, 12: 21, 13: 1,
-      15: 1, 16: 1,
+      3: 3,
+      4: 810,
+      5: 903,
+      6: 3176,
+      7: 1771,
+      8: 2972,
+      9: 219,
+      10: 94,
+      11: 28,
+      12: 21,
+      13: 1,
+      15: 1,
+      16: 1,
     });
     const count = (test: (e: string) => boolean) => entries.filter(test).length;
     expect(count((e) => /^[\x21-\x7e]+$/.test(e))).toBe(10000);
