@@ -1,0 +1,20 @@
+// The app's palette. Values are CSS colours; the eight-digit form is #RRGGBBAA.
+
+export const AppColors = {
+  /** Brand orange: theme, dialog titles, active buttons. */
+  brand: '#E57310',
+  /** Accent orange: snack bars, toasts, progress indicators, the status bar. */
+  accent: '#E47D2D',
+  greyBackground: '#7E7E7D',
+  darkText: '#4A4A49',
+  inactive: '#9B9B9B',
+  statusGreen: '#4A8D36',
+  amber: '#D98B38',
+  red: '#C2403E',
+  passwordGood: '#4FA446',
+  /** 0x80 alpha: the "Good" green at half strength. */
+  passwordFair: '#4FA44680',
+  white: '#FFFFFF',
+} as const;
+
+export type AppColor = (typeof AppColors)[keyof typeof AppColors];
