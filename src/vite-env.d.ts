@@ -16,3 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_BANK_ACCOUNT_NUMBER?: string;
   readonly VITE_BANK_BRANCH_CODE?: string;
 }
+
+// Font faces are CSS side-effect imports resolved through the package's exports.
+declare module '@fontsource/open-sans/*';
