@@ -1,0 +1,93 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+import type { ZodType } from 'zod';
+import { parseBody } from './http_error';
+import type { SandboxState } from './state';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: SandboxState;
+    /** Every operation id defined so far, so fail-next can refuse a misspelt one. */
+    sandboxOperations: Set<string>;
+  }
+}
+
+export interface OperationContext<B> {
+  state: SandboxState;
+  /** The body checked against the operation's schema (undefined without one). */
+  body: B;
+}
+
+export interface OperationDefinition<B> {
+  /** The REST client's name of the call, e.g. "getCountries"; fail-next and delay use it. */
+  id: string;
+  method: HTTPMethods;
+  /** Fastify path pattern, e.g. "/quillo/v1/customers/:customerId". */
+  url: string;
+  body?: ZodType<B>;
+  /** Returns the reply body (sent as JSON with status 200) or uses `reply` itself. */
+  handler: (request: FastifyRequest, reply: FastifyReply, ctx: OperationContext<B>) => unknown;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Applies the test controls aimed at an operation: waits out a delay, then, when a fail-next is
+ * armed, sends its status (and body, if any) and returns true so the handler does not run.
+ */
+export async function applyControls(
+  state: SandboxState,
+  operationId: string,
+  reply: FastifyReply,
+): Promise<boolean> {
+  const delay = state.delays.get(operationId);
+  if (delay !== undefined && delay > 0) await sleep(delay);
+  const failure = state.failNext.get(operationId);
+  if (!failure) return false;
+  if (failure.times <= 1) state.failNext.delete(operationId);
+  else failure.times -= 1;
+  reply.status(failure.status);
+  if (failure.body === undefined) await reply.send();
+  else if (typeof failure.body === 'string') {
+    await reply.type('application/json').send(failure.body);
+  } else await reply.send(failure.body);
+  return true;
+}
+
+/** Registers the operation id alone, for routes that serve several operations on one path. */
+export function registerOperationId(app: FastifyInstance, id: string): void {
+  if (app.sandboxOperations.has(id)) throw new Error(`Operation "${id}" is defined twice`);
+  app.sandboxOperations.add(id);
+}
+
+/**
+ * Defines one API operation. Example:
+ *
+ *   defineOperation(app, {
+ *     id: 'getCountries', method: 'GET', url: '/quillo/v1/resources/countries',
+ *     handler: (_request, _reply, { state }) => countries(state),
+ *   });
+ *
+ * Controls run first, then the body schema (a mismatch is a 400 with details), then the handler.
+ * Throw `apiError(...)` or `SandboxHttpError` from the handler for error replies.
+ */
+export function defineOperation<B = undefined>(
+  app: FastifyInstance,
+  definition: OperationDefinition<B>,
+): void {
+  registerOperationId(app, definition.id);
+  app.route({
+    method: definition.method,
+    url: definition.url,
+    config: { operationId: definition.id },
+    handler: async (request, reply) => {
+      const state = app.sandbox;
+      if (await applyControls(state, definition.id, reply)) return reply;
+      const body = (definition.body ? parseBody(definition.body, request.body) : undefined) as B;
+      const result = await definition.handler(request, reply, { state, body });
+      if (reply.sent) return reply;
+      return result ?? reply.status(204).send();
+    },
+  });
+}

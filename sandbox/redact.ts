@@ -1,0 +1,22 @@
+/** The journal keeps that a secret was sent, never the secret itself. */
+export const REDACTED = '***';
+
+const SECRET_KEY = /password|passcode|passphrase|secret|answer|cvv|cvc|^otp|otp$|pin$|pincode/;
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key.toLowerCase().replace(/[_\-\s]/g, ''));
+}
+
+/** A copy of a parsed body with every secret field (at any depth) replaced by "***". */
+export function redactBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactBody);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      out[key] =
+        isSecretKey(key) && inner !== null && inner !== undefined ? REDACTED : redactBody(inner);
+    }
+    return out;
+  }
+  return value;
+}
