@@ -30,7 +30,8 @@ export function fontSizeOf(size: TextSize): number {
   return fontSizes[size];
 }
 
-export type FontFace = 'OpenSans-Bold' | 'OpenSans-Semibold' | 'OpenSans-Regular' | 'OpenSans-Light';
+export type FontFace =
+  'OpenSans-Bold' | 'OpenSans-Semibold' | 'OpenSans-Regular' | 'OpenSans-Light';
 
 /** Font type 1 bold, 2 semibold, 3 regular, anything else light. */
 export function fontFaceOf(fontType: number): FontFace {

@@ -3,7 +3,10 @@ import type { LogLevel } from './logger';
 
 function capture(enabled = true): { logger: Logger; lines: string[] } {
   const lines: string[] = [];
-  const logger = new Logger({ enabled, sink: (_level: LogLevel, line: string) => lines.push(line) });
+  const logger = new Logger({
+    enabled,
+    sink: (_level: LogLevel, line: string) => lines.push(line),
+  });
   return { logger, lines };
 }
 
@@ -35,7 +38,11 @@ describe('redact', () => {
   it.each([
     ['a bearer header in text', `Authorization: Bearer abc.DEF-123_xyz`, 'abc.DEF-123_xyz'],
     ['a JWT in text', `token was ${jwt} here`, jwt],
-    ['a secret inside JSON text', 'Login request: {"username":"a@b.c","password":"Secr3t!pw"}', 'Secr3t!pw'],
+    [
+      'a secret inside JSON text',
+      'Login request: {"username":"a@b.c","password":"Secr3t!pw"}',
+      'Secr3t!pw',
+    ],
     ['a numeric PIN inside JSON text', '{"pin":4321,"amount":100}', '4321'],
     ['a data URL', 'photo: data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAA', 'iVBORw0KGgo'],
   ])('hides %s', (_kind, text, secret) => {

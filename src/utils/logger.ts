@@ -50,7 +50,8 @@ const dataUrlPattern = /data:[a-z]+\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/=]+/gi;
 // Long unbroken base64 runs are file or image content, never a message anyone needs to read.
 const base64RunPattern = /[A-Za-z0-9+/]{200,}={0,2}/g;
 // A "key": "value" pair inside JSON text (request bodies are often logged as text).
-const jsonPairPattern = /"([^"\\]{1,64})"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
+const jsonPairPattern =
+  /"([^"\\]{1,64})"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
 
 /** Removes bearer tokens, JWTs, embedded secrets and file content from free text. */
 export function redactText(text: string): string {
@@ -64,7 +65,9 @@ export function redactText(text: string): string {
     .replace(base64RunPattern, REDACTED);
 }
 
-function isHttpClientError(value: object): value is { response?: { status?: unknown }; message?: unknown } {
+function isHttpClientError(
+  value: object,
+): value is { response?: { status?: unknown }; message?: unknown } {
   // The HTTP client's error carries the request headers and body; it is never logged whole.
   return (value as { isAxiosError?: unknown }).isAxiosError === true;
 }
@@ -102,7 +105,8 @@ function redactInner(value: unknown, seen: WeakSet<object>): unknown {
   if (kind !== undefined && /(State|Event)$/.test(kind)) return `<${kind}>`;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[key] = isSecretKey(key) && item !== null && item !== undefined ? REDACTED : redactInner(item, seen);
+    out[key] =
+      isSecretKey(key) && item !== null && item !== undefined ? REDACTED : redactInner(item, seen);
   }
   return out;
 }

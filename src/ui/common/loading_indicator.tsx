@@ -1,0 +1,35 @@
+import { IonSpinner, isPlatform } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../resources/colors';
+
+const centred: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+};
+
+/** The app's one activity indicator: the iOS look on iOS, a circular one elsewhere. */
+export function LoadingIndicator() {
+  return (
+    <div style={centred} role="progressbar" aria-label="Loading">
+      <IonSpinner name={isPlatform('ios') ? 'lines' : 'circular'} />
+    </div>
+  );
+}
+
+export interface ProgressWidgetProps {
+  /** Marks the indicator, so a screen's tests can find it. */
+  testId?: string;
+  color?: string;
+}
+
+/** Stands in for a submit button while its work is under way. */
+export function ProgressWidget({ testId, color = AppColors.accent }: ProgressWidgetProps) {
+  return (
+    <div style={{ ...centred, height: 56 }}>
+      <IonSpinner name="circular" data-testid={testId} style={{ color }} />
+    </div>
+  );
+}
