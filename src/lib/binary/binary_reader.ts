@@ -1,15 +1,16 @@
 import { BinaryFormatError } from './binary_format_error';
-import {
-  FIRST_RECORD_TAG,
-  TAG_BOOLEAN,
-  TAG_EMPTY,
-  TAG_INTEGER,
-  TAG_LIST,
-  TAG_MAP,
-  TAG_NUMBER,
-  TAG_TEXT,
-} from './value_tags';
+import * as tags from './value_tags';
 import type { TypeAdapter } from './type_adapter';
+
+// Local copies: module bindings are read through accessors in some runtimes, and these sit in hot loops.
+const FIRST_RECORD_TAG = tags.FIRST_RECORD_TAG;
+const TAG_BOOLEAN = tags.TAG_BOOLEAN;
+const TAG_EMPTY = tags.TAG_EMPTY;
+const TAG_INTEGER = tags.TAG_INTEGER;
+const TAG_LIST = tags.TAG_LIST;
+const TAG_MAP = tags.TAG_MAP;
+const TAG_NUMBER = tags.TAG_NUMBER;
+const TAG_TEXT = tags.TAG_TEXT;
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -106,6 +107,18 @@ export class BinaryReader {
     this.need(length);
     const start = this.offset;
     this.offset += length;
+    // Most stored texts are short ASCII codes and names, where a decoder call costs more than the copy.
+    if (length <= 64) {
+      let text = '';
+      let i = start;
+      const end = start + length;
+      for (; i < end; i++) {
+        const byte = this.bytes[i] as number;
+        if (byte >= 0x80) break;
+        text += String.fromCharCode(byte);
+      }
+      if (i === end) return text;
+    }
     try {
       return decoder.decode(this.bytes.subarray(start, start + length));
     } catch {

@@ -1,15 +1,16 @@
 import { BinaryFormatError } from './binary_format_error';
-import {
-  FIRST_RECORD_TAG,
-  TAG_BOOLEAN,
-  TAG_EMPTY,
-  TAG_INTEGER,
-  TAG_LIST,
-  TAG_MAP,
-  TAG_NUMBER,
-  TAG_TEXT,
-} from './value_tags';
+import * as tags from './value_tags';
 import type { TypeAdapter } from './type_adapter';
+
+// Local copies: module bindings are read through accessors in some runtimes, and these sit in hot loops.
+const FIRST_RECORD_TAG = tags.FIRST_RECORD_TAG;
+const TAG_BOOLEAN = tags.TAG_BOOLEAN;
+const TAG_EMPTY = tags.TAG_EMPTY;
+const TAG_INTEGER = tags.TAG_INTEGER;
+const TAG_LIST = tags.TAG_LIST;
+const TAG_MAP = tags.TAG_MAP;
+const TAG_NUMBER = tags.TAG_NUMBER;
+const TAG_TEXT = tags.TAG_TEXT;
 
 const encoder = new TextEncoder();
 

@@ -1,6 +1,14 @@
 import { BinaryFormatError } from './binary_format_error';
 import type { TaggedValue } from './binary_reader';
-import { TAG_BOOLEAN, TAG_EMPTY, TAG_INTEGER, TAG_LIST, TAG_NUMBER, TAG_TEXT } from './value_tags';
+import * as tags from './value_tags';
+
+// Local copies: module bindings are read through accessors in some runtimes, and these sit in hot loops.
+const TAG_BOOLEAN = tags.TAG_BOOLEAN;
+const TAG_EMPTY = tags.TAG_EMPTY;
+const TAG_INTEGER = tags.TAG_INTEGER;
+const TAG_LIST = tags.TAG_LIST;
+const TAG_NUMBER = tags.TAG_NUMBER;
+const TAG_TEXT = tags.TAG_TEXT;
 
 type Fields = ReadonlyMap<number, TaggedValue>;
 
