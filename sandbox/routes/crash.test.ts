@@ -37,7 +37,9 @@ describe('crash sink', () => {
   it('counts envelopes with an event item and keeps the parsed events', async () => {
     expect((await post(withLength, 'text/plain;charset=UTF-8')).statusCode).toBe(200);
     expect((await post(sessionOnly, 'application/x-sentry-envelope')).statusCode).toBe(200);
-    const reports = (await app.inject({ method: 'GET', url: '/__sandbox/crash-reports' })).json<unknown>();
+    const reports = (
+      await app.inject({ method: 'GET', url: '/__sandbox/crash-reports' })
+    ).json<unknown>();
     expect(reports).toMatchObject({
       count: 1,
       events: [{ project: '1', event: { message: 'line one\nline two' } }],

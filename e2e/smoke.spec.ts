@@ -1,0 +1,11 @@
+import { expect, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('the app boots at "/" without a page error', async ({ page, pageErrors }) => {
+    await page.goto('/');
+    await expect(page.locator('#root')).not.toBeEmpty();
+    // Give start-up work that runs after the first paint a moment to fail, if it would.
+    await page.waitForLoadState('networkidle');
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+  });
+});
