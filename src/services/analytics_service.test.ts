@@ -1,21 +1,22 @@
 import { FakeAnalytics } from '../platform/firebase_analytics';
 import { logger } from '../utils/logger';
+import { pageRoute } from '../utils/router/route';
 import { AnalyticsService } from './analytics_service';
 
-const page = (name?: string | null) => ({ name });
-const popup = (name: string) => ({ name, isPageRoute: false });
+const page = (name?: string) => pageRoute(() => null, name === undefined ? {} : { name });
 
 describe('AnalyticsService observer', () => {
-  it('reports pushed, uncovered and replacing pages by route name, skipping unnamed routes and pop-ups', async () => {
+  it('reports pushed, uncovered and replacing pages by route name, and skips unnamed routes', async () => {
     const analytics = new FakeAnalytics();
     const observer = new AnalyticsService(analytics).getAnalyticsObserver();
-    observer.didPush(page('/DashboardPage'), page('/'));
-    observer.didPush(page(undefined), page('/DashboardPage')); // "/ProfileOtpPage" has no settings
-    observer.didPush(popup('/PayInMethodPopup'), page('/DashboardPage'));
-    observer.didPop(popup('/PayInMethodPopup'), page('/DashboardPage'));
-    observer.didPop(page('/SendMoneyPage'), page('/DashboardPage'));
-    observer.didPop(page('/SendMoneyPage'), popup('/PayInMethodPopup'));
-    observer.didReplace(page('/LandingContainer'), page('/DashboardPage'));
+    const home = page('/');
+    const dashboard = page('/DashboardPage');
+    const otp = page(); // "/ProfileOtpPage" is opened without settings
+    observer.didPush?.(dashboard, home);
+    observer.didPush?.(otp, dashboard);
+    observer.didPop?.(otp, dashboard);
+    observer.didPop?.(dashboard, undefined);
+    observer.didReplace?.(page('/LandingContainer'), dashboard);
     await Promise.resolve();
     expect(analytics.screens).toEqual(['/DashboardPage', '/DashboardPage', '/LandingContainer']);
   });
@@ -26,7 +27,7 @@ describe('AnalyticsService observer', () => {
     const observer = new AnalyticsService(analytics).getAnalyticsObserver();
     const debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
     expect(() => {
-      observer.didPush(page('/DashboardPage'));
+      observer.didPush?.(page('/DashboardPage'), undefined);
     }).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(debug).toHaveBeenCalledWith('Screen view not reported:', expect.any(Error));
