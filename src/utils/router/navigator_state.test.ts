@@ -80,7 +80,7 @@ describe('StackNavigatorState', () => {
   ])('pushes and removes down to the match: $left', async ({ predicate, left }) => {
     const navigator = makeNavigator({}, '/A');
     const removed = settledFlag(navigator.pushNamed('/B'));
-    navigator.pushNamedAndRemoveUntil('/New', predicate);
+    void navigator.pushNamedAndRemoveUntil('/New', predicate);
     expect(navigator.routeNames()).toEqual(left);
     await flush();
     // A removed page was never popped: whoever awaits it must not resume.
@@ -123,7 +123,7 @@ describe('StackNavigatorState', () => {
     void navigator.pushNamed('/B');
     navigator.pop();
     void navigator.pushReplacementNamed('/C');
-    navigator.pushNamedAndRemoveUntil('/D', removeAllRoutes);
+    void navigator.pushNamedAndRemoveUntil('/D', removeAllRoutes);
     expect(calls).toEqual([
       'push / over -',
       'push /A over /',
