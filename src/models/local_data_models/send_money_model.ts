@@ -1,0 +1,16 @@
+import type { SendMoneyPickerTag } from './picker_request_tag';
+
+/** Purpose and source of funds of the order under construction. */
+export class SendMoneyModel {
+  sendMoneyState: SendMoneyPickerTag | null = null;
+  purposeSelectedPosition: number | null = null;
+  orderPurposeValue: string | null = null;
+  orderPurposeCode: string | null = null;
+  /** The calculation asks for a purpose. */
+  isOrderPurposeCodeRequired: boolean | null = false;
+  sourceSelectedPosition: number | null = null;
+  sourceOfFundsValue: string | null = null;
+  sourceOfFundsCode: string | null = null;
+  /** The calculation asks for a source of funds. */
+  isSourceOfFundsCodeRequired: boolean | null = false;
+}
