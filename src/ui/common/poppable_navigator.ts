@@ -1,5 +1,3 @@
-import { createContext } from 'react';
-
 /** The part of the app's navigator that closing a page needs. */
 export interface PoppableNavigator {
   canPop(): boolean;
@@ -15,6 +13,3 @@ export function popIfPossible(navigator: PoppableNavigator | null | undefined): 
   navigator.pop();
   return true;
 }
-
-/** The navigator of the page being shown; pages provide it so shared views can close them. */
-export const PopNavigatorContext = createContext<PoppableNavigator | null>(null);
