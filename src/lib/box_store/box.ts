@@ -1,0 +1,118 @@
+import { encodeBoxFile } from './box_file';
+
+/** Turns any storable value into bytes and back; the store does not care how. */
+export interface ValueCodec {
+  encode(value: unknown): Uint8Array;
+  decode(bytes: Uint8Array): unknown;
+}
+
+/** Where the boxes' files live: whole files, replaced as a whole. */
+export interface BoxStoragePort {
+  read(name: string): Promise<Uint8Array | null>;
+  write(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+export class BoxClosedError extends Error {
+  constructor(boxName: string) {
+    super(`the box "${boxName}" is closed`);
+    this.name = 'BoxClosedError';
+  }
+}
+
+interface BoxParts {
+  storage: BoxStoragePort;
+  codec: ValueCodec;
+  fileName: string;
+  onClosed: (box: Box) => void;
+}
+
+/**
+ * A named key→value map kept in memory as encoded bytes and persisted as one file. Values are
+ * decoded at each read, so a caller that changes what it got cannot change what is stored.
+ */
+export class Box {
+  private open = true;
+  private tail: Promise<void> = Promise.resolve();
+  private nextFlush: Promise<void> | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly entries: Map<string, Uint8Array>,
+    private readonly parts: BoxParts,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  get keys(): string[] {
+    this.checkOpen();
+    return [...this.entries.keys()];
+  }
+
+  has(key: string): boolean {
+    this.checkOpen();
+    return this.entries.has(key);
+  }
+
+  /** The value under the key, or undefined; throws what the codec throws for unreadable bytes. */
+  get(key: string): unknown {
+    this.checkOpen();
+    const bytes = this.entries.get(key);
+    return bytes === undefined ? undefined : this.parts.codec.decode(bytes);
+  }
+
+  /**
+   * Stores the value at once (a following `get` sees it) and persists it in the background,
+   * in the order of the calls. The promise tells when the file holds it; callers may ignore it.
+   * A value the codec cannot encode is refused and leaves the box as it was.
+   */
+  put(key: string, value: unknown): Promise<void> {
+    try {
+      this.checkOpen();
+      this.entries.set(key, this.parts.codec.encode(value));
+    } catch (error) {
+      return Promise.reject(asError(error));
+    }
+    return this.flush();
+  }
+
+  delete(key: string): Promise<void> {
+    try {
+      this.checkOpen();
+    } catch (error) {
+      return Promise.reject(asError(error));
+    }
+    if (!this.entries.delete(key)) return this.tail;
+    return this.flush();
+  }
+
+  /** Waits for the writes already started, then closes; a second close does nothing. */
+  async close(): Promise<void> {
+    if (!this.open) return;
+    this.open = false;
+    await this.tail;
+    this.parts.onClosed(this);
+  }
+
+  // One write per burst: puts made before a pending write starts ride on that write, which
+  // takes the entries as they are when it starts.
+  private flush(): Promise<void> {
+    if (this.nextFlush !== undefined) return this.nextFlush;
+    const flush = this.tail.then(() => {
+      this.nextFlush = undefined;
+      return this.parts.storage.write(this.parts.fileName, encodeBoxFile(this.entries));
+    });
+    this.nextFlush = flush;
+    this.tail = flush.catch(() => undefined);
+    return flush;
+  }
+
+  private checkOpen(): void {
+    if (!this.open) throw new BoxClosedError(this.name);
+  }
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
