@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FakeAppInfo, setAppInfoPort } from '../../platform/app_info';
 import type { NavigatorState } from '../../utils/router/navigator_state';
 import { NavigatorContext } from '../../utils/router/route_context';
 import { DashboardAppBar, StandardAppBar } from './app_bars';
@@ -113,5 +114,12 @@ describe('AppVersionNumber', () => {
       await pending;
     });
     expect(screen.getByText('Version 1.4.2 (57)')).toBeInTheDocument();
+  });
+
+  it("reads the platform's package information by default", async () => {
+    setAppInfoPort(new FakeAppInfo({ version: '2.0.1', build: '88' }));
+    render(<AppVersionNumber />);
+    expect(await screen.findByText('Version 2.0.1 (88)')).toBeInTheDocument();
+    setAppInfoPort(undefined);
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { getAppInfoPort } from '../../platform/app_info';
+import type { AppInfo } from '../../platform/app_info';
 import { assetUrl } from '../../resources/assets';
 import { AppColors } from '../../resources/colors';
 import { TextStyles } from '../../resources/text_styles';
@@ -62,23 +64,19 @@ export function NoDataView({ image, message }: NoDataViewProps) {
   );
 }
 
-export interface AppVersion {
-  version: string;
-  build: string;
-}
+export type AppVersion = AppInfo;
 
-/** The version and build baked into this build. */
-export function buildTimeAppVersion(): Promise<AppVersion> {
-  return Promise.resolve({ version: __APP_VERSION__, build: __APP_BUILD__ });
+function platformAppVersion(): Promise<AppVersion> {
+  return getAppInfoPort().getInfo();
 }
 
 export interface AppVersionNumberProps {
-  /** Where the version comes from; the build's own values by default. */
+  /** Where the version comes from; the platform's package information by default. */
   loadVersion?: () => Promise<AppVersion>;
 }
 
 /** "Version 1.2.0 (45)" under the side menu; "loading..." until it is known. */
-export function AppVersionNumber({ loadVersion = buildTimeAppVersion }: AppVersionNumberProps) {
+export function AppVersionNumber({ loadVersion = platformAppVersion }: AppVersionNumberProps) {
   const [version, setVersion] = useState<AppVersion | null>(null);
   // Asked once per mount, whatever the parent passes on later renders.
   const load = useRef(loadVersion);
