@@ -1,20 +1,21 @@
-import type { CustomerBands, CustomerServices } from '../models/local_data_models/pending_api_records';
+import { CustomerLimitsCodec, CustomerServicesCodec } from '../models/network_data_models/customer/customer_services';
 import { ServiceHelper, getLimitTypeAndValue, getSpentLimit, sendLimitTier } from './service_helper';
 import type { LimitModel } from './service_helper';
 
-const monthly = (limit: number, used: number) => ({ type: 'monthly', limit, used });
-const band = (sequence: number, limits: CustomerBands['limits'], requirements: CustomerBands['requirements'] = []): CustomerBands => ({
-  sequence,
-  limits,
-  requirements,
-});
-const documents = (...items: string[]) => ({ required: 'allOf', type: 'documents', items });
-const imtSend = (...bands: CustomerBands[]): CustomerServices => ({ serviceType: 'imtSend', bands });
+// Fixtures are the service's JSON, read through the real records.
+type Json = Record<string, unknown>;
+const monthly = (limit: number, used: number): Json => ({ type: 'monthly', limit, used });
+const band = (sequence: number, limits: unknown, requirements: unknown = []): Json => ({ sequence, limits, requirements });
+const documents = (...items: string[]): Json => ({ required: 'allOf', type: 'documents', items });
+const imtSend = (...bands: Json[]): Json => ({ serviceType: 'imtSend', bands });
+const readServices = (services: Json[] | null) => services?.map((service) => CustomerServicesCodec.fromJson(service)) ?? null;
+const readLimits = (limits: (Json | null)[] | null) =>
+  limits?.map((limit) => (limit === null ? null : CustomerLimitsCodec.fromJson(limit))) ?? null;
 
 describe('ServiceHelper.getCurrentBandUiAndLimit', () => {
   const cases: {
     name: string;
-    services: CustomerServices[] | null;
+    services: Json[] | null;
     sequence: number;
     limit: Partial<LimitModel> | null;
     flags?: Partial<Record<'limitEmpty' | 'current' | 'nextEmpty' | 'mobileTerms' | 'highest', boolean>>;
@@ -101,7 +102,7 @@ describe('ServiceHelper.getCurrentBandUiAndLimit', () => {
   ];
 
   it.each(cases)('$name', ({ services, sequence, limit, flags = {}, itemMap }) => {
-    const model = new ServiceHelper().getCurrentBandUiAndLimit(services);
+    const model = new ServiceHelper().getCurrentBandUiAndLimit(readServices(services));
     expect(model.currentSequence).toBe(sequence);
     if (limit === null) expect(model.limitModel).toBeNull();
     else expect(model.limitModel).toMatchObject(limit);
@@ -117,8 +118,8 @@ describe('ServiceHelper.getCurrentBandUiAndLimit', () => {
 
   it('keeps one model per object: later calls update it without resetting it', () => {
     const helper = new ServiceHelper();
-    const first = helper.getCurrentBandUiAndLimit([imtSend(band(1, [monthly(100, 100)]), band(2, [], [documents('a')]))]);
-    const second = helper.getCurrentBandUiAndLimit([imtSend(band(2, [monthly(500, 0)]))]);
+    const first = helper.getCurrentBandUiAndLimit(readServices([imtSend(band(1, [monthly(100, 100)]), band(2, [], [documents('a')]))]));
+    const second = helper.getCurrentBandUiAndLimit(readServices([imtSend(band(2, [monthly(500, 0)]))]));
     expect(second).toBe(first);
     expect(second.currentSequence).toBe(2);
     expect(second.limitModel?.remainderAmount).toBe(500);
@@ -153,7 +154,7 @@ describe('getLimitTypeAndValue', () => {
       want: { limitType: 'Allocated', remainderAmount: -5000, usedAmount: 30000, limitAmount: 25000 },
     },
   ])('$name', ({ limits, want }) => {
-    expect(getLimitTypeAndValue(limits)).toEqual(want);
+    expect(getLimitTypeAndValue(readLimits(limits))).toEqual(want);
   });
 });
 

@@ -1,9 +1,5 @@
-import type {
-  CustomerBands,
-  CustomerLimits,
-  CustomerRequirement,
-  CustomerServices,
-} from '../models/local_data_models/pending_api_records';
+import type { CustomerRequirement } from '../models/network_data_models/customer/customer_requirement';
+import type { CustomerBands, CustomerLimits, CustomerServices } from '../models/network_data_models/customer/customer_services';
 import { titleCase } from './helper/format_helpers';
 import { requiredMap, typeMap } from './helper/limit_tables';
 

@@ -1,6 +1,6 @@
 import type { CheckRatePriceCheckResponse } from '../network_data_models/check_rate/check_rate_price_check_response';
 import type { CheckRateResponseItem } from '../network_data_models/check_rate/check_rate_response_item';
-import type { CalculationResponse } from './pending_api_records';
+import type { CalculationResponse } from '../network_data_models/product/calculation_response';
 import type { CheckRatePickerTag } from './picker_request_tag';
 
 /** The working record of the check-rates forms (dashboard panel, check-rates page, send money). */

@@ -1,13 +1,9 @@
 import type { ServiceHelperModel } from '../../utils/service_helper';
-import type {
-  CalculationRequest,
-  CardDetail,
-  CardDetailResponse,
-  CustomerDetails,
-  OrdersItem,
-  OrdersResponse,
-  RecipientResponse,
-} from './pending_api_records';
+import type { CustomerDetails } from '../network_data_models/customer/customer_details';
+import type { OrdersItem, OrdersResponse } from '../network_data_models/order/orders_response';
+import type { CalculationRequest } from '../network_data_models/product/calculation_request';
+import type { CardDetail, CardDetailResponse } from '../network_data_models/product/cart_detail_response';
+import type { RecipientResponse } from '../network_data_models/recipient/recipient';
 import type { SendMoneyModel } from './send_money_model';
 
 /**

@@ -1,4 +1,5 @@
 import { statesEqual } from '../../lib/bloc';
+import { DocumentDetailsResponse } from '../network_data_models/document/document_list_response';
 import { CountryModel } from './country_model';
 import { DashboardDetails } from './dashboard_details';
 import { SendMoneyModel } from './send_money_model';
@@ -23,7 +24,7 @@ describe('new working records', () => {
     ]).toEqual(Array(8).fill(null));
     // Defaults are per object: one journey's uploads never leak into another's.
     details.uploadMap?.set('abc', 'data');
-    details.documentDetailsList?.push({});
+    details.documentDetailsList?.push(new DocumentDetailsResponse());
     expect(new UserDetails().uploadMap?.size).toBe(0);
     expect(new UserDetails().documentDetailsList).toHaveLength(0);
   });

@@ -1,4 +1,6 @@
-import type { OrdersResponse, Recipient, RecipientResponse, RequiredFieldResponse } from './pending_api_records';
+import type { OrdersResponse } from '../network_data_models/order/orders_response';
+import type { Recipient, RecipientResponse } from '../network_data_models/recipient/recipient';
+import type { RequiredFieldResponse } from '../network_data_models/recipient/required_field_response';
 
 /**
  * The recipient being shown or edited, and the recipients pages' working data. Identifiers

@@ -1,4 +1,5 @@
-import type { CustomerDetails, OrdersItem } from './pending_api_records';
+import type { CustomerDetails } from '../network_data_models/customer/customer_details';
+import type { OrdersItem } from '../network_data_models/order/orders_response';
 import type { RecipientDetails } from './recipient_details';
 
 /** Argument of the shared profile-issue page. */

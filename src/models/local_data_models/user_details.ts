@@ -1,4 +1,5 @@
-import type { CustomerDetails, DocumentDetailsResponse, DocumentListResponse } from './pending_api_records';
+import type { CustomerDetails } from '../network_data_models/customer/customer_details';
+import type { DocumentDetailsResponse, DocumentListResponse } from '../network_data_models/document/document_list_response';
 
 /**
  * The working record of registration and of the profile pages, shared by reference between the
