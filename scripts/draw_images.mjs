@@ -1,0 +1,111 @@
+// Draws the app's few interface images (toolbar backgrounds and white line icons) as PNG files
+// under public/assets/images. Run with `node scripts/draw_images.mjs`; the output is committed.
+import { deflateSync } from 'node:zlib';
+import { writeFileSync } from 'node:fs';
+
+const OUT = new URL('../public/assets/images/', import.meta.url);
+const SS = 4; // supersampling per axis
+
+function crc32(buf) {
+  let c;
+  const table = [];
+  for (let n = 0; n < 256; n++) {
+    c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  let crc = 0xffffffff;
+  for (const b of buf) crc = table[(crc ^ b) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+
+function png(width, height, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Renders `paint(x, y) -> [r, g, b, a] | null` (coordinates in 0..1) with supersampling. */
+function render(width, height, paint) {
+  const out = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let sy = 0; sy < SS; sy++) {
+        for (let sx = 0; sx < SS; sx++) {
+          const c = paint((x + (sx + 0.5) / SS) / width, (y + (sy + 0.5) / SS) / height);
+          if (!c) continue;
+          const ca = c[3] / 255;
+          r += c[0] * ca; g += c[1] * ca; b += c[2] * ca; a += ca;
+        }
+      }
+      const n = SS * SS;
+      const i = (y * width + x) * 4;
+      out[i] = a ? Math.round(r / a) : 0;
+      out[i + 1] = a ? Math.round(g / a) : 0;
+      out[i + 2] = a ? Math.round(b / a) : 0;
+      out[i + 3] = Math.round((a / n) * 255);
+    }
+  }
+  return out;
+}
+
+const brand = [0xe5, 0x73, 0x10];
+const accent = [0xe4, 0x7d, 0x2d];
+const white = [255, 255, 255, 255];
+const mix = (t) => [...brand.map((v, i) => Math.round(v + (accent[i] - v) * t)), 255];
+
+function distToSegment(px, py, ax, ay, bx, by) {
+  const dx = bx - ax, dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+const strokes = (segments, width) => (x, y) =>
+  segments.some(([ax, ay, bx, by]) => distToSegment(x, y, ax, ay, bx, by) <= width / 2) ? white : null;
+
+const images = {
+  'bg_tool_bar.png': [360, 80, (x) => mix(x)],
+  'ic_top_blank_header.png': [360, 120, (x, y) => mix((x + y) / 2)],
+  'ic_dashboard_header_with_logo.png': [360, 120, (x, y) => {
+    // A white ring with a bar: the app's mark, on the brand gradient.
+    const d = Math.hypot((x - 0.5) * 3, y - 0.5);
+    if (d > 0.22 && d < 0.3) return white;
+    if (Math.abs(x - 0.5) < 0.012 && Math.abs(y - 0.5) < 0.16) return white;
+    return mix((x + y) / 2);
+  }],
+  'ic_arrow_white_left.png': [48, 48, strokes([[0.2, 0.5, 0.8, 0.5], [0.2, 0.5, 0.45, 0.25], [0.2, 0.5, 0.45, 0.75]], 0.1)],
+  'ic_close.png': [48, 48, strokes([[0.22, 0.22, 0.78, 0.78], [0.78, 0.22, 0.22, 0.78]], 0.1)],
+  'ic_bell_image.png': [48, 48, (x, y) => {
+    const dome = y < 0.62 && Math.hypot(x - 0.5, (y - 0.5) * 1.1) < 0.3 && y > 0.18;
+    const skirt = y >= 0.55 && y <= 0.74 && Math.abs(x - 0.5) < 0.26 + (y - 0.55) * 0.8;
+    const clapper = Math.hypot(x - 0.5, y - 0.82) < 0.08;
+    const knob = Math.hypot(x - 0.5, y - 0.16) < 0.05;
+    return dome || skirt || clapper || knob ? white : null;
+  }],
+};
+
+for (const [name, [w, h, paint]] of Object.entries(images)) {
+  writeFileSync(new URL(name, OUT), png(w, h, render(w, h, paint)));
+}
