@@ -37,7 +37,7 @@ function tokenSet(): LoginResponse {
 
 describe('KovaniPreferences on an empty store', () => {
   it('gives every missing-key default', async () => {
-    expect({ ...(await prefs.getLoginData()) }).toEqual({
+    expect(await prefs.getLoginData()).toStrictEqual(Object.assign(new LoginResponse(), {
       access_token: '',
       refresh_token: '',
       expires_in: 0,
@@ -46,7 +46,7 @@ describe('KovaniPreferences on an empty store', () => {
       scope: '',
       session_state: '',
       not_before_policy: '',
-    });
+    }));
     expect(await prefs.getTokenTime()).toEqual(now);
     expect(await prefs.getLastTouchedTime()).toBeNull();
     expect(await prefs.isFirstLaunch()).toBe(true);
@@ -86,7 +86,7 @@ describe('KovaniPreferences round trips', () => {
 
   it('keeps the token set, with both tokens in secure storage only', async () => {
     await prefs.setProfileData(tokenSet());
-    expect({ ...(await prefs.getLoginData()) }).toEqual({ ...tokenSet() });
+    expect(await prefs.getLoginData()).toStrictEqual(tokenSet());
     expect(secure.values).toEqual(new Map([['token', 'access-abc'], ['refresh_token', 'refresh-def']]));
     expect([...plain.values.keys()].sort()).toEqual(
       ['expire_in', 'not_before_policy', 'refresh_expire_in', 'scope', 'session_date', 'token_type'],
