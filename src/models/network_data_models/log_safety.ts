@@ -40,6 +40,9 @@ export function toLogJson(json: JsonObject, sensitiveKeys: readonly string[]): u
 }
 
 /** {@link toLogJson} of a record written by its own writer, with the record's own secret keys. */
-export function recordLogJson<T extends object>(toJson: (record: T) => JsonObject, record: T): unknown {
+export function recordLogJson<T extends object>(
+  toJson: (record: T) => JsonObject,
+  record: T,
+): unknown {
   return toLogJson(toJson(record), isSensitiveRecord(record) ? record.sensitiveKeys : []);
 }

@@ -45,16 +45,35 @@ export const createCustomerRequestResponseFields: readonly FieldSpec<BaseProp>[]
   field('dateOfBirth', 'text'),
   field('occupation', 'text', 'whenSet'),
   field('language', 'text'),
-  field('legalIdentifications', listOf(() => LegalIdentificationsCodec), 'whenSet'),
-  field('contacts', listOf(() => CustomerContactsCodec), 'whenSet'),
-  field('addresses', listOf(() => CustomerAddressCodec), 'whenSet'),
-  field('monthlyIncome', recordOf(() => MonthlyIncomeCodec), 'whenSet'),
+  field(
+    'legalIdentifications',
+    listOf(() => LegalIdentificationsCodec),
+    'whenSet',
+  ),
+  field(
+    'contacts',
+    listOf(() => CustomerContactsCodec),
+    'whenSet',
+  ),
+  field(
+    'addresses',
+    listOf(() => CustomerAddressCodec),
+    'whenSet',
+  ),
+  field(
+    'monthlyIncome',
+    recordOf(() => MonthlyIncomeCodec),
+    'whenSet',
+  ),
 ];
 
 /** The sign-up body, and the body of the profile update. */
 export class CreateCustomerRequest extends CreateCustomerRequestResponse {}
 
-export const CreateCustomerRequestCodec = recordCodec(CreateCustomerRequest, createCustomerRequestResponseFields);
+export const CreateCustomerRequestCodec = recordCodec(
+  CreateCustomerRequest,
+  createCustomerRequestResponseFields,
+);
 
 /** The created (or, for an existing customer, updated) customer. */
 export class CreateCustomerResponse extends CreateCustomerRequestResponse {
@@ -73,7 +92,10 @@ export class CreateCustomerResponse extends CreateCustomerRequestResponse {
 
 export const CreateCustomerResponseCodec = recordCodec(CreateCustomerResponse, [
   ...createCustomerRequestResponseFields,
-  field('services', listOf(() => CustomerServicesCodec)),
+  field(
+    'services',
+    listOf(() => CustomerServicesCodec),
+  ),
   field('employmentType', 'text'),
   field('guid', 'text'),
   field('customerNumber', 'text'),

@@ -54,8 +54,16 @@ export const CustomerContactsCodec = recordCodec(CustomerContacts, [
   field('type', 'text'),
   field('value', 'text'),
   field('primary', 'boolean', 'whenSet'),
-  field('consents', listOf(() => CustomerConsentCodec), 'whenSet'),
-  field('verification', recordOf(() => ContactVerificationCodec), 'whenSet'),
+  field(
+    'consents',
+    listOf(() => CustomerConsentCodec),
+    'whenSet',
+  ),
+  field(
+    'verification',
+    recordOf(() => ContactVerificationCodec),
+    'whenSet',
+  ),
   field('verified', 'boolean', 'whenSet'),
   field('guid', 'text', 'whenSet'),
   field('verifiedDate', 'text', 'whenSet'),

@@ -57,10 +57,34 @@ export const CustomerDetailsCodec = recordCodec(CustomerDetails, [
   field('language', 'text'),
   field('employmentType', 'text', 'whenSet'),
   field('customerNumber', 'text', 'whenSet'),
-  field('contacts', listOf(() => CustomerContactsCodec), 'whenSet'),
-  field('legalIdentifications', listOf(() => LegalIdentificationsCodec), 'whenSet'),
-  field('addresses', listOf(() => CustomerAddressCodec), 'whenSet'),
-  field('beneficiaries', listOf(() => RecipientCodec), 'whenSet'),
-  field('services', listOf(() => CustomerServicesCodec), 'whenSet'),
-  field('monthlyIncome', recordOf(() => MonthlyIncomeCodec), 'whenSet'),
+  field(
+    'contacts',
+    listOf(() => CustomerContactsCodec),
+    'whenSet',
+  ),
+  field(
+    'legalIdentifications',
+    listOf(() => LegalIdentificationsCodec),
+    'whenSet',
+  ),
+  field(
+    'addresses',
+    listOf(() => CustomerAddressCodec),
+    'whenSet',
+  ),
+  field(
+    'beneficiaries',
+    listOf(() => RecipientCodec),
+    'whenSet',
+  ),
+  field(
+    'services',
+    listOf(() => CustomerServicesCodec),
+    'whenSet',
+  ),
+  field(
+    'monthlyIncome',
+    recordOf(() => MonthlyIncomeCodec),
+    'whenSet',
+  ),
 ]);

@@ -24,8 +24,14 @@ export class CustomerBands {
 
 export const CustomerBandsCodec = recordCodec(CustomerBands, [
   field('sequence', 'integer'),
-  field('limits', listOf(() => CustomerLimitsCodec)),
-  field('requirements', listOf(() => CustomerRequirementCodec)),
+  field(
+    'limits',
+    listOf(() => CustomerLimitsCodec),
+  ),
+  field(
+    'requirements',
+    listOf(() => CustomerRequirementCodec),
+  ),
 ]);
 
 /** A service the customer may use: "imtSend" (sending money abroad) or "card". */
@@ -44,6 +50,9 @@ export const CustomerServicesCodec = recordCodec(CustomerServices, [
   field('payInCountry', 'text'),
   field('currencyCode', 'text'),
   field('serviceType', 'text'),
-  field('bands', listOf(() => CustomerBandsCodec)),
+  field(
+    'bands',
+    listOf(() => CustomerBandsCodec),
+  ),
   field('payOutCountry', 'text', 'whenSet'),
 ]);

@@ -6,4 +6,7 @@ export class MonthlyIncome {
   currencyCode?: string;
 }
 
-export const MonthlyIncomeCodec = recordCodec(MonthlyIncome, [field('amount', 'number'), field('currencyCode', 'text')]);
+export const MonthlyIncomeCodec = recordCodec(MonthlyIncome, [
+  field('amount', 'number'),
+  field('currencyCode', 'text'),
+]);

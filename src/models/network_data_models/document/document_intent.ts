@@ -29,7 +29,10 @@ export const createDocumentIntentRequestResponseFields: readonly FieldSpec<
 >[] = [
   field('type', 'text'),
   field('legalIdentificationGuids', 'textList', 'whenSet'),
-  field('parts', listOf(() => CreateDocumentIntentItemCodec)),
+  field(
+    'parts',
+    listOf(() => CreateDocumentIntentItemCodec),
+  ),
 ];
 
 /** Announces a document and its images, one part per image. */

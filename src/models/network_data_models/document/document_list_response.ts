@@ -23,7 +23,10 @@ export const DocumentItemCodec = recordCodec(DocumentItem, [
   field('type', 'text'),
   field('guid', 'text'),
   field('intentCreated', 'text'),
-  field('parts', listOf(() => DocumentPartsCodec)),
+  field(
+    'parts',
+    listOf(() => DocumentPartsCodec),
+  ),
 ]);
 
 /** The customer's documents. */
@@ -33,7 +36,10 @@ export class DocumentListResponse extends NetworkResponse {
 
 export const DocumentListResponseCodec = recordCodec(DocumentListResponse, [
   ...networkResponseFields,
-  field('items', listOf(() => DocumentItemCodec)),
+  field(
+    'items',
+    listOf(() => DocumentItemCodec),
+  ),
 ]);
 
 /** One document with its content. */
@@ -58,5 +64,8 @@ export const DocumentDetailsResponseCodec = recordCodec(DocumentDetailsResponse,
   field('intentCreated', 'text'),
   field('content', 'text'),
   field('mimeType', 'text'),
-  field('parts', listOf(() => DocumentPartsCodec)),
+  field(
+    'parts',
+    listOf(() => DocumentPartsCodec),
+  ),
 ]);

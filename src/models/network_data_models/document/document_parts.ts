@@ -41,7 +41,10 @@ export const UploadDocumentResponseCodec = recordCodec(UploadDocumentResponse, [
   field('type', 'text'),
   field('intentCreated', 'text'),
   field('content', 'text'),
-  field('parts', listOf(() => DocumentPartsCodec)),
+  field(
+    'parts',
+    listOf(() => DocumentPartsCodec),
+  ),
 ]);
 
 /** One image upload: the Base64 content under the part identifier the intent reply gave its hash. */

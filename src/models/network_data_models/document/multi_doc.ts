@@ -25,7 +25,10 @@ export function intentPartsFor(images: DocumentImages): CreateDocumentIntentItem
  * The uploads for an intent reply: each image goes under the identifier of the first reply part
  * with its hash. An image that no part matches is not uploaded.
  */
-export function uploadsFor(images: DocumentImages, reply: CreateDocumentIntentResponse): UploadDocumentRequest[] {
+export function uploadsFor(
+  images: DocumentImages,
+  reply: CreateDocumentIntentResponse,
+): UploadDocumentRequest[] {
   const uploads: UploadDocumentRequest[] = [];
   for (const [hash, content] of images) {
     const part = reply.parts?.find((candidate) => candidate?.hash === hash);

@@ -28,5 +28,8 @@ export class AnswerVerificationRequest implements SensitiveRecord {
 
 export const AnswerVerificationRequestCodec = recordCodec(AnswerVerificationRequest, [
   field('scope', 'text'),
-  field('answers', listOf(() => ValueCodec)),
+  field(
+    'answers',
+    listOf(() => ValueCodec),
+  ),
 ]);

@@ -21,5 +21,8 @@ export class NotificationResponse extends NetworkResponse {
 
 export const NotificationResponseCodec = recordCodec(NotificationResponse, [
   ...networkResponseFields,
-  field('items', listOf(() => NotificationItemCodec)),
+  field(
+    'items',
+    listOf(() => NotificationItemCodec),
+  ),
 ]);

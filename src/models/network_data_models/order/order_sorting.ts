@@ -39,7 +39,11 @@ function sign(a: number | undefined, b: number | undefined): number {
 }
 
 /** How two created dates compare under a sort key; any unknown key gives 0. */
-export function compareCreatedDates(sortKey: string, mine: string | undefined, theirs: string | undefined): number {
+export function compareCreatedDates(
+  sortKey: string,
+  mine: string | undefined,
+  theirs: string | undefined,
+): number {
   const a = parseCreatedDate(mine);
   const b = parseCreatedDate(theirs);
   switch (sortKey) {
@@ -48,7 +52,10 @@ export function compareCreatedDates(sortKey: string, mine: string | undefined, t
     case SORT_BY_MONTH:
       // Months alone, years ignored: January of any year sorts before December of any year.
       // Kept on purpose; this is how the transactions list has always grouped by month.
-      return sign(a === undefined ? undefined : a.getMonth() + 1, b === undefined ? undefined : b.getMonth() + 1);
+      return sign(
+        a === undefined ? undefined : a.getMonth() + 1,
+        b === undefined ? undefined : b.getMonth() + 1,
+      );
     case SORT_BY_YEAR:
       return sign(a?.getFullYear(), b?.getFullYear());
     default:

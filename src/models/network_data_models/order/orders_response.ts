@@ -102,13 +102,25 @@ export const OrdersItemCodec = recordCodec(OrdersItem, [
   field('guid', 'text'),
   field('orderNumber', 'text'),
   field('customerGuid', 'text'),
-  field('customer', recordOf(() => CustomerCodec)),
+  field(
+    'customer',
+    recordOf(() => CustomerCodec),
+  ),
   field('beneficiaryGuid', 'text'),
-  field('beneficiary', recordOf(() => RecipientCodec)),
-  field('calculation', recordOf(() => OrderCalculationCodec)),
+  field(
+    'beneficiary',
+    recordOf(() => RecipientCodec),
+  ),
+  field(
+    'calculation',
+    recordOf(() => OrderCalculationCodec),
+  ),
   field('productReference', 'text'),
   field('status', 'text'),
-  field('paymentDetails', recordOf(() => PaymentDetailsCodec)),
+  field(
+    'paymentDetails',
+    recordOf(() => PaymentDetailsCodec),
+  ),
   field('createdDate', 'text'),
   field('expiryDate', 'text'),
   field('completedDate', 'text'),
@@ -126,5 +138,8 @@ export class OrdersResponse extends NetworkResponse {
 
 export const OrdersResponseCodec = recordCodec(OrdersResponse, [
   ...networkResponseFields,
-  field('items', listOf(() => OrdersItemCodec)),
+  field(
+    'items',
+    listOf(() => OrdersItemCodec),
+  ),
 ]);

@@ -9,14 +9,22 @@ export class Order {
   items?: (string | null)[];
 }
 
-export const OrderCodec = recordCodec(Order, [field('required', 'text'), field('items', 'textList')]);
+export const OrderCodec = recordCodec(Order, [
+  field('required', 'text'),
+  field('items', 'textList'),
+]);
 
 /** What the order still requires; only travels in the quote. */
 export class Requirements {
   order?: Order;
 }
 
-export const RequirementsCodec = recordCodec(Requirements, [field('order', recordOf(() => OrderCodec))]);
+export const RequirementsCodec = recordCodec(Requirements, [
+  field(
+    'order',
+    recordOf(() => OrderCodec),
+  ),
+]);
 
 /** The quote. Its `token` is sent back as the order's calculation token. */
 export class CalculationResponse implements SensitiveRecord {
@@ -39,14 +47,32 @@ export class CalculationResponse implements SensitiveRecord {
 
 export const CalculationResponseCodec = recordCodec(CalculationResponse, [
   field('productGuid', 'text'),
-  field('payInAmount', recordOf(() => PayInAmountCodec)),
+  field(
+    'payInAmount',
+    recordOf(() => PayInAmountCodec),
+  ),
   field('payInCountryCode', 'text'),
-  field('payOutAmount', recordOf(() => PayInAmountCodec)),
+  field(
+    'payOutAmount',
+    recordOf(() => PayInAmountCodec),
+  ),
   field('payOutCountryCode', 'text'),
-  field('rate', recordOf(() => OrderRateCodec)),
-  field('fee', recordOf(() => OrderFeeCodec)),
-  field('discount', recordOf(() => OrderFeeCodec)),
+  field(
+    'rate',
+    recordOf(() => OrderRateCodec),
+  ),
+  field(
+    'fee',
+    recordOf(() => OrderFeeCodec),
+  ),
+  field(
+    'discount',
+    recordOf(() => OrderFeeCodec),
+  ),
   field('token', 'text'),
   field('tokenExpiryDate', 'text'),
-  field('requirements', recordOf(() => RequirementsCodec)),
+  field(
+    'requirements',
+    recordOf(() => RequirementsCodec),
+  ),
 ]);

@@ -45,7 +45,10 @@ export const CardDetailCodec = recordCodec(CardDetail, [
   field('issuedDate', 'text'),
   field('activationDate', 'text'),
   field('statusChangedDate', 'text'),
-  field('availableBalance', recordOf(() => AvailableBalanceCodec)),
+  field(
+    'availableBalance',
+    recordOf(() => AvailableBalanceCodec),
+  ),
 ]);
 
 /** The customer's cards. */
@@ -55,5 +58,8 @@ export class CardDetailResponse extends NetworkResponse {
 
 export const CardDetailResponseCodec = recordCodec(CardDetailResponse, [
   ...networkResponseFields,
-  field('items', listOf(() => CardDetailCodec)),
+  field(
+    'items',
+    listOf(() => CardDetailCodec),
+  ),
 ]);

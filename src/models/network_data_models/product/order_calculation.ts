@@ -6,7 +6,10 @@ export class PayInAmount {
   currencyCode?: string;
 }
 
-export const PayInAmountCodec = recordCodec(PayInAmount, [field('amount', 'number'), field('currencyCode', 'text')]);
+export const PayInAmountCodec = recordCodec(PayInAmount, [
+  field('amount', 'number'),
+  field('currencyCode', 'text'),
+]);
 
 /** The exchange rate of a quote. */
 export class OrderRate {
@@ -52,11 +55,26 @@ export class OrderCalculation {
 
 export const OrderCalculationCodec = recordCodec(OrderCalculation, [
   field('productGuid', 'text'),
-  field('payInAmount', recordOf(() => PayInAmountCodec)),
+  field(
+    'payInAmount',
+    recordOf(() => PayInAmountCodec),
+  ),
   field('payInCountryCode', 'text'),
-  field('payOutAmount', recordOf(() => PayInAmountCodec)),
+  field(
+    'payOutAmount',
+    recordOf(() => PayInAmountCodec),
+  ),
   field('payOutCountryCode', 'text'),
-  field('rate', recordOf(() => OrderRateCodec)),
-  field('fee', recordOf(() => OrderFeeCodec)),
-  field('discount', recordOf(() => OrderFeeCodec)),
+  field(
+    'rate',
+    recordOf(() => OrderRateCodec),
+  ),
+  field(
+    'fee',
+    recordOf(() => OrderFeeCodec),
+  ),
+  field(
+    'discount',
+    recordOf(() => OrderFeeCodec),
+  ),
 ]);

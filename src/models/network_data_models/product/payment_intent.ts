@@ -23,7 +23,11 @@ export class PaymentIntent {
 export const PaymentIntentCodec = recordCodec(PaymentIntent, [
   field('guid', 'any', 'whenSet'),
   field('paymentGatewayGuid', 'text', 'whenSet'),
-  field('payInAmount', recordOf(() => PayInAmountCodec), 'whenSet'),
+  field(
+    'payInAmount',
+    recordOf(() => PayInAmountCodec),
+    'whenSet',
+  ),
   field('status', 'text', 'whenSet'),
   field('paymentLink', 'text', 'whenSet'),
   field('createdDate', 'text', 'whenSet'),
@@ -37,5 +41,8 @@ export class PaymentIntentsResponse extends NetworkResponse {
 
 export const PaymentIntentsResponseCodec = recordCodec(PaymentIntentsResponse, [
   ...networkResponseFields,
-  field('items', listOf(() => PaymentIntentCodec)),
+  field(
+    'items',
+    listOf(() => PaymentIntentCodec),
+  ),
 ]);

@@ -36,8 +36,14 @@ export const ProductCodec = recordCodec(Product, [
   field('maxPayInAmount', 'integer'),
   field('minPayOutAmount', 'integer'),
   field('maxPayOutAmount', 'integer'),
-  field('calculation', recordOf(() => OrderCalculationCodec)),
-  field('requirements', recordOf(() => OrderCalculationCodec)),
+  field(
+    'calculation',
+    recordOf(() => OrderCalculationCodec),
+  ),
+  field(
+    'requirements',
+    recordOf(() => OrderCalculationCodec),
+  ),
 ]);
 
 /** The products of a corridor, or the recipient countries offered from a pay-in country. */
@@ -47,5 +53,8 @@ export class ProductResponse extends NetworkResponse {
 
 export const ProductResponseCodec = recordCodec(ProductResponse, [
   ...networkResponseFields,
-  field('items', listOf(() => ProductCodec)),
+  field(
+    'items',
+    listOf(() => ProductCodec),
+  ),
 ]);

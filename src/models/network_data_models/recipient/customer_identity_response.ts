@@ -34,8 +34,14 @@ export const CustomerCodec = recordCodec(Customer, [
   field('surname', 'text'),
   field('gender', 'text'),
   field('dateOfBirth', 'text'),
-  field('contacts', listOf(() => ContactCodec)),
-  field('legalIdentifications', listOf(() => LegalIdentificationCodec)),
+  field(
+    'contacts',
+    listOf(() => ContactCodec),
+  ),
+  field(
+    'legalIdentifications',
+    listOf(() => LegalIdentificationCodec),
+  ),
 ]);
 
 /** The app user already linked to a found customer. */
@@ -55,7 +61,16 @@ export class CustomerIdentityResponse {
 }
 
 export const CustomerIdentityResponseCodec = recordCodec(CustomerIdentityResponse, [
-  field('customer', recordOf(() => CustomerCodec)),
-  field('user', recordOf(() => UserCodec)),
-  field('requirements', listOf(() => CustomerRequirementCodec)),
+  field(
+    'customer',
+    recordOf(() => CustomerCodec),
+  ),
+  field(
+    'user',
+    recordOf(() => UserCodec),
+  ),
+  field(
+    'requirements',
+    listOf(() => CustomerRequirementCodec),
+  ),
 ]);

@@ -52,11 +52,22 @@ export const RecipientCodec = recordCodec(Recipient, [
   field('surname', 'text', 'whenSet'),
   field('gender', 'text', 'whenSet'),
   field('countryCode', 'text'),
-  field('contacts', listOf(() => ContactCodec)),
+  field(
+    'contacts',
+    listOf(() => ContactCodec),
+  ),
   field('relationshipCode', 'text', 'whenSet'),
-  field('legalIdentifications', listOf(() => LegalIdentificationsCodec), 'whenSet'),
+  field(
+    'legalIdentifications',
+    listOf(() => LegalIdentificationsCodec),
+    'whenSet',
+  ),
   field('dateOfBirth', 'text', 'whenSet'),
-  field('productIdentifiers', listOf(() => ProductIdentifiersCodec), 'whenSet'),
+  field(
+    'productIdentifiers',
+    listOf(() => ProductIdentifiersCodec),
+    'whenSet',
+  ),
 ]);
 
 /** A page of the customer's recipients. */
@@ -66,5 +77,8 @@ export class RecipientResponse extends NetworkResponse {
 
 export const RecipientResponseCodec = recordCodec(RecipientResponse, [
   ...networkResponseFields,
-  field('items', listOf(() => RecipientCodec)),
+  field(
+    'items',
+    listOf(() => RecipientCodec),
+  ),
 ]);

@@ -8,5 +8,8 @@ export class RequiredFieldResponse {
 }
 
 export const RequiredFieldResponseCodec = recordCodec(RequiredFieldResponse, [
-  field('beneficiary', recordOf(() => CustomerRequirementCodec)),
+  field(
+    'beneficiary',
+    recordOf(() => CustomerRequirementCodec),
+  ),
 ]);

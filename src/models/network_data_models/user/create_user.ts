@@ -12,7 +12,10 @@ export class DevicesRequest {
   deviceId?: string;
 }
 
-export const DevicesRequestCodec = recordCodec(DevicesRequest, [field('name', 'text'), field('deviceId', 'text')]);
+export const DevicesRequestCodec = recordCodec(DevicesRequest, [
+  field('name', 'text'),
+  field('deviceId', 'text'),
+]);
 
 /** The common base of the user-creation records; never sent by itself. Holds the password. */
 export class CreateUserRequestResponse implements SensitiveRecord {
@@ -40,13 +43,19 @@ export const createUserRequestResponseFields: readonly FieldSpec<BaseProp>[] = [
   field('password', 'text'),
   field('mobileNumber', 'text'),
   field('emailAddress', 'text'),
-  field('devices', listOf(() => DevicesRequestCodec)),
+  field(
+    'devices',
+    listOf(() => DevicesRequestCodec),
+  ),
 ];
 
 /** The new customer's user. */
 export class CreateUserRequest extends CreateUserRequestResponse {}
 
-export const CreateUserRequestCodec = recordCodec(CreateUserRequest, createUserRequestResponseFields);
+export const CreateUserRequestCodec = recordCodec(
+  CreateUserRequest,
+  createUserRequestResponseFields,
+);
 
 /** The created user. */
 export class CreateUserResponse extends CreateUserRequestResponse {
@@ -57,10 +66,16 @@ export class CreateUserResponse extends CreateUserRequestResponse {
 export const CreateUserResponseCodec = recordCodec(CreateUserResponse, [
   ...createUserRequestResponseFields,
   field('guid', 'text'),
-  field('config', recordOf(() => CountryConfigCodec)),
+  field(
+    'config',
+    recordOf(() => CountryConfigCodec),
+  ),
 ]);
 
-const profilesField = field('profiles', listOf(() => ProfileCodec));
+const profilesField = field(
+  'profiles',
+  listOf(() => ProfileCodec),
+);
 
 /** The user of a customer who already exists at the service; sent with the step-up token. */
 export class UpdateUserRequest extends CreateUserRequestResponse {
@@ -75,4 +90,7 @@ export const UpdateUserRequestCodec = recordCodec(UpdateUserRequest, [
 /** The reply to {@link UpdateUserRequest}; written by the same writer. */
 export class UpdateUserResponse extends UpdateUserRequest {}
 
-export const UpdateUserResponseCodec = recordCodec(UpdateUserResponse, UpdateUserRequestCodec.fields);
+export const UpdateUserResponseCodec = recordCodec(
+  UpdateUserResponse,
+  UpdateUserRequestCodec.fields,
+);

@@ -19,4 +19,7 @@ export class Profile {
   }
 }
 
-export const ProfileCodec = recordCodec(Profile, [field('countryCode', 'any'), field('customerGuid', 'any')]);
+export const ProfileCodec = recordCodec(Profile, [
+  field('countryCode', 'any'),
+  field('customerGuid', 'any'),
+]);

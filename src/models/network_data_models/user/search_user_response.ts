@@ -15,5 +15,8 @@ export class SearchUserResponse extends NetworkResponse {
 
 export const SearchUserResponseCodec = recordCodec(SearchUserResponse, [
   ...networkResponseFields,
-  field('items', listOf(() => GuidItemCodec)),
+  field(
+    'items',
+    listOf(() => GuidItemCodec),
+  ),
 ]);

@@ -19,7 +19,10 @@ export class Countries {
 export const CountriesCodec = recordCodec(Countries, [
   field('code', 'text'),
   field('currencies', 'textList'),
-  field('help', recordOf(() => HelpInformationCodec)),
+  field(
+    'help',
+    recordOf(() => HelpInformationCodec),
+  ),
 ]);
 
 /** Settings per country. */
@@ -27,7 +30,12 @@ export class CountryConfig {
   countries?: (Countries | null)[];
 }
 
-export const CountryConfigCodec = recordCodec(CountryConfig, [field('countries', listOf(() => CountriesCodec))]);
+export const CountryConfigCodec = recordCodec(CountryConfig, [
+  field(
+    'countries',
+    listOf(() => CountriesCodec),
+  ),
+]);
 
 /** The signed-in user ("/users/me"). The names are spelt `firstname` and `lastname` here. */
 export class UsersMeResponse {
@@ -49,6 +57,12 @@ export const UsersMeResponseCodec = recordCodec(UsersMeResponse, [
   field('lastname', 'text'),
   field('mobileNumber', 'text'),
   field('emailAddress', 'text'),
-  field('config', recordOf(() => CountryConfigCodec)),
-  field('profiles', listOf(() => ProfileCodec)),
+  field(
+    'config',
+    recordOf(() => CountryConfigCodec),
+  ),
+  field(
+    'profiles',
+    listOf(() => ProfileCodec),
+  ),
 ]);

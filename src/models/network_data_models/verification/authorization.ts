@@ -25,7 +25,11 @@ export const AuthorizationRequestCodec = recordCodec(AuthorizationRequest, [
   field('secret', 'text'),
   field('scope', 'text'),
   field('otpToken', 'text', 'whenSet'),
-  field('authorizationAmount', recordOf(() => AuthorizationAmountCodec), 'whenSet'),
+  field(
+    'authorizationAmount',
+    recordOf(() => AuthorizationAmountCodec),
+    'whenSet',
+  ),
 ]);
 
 /** The granted authorization. */

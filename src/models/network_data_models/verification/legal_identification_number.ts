@@ -7,10 +7,10 @@ export class CreateLegalIdentificationNumberItem {
   fields?: (string | null)[];
 }
 
-export const CreateLegalIdentificationNumberItemCodec = recordCodec(CreateLegalIdentificationNumberItem, [
-  field('type', 'text'),
-  field('fields', 'textList'),
-]);
+export const CreateLegalIdentificationNumberItemCodec = recordCodec(
+  CreateLegalIdentificationNumberItem,
+  [field('type', 'text'), field('fields', 'textList')],
+);
 
 /** The common base of the identity-number records; never sent by itself. */
 export class CreateLegalIdentificationNumberRequestResponse {
@@ -31,7 +31,10 @@ export const createLegalIdentificationNumberRequestResponseFields: readonly Fiel
   field('issuedCountryCode', 'text'),
   field('issuedDate', 'text', 'whenSet'),
   field('expiryDate', 'text', 'whenSet'),
-  field('captureMethod', recordOf(() => CreateLegalIdentificationNumberItemCodec)),
+  field(
+    'captureMethod',
+    recordOf(() => CreateLegalIdentificationNumberItemCodec),
+  ),
 ];
 
 /** A new customer's identity-document number. */
@@ -56,8 +59,11 @@ export class CreateLegalIdentificationNumberResponse extends CreateLegalIdentifi
   documentGuid?: string;
 }
 
-export const CreateLegalIdentificationNumberResponseCodec = recordCodec(CreateLegalIdentificationNumberResponse, [
-  ...createLegalIdentificationNumberRequestResponseFields,
-  field('guid', 'text'),
-  field('documentGuid', 'text'),
-]);
+export const CreateLegalIdentificationNumberResponseCodec = recordCodec(
+  CreateLegalIdentificationNumberResponse,
+  [
+    ...createLegalIdentificationNumberRequestResponseFields,
+    field('guid', 'text'),
+    field('documentGuid', 'text'),
+  ],
+);

@@ -21,5 +21,9 @@ export class OtpRequest {
 
 export const OtpRequestCodec = recordCodec(OtpRequest, [
   field('scope', 'text'),
-  field('service', recordOf(() => TermConditionItemCodec), 'whenSet'),
+  field(
+    'service',
+    recordOf(() => TermConditionItemCodec),
+    'whenSet',
+  ),
 ]);

@@ -23,7 +23,10 @@ export const TermConditionRequestCodec = recordCodec(TermConditionRequest, [
   field('scope', 'text', 'whenSet'),
   field('token', 'text', 'whenSet'),
   field('otp', 'text', 'whenSet'),
-  field('service', recordOf(() => TermConditionItemCodec)),
+  field(
+    'service',
+    recordOf(() => TermConditionItemCodec),
+  ),
 ]);
 
 /** The acceptance status. */
@@ -31,4 +34,6 @@ export class TermConditionResponse {
   status?: string;
 }
 
-export const TermConditionResponseCodec = recordCodec(TermConditionResponse, [field('status', 'text')]);
+export const TermConditionResponseCodec = recordCodec(TermConditionResponse, [
+  field('status', 'text'),
+]);
