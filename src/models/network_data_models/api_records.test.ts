@@ -1,5 +1,5 @@
 import { DecimalIdFormatError, parseJson } from '../../lib/codec';
-import type { JsonObject, RecordCodec } from '../../lib/codec';
+import type { JsonObject } from '../../lib/codec';
 import replyText from './__fixtures__/replies.json?raw';
 import { CreateCustomerResponseCodec } from './customer/create_customer';
 import { CustomerDetails, CustomerDetailsCodec } from './customer/customer_details';
@@ -40,8 +40,16 @@ function reply(name: string): JsonObject {
   return value;
 }
 
-// `never` lets codecs of every record share one table.
-const codecs: [string, RecordCodec<never>][] = [
+/** What the table needs of a reply codec; every record's codec fits. */
+interface ReplyCodec {
+  fromJson: (value: unknown) => object;
+  toJson: (record: never) => JsonObject;
+}
+
+const write = (codec: ReplyCodec, record: object) =>
+  (codec.toJson as (r: object) => JsonObject)(record);
+
+const codecs: [string, ReplyCodec][] = [
   ['ProductResponse', ProductResponseCodec],
   ['CalculationResponse', CalculationResponseCodec],
   ['PaymentIntentsResponse', PaymentIntentsResponseCodec],
@@ -77,7 +85,7 @@ describe('API replies', () => {
   it.each(codecs)('%s reads a realistic reply and writes it back unchanged', (name, codec) => {
     const record: object = codec.fromJson(reply(name));
     expect(record.constructor.name).toBe(name);
-    expect(JSON.stringify(codec.toJson(record))).toBe(JSON.stringify(reply(name)));
+    expect(JSON.stringify(write(codec, record))).toBe(JSON.stringify(reply(name)));
   });
 
   it('reads nested records into their own classes, keeping null list elements in place', () => {
@@ -100,7 +108,7 @@ const at = (json: JsonObject, ...path: (string | number)[]): JsonObject =>
   path.reduce<JsonObject>((node, step) => node[step] as JsonObject, json);
 
 describe('a value of the wrong kind makes the whole reply unreadable', () => {
-  it.each<[string, RecordCodec<never>, Change, string]>([
+  it.each<[string, ReplyCodec, Change, string]>([
     [
       'a service guid sent as text',
       CustomerDetailsCodec,
