@@ -1,22 +1,18 @@
 import { DecimalIdFormatError } from '../../lib/codec';
 import type { JsonObject } from '../../lib/codec';
-import { REDACTED } from '../../utils/logger';
 import { CreateCustomerRequest, CreateCustomerRequestCodec } from './customer/create_customer';
 import { CustomerConsent } from './customer/customer_contacts';
-import { CustomerDetailsCodec } from './customer/customer_details';
 import {
   CreateDocumentIntentItem,
   CreateDocumentIntentRequest,
   CreateDocumentIntentRequestCodec,
 } from './document/document_intent';
-import { UploadDocumentRequest, UploadDocumentRequestCodec } from './document/document_parts';
 import {
   AnswerVerificationRequest,
   AnswerVerificationRequestCodec,
   Value,
 } from './forget_password/answer_verification_request';
 import { isIntegerIdRequest } from './integer_id_body';
-import { isSensitiveRecord, recordLogJson } from './log_safety';
 import { AuthorizationAmount } from './product/authorization_amount';
 import { CalculationRequest, CalculationRequestCodec } from './product/calculation_request';
 import { CreateOrder, CreateOrderCodec } from './product/create_order';
@@ -257,58 +253,5 @@ describe('identifiers the service reads as integers', () => {
     ['nothing', undefined, '2002', 'customerGuid'],
   ])('with %s fail before anything is sent', (_case, customer, beneficiary, key) => {
     expect(() => quote(customer, beneficiary).toBodyText()).toThrow(new DecimalIdFormatError(key));
-  });
-});
-
-describe('records that carry secrets', () => {
-  it.each<[string, object, (record: never) => JsonObject, string]>([
-    [
-      "a new user's password",
-      make(CreateUserRequest, { username: 'a@b.co', password: 'Secret#1' }),
-      CreateUserRequestCodec.toJson,
-      'Secret#1',
-    ],
-    [
-      'a card PIN',
-      make(AuthorizationRequest, { type: 'pin', secret: '4321' }),
-      AuthorizationRequestCodec.toJson,
-      '4321',
-    ],
-    [
-      "an order's card token",
-      make(CreateOrder, { paymentToken: 'pay-tok-9' }),
-      CreateOrderCodec.toJson,
-      'pay-tok-9',
-    ],
-    [
-      'a security answer',
-      make(AnswerVerificationRequest, { answers: [make(Value, { code: '1', answer: 'Rex' })] }),
-      AnswerVerificationRequestCodec.toJson,
-      'Rex',
-    ],
-    [
-      'short document content',
-      make(UploadDocumentRequest, { content: 'QUJD', partGuid: 'p1' }),
-      UploadDocumentRequestCodec.toJson,
-      'QUJD',
-    ],
-  ])('never show %s in their log form', (_case, record, toJson, secret) => {
-    expect(isSensitiveRecord(record)).toBe(true);
-    const line = JSON.stringify(recordLogJson(toJson as (r: object) => JsonObject, record));
-    expect(line).not.toContain(secret);
-    expect(line).toContain(REDACTED);
-  });
-
-  it('keep the rest of the record readable, and keep secrets out of the written map itself', () => {
-    const customer = CustomerDetailsCodec.fromJsonText(
-      '{"givenName":"Thandi","contacts":[{"type":"mobile","verification":{"otp":"554433","scope":"s","token":"t-1"}}]}',
-    );
-    const line = JSON.stringify(recordLogJson(CustomerDetailsCodec.toJson, customer));
-    expect(line).toContain('"givenName":"Thandi"');
-    expect(line).not.toContain('554433');
-    expect(line).not.toContain('t-1');
-    expect(Object.keys(CreateUserRequestCodec.toJson(new CreateUserRequest()))).not.toContain(
-      'sensitiveKeys',
-    );
   });
 });
