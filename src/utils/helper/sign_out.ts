@@ -1,0 +1,32 @@
+import { KovaniPreferences } from '../../pref';
+
+/** What sign-out needs of the repository; both calls start their removal and report nothing. */
+export interface SignOutRepository {
+  deleteToken(): void;
+  clearUserName(): void;
+}
+
+export interface SignOutDependencies {
+  /** A new preferences store object; by default a `KovaniPreferences`. */
+  createPreferences?: () => { removeAll(): Promise<void> };
+  /** The registry's repository. */
+  repository?: () => SignOutRepository;
+}
+
+/**
+ * Forgets the signed-in user: every stored preference (the first-launch flag too), then the
+ * token set and the user name through the repository. It does not navigate; the caller decides
+ * where to go. A failing `removeAll` fails the sign-out before the repository is touched.
+ */
+export async function signOutUser(dependencies: SignOutDependencies = {}): Promise<void> {
+  const createPreferences = dependencies.createPreferences ?? (() => new KovaniPreferences());
+  const repository = dependencies.repository ?? defaultRepository;
+  await createPreferences().removeAll();
+  const kovaniRepository = repository();
+  kovaniRepository.deleteToken();
+  kovaniRepository.clearUserName();
+}
+
+function defaultRepository(): SignOutRepository {
+  throw new Error('signOutUser: no repository is registered yet; pass one in');
+}
