@@ -1,4 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import { main } from './utils/start_up/run_app';
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>Kovani</div>);
+if (root !== null) main(root);

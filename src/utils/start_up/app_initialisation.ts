@@ -1,6 +1,5 @@
 import { createFirebaseApp } from '../../platform/firebase_app';
 import type { FirebaseAppPort } from '../../platform/firebase_app';
-import { cachedRecordRegistry } from '../../models/network_data_models/cached_record_adapters';
 import { locator, setupLocator } from '../service_locator';
 import { logger } from '../logger';
 
@@ -22,9 +21,10 @@ export interface StartUpDependencies {
 function defaultDependencies(): StartUpDependencies {
   return {
     firebaseApp: createFirebaseApp(),
-    openNetworkCache: () => {
+    openNetworkCache: async () => {
+      // The record codecs load here, while the grey screen shows, not with the first screen.
+      const { cachedRecordRegistry } = await import('../../models/network_data_models/cached_record_adapters');
       cachedRecordRegistry();
-      return Promise.resolve();
     },
     closeNetworkCache: () => Promise.resolve(),
     registerServices: () => {

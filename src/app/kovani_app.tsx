@@ -1,0 +1,118 @@
+import { IonApp } from '@ionic/react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { SessionBloc } from '../bloc/session/session_bloc';
+import { SessionEvent } from '../bloc/session/session_event';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../lib/bloc';
+import type { AppExitPort } from '../platform/app_exit';
+import { createAppExit } from '../platform/app_exit';
+import { KovaniPreferences } from '../pref';
+import { AnalyticsService } from '../services/analytics_service';
+import { NavigationService } from '../services/navigation_service';
+import { PushNotificationService } from '../services/push_notification_service';
+import { usePortraitStatefulMode } from '../ui/common/portrait_stateful_mode';
+import { BasePage } from '../ui/screens/base_page/base_page';
+import { Navigator } from '../utils/router/navigator';
+import { pageRoute } from '../utils/router/route';
+import { useWillPop } from '../utils/router/route_context';
+import { CustomRouter } from '../utils/router/route_table';
+import { locator } from '../utils/service_locator';
+import { AppInitialisation } from '../utils/start_up/app_initialisation';
+import { exposeNavigatorInDevelopment } from './development_hooks';
+import { rootProviders } from './root_providers';
+import './theme.css';
+
+export interface KovaniAppProps {
+  /** The registry's repository; the root components that call the service share it. */
+  repository: unknown;
+  /** Leaves the app after back on the home route; the platform's own by default. */
+  appExit?: AppExitPort;
+}
+
+// Dialogs are not needed for the first frame; their Ionic components load right after it.
+const OverlayHost = lazy(() => import('../ui/common/overlay_host').then((module) => ({ default: module.OverlayHost })));
+
+/** The home route's name, as the navigator and the screen-view reports know it. */
+export const homeRouteName = '/';
+
+/**
+ * The root view: the session component over everything, a tap anywhere reported to it, the
+ * app-wide logic components, and the navigator with the route table.
+ */
+export function KovaniApp({ repository, appExit }: KovaniAppProps) {
+  usePortraitStatefulMode();
+  return (
+    <BlocProvider type={SessionBloc} create={() => new SessionBloc(new KovaniPreferences())}>
+      <SessionScope repository={repository} appExit={appExit} />
+    </BlocProvider>
+  );
+}
+
+function SessionScope({ repository, appExit }: KovaniAppProps) {
+  const session = useBloc(SessionBloc);
+  // Rebuilds on each session state; the entries and the navigator keep what they hold.
+  useBlocState(session);
+  useEffect(() => {
+    // Not awaited: a failure is an unhandled rejection, and the crash guard reports it.
+    void locator.get(PushNotificationService).initialise();
+  });
+  // Capture phase, never stopped: the control under the finger still gets its tap.
+  const onPointerDown = useCallback(() => {
+    session.add(SessionEvent.screenTapped());
+  }, [session]);
+  const [providers] = useState(() => rootProviders({ repository }));
+  return (
+    <div className="kv-root" onPointerDownCapture={onPointerDown}>
+      <MultiBlocProvider providers={providers}>
+        <AppElement appExit={appExit} />
+      </MultiBlocProvider>
+    </div>
+  );
+}
+
+function AppElement({ appExit }: { appExit: AppExitPort | undefined }) {
+  const [exit] = useState(() => appExit ?? createAppExit());
+  const [navigation] = useState(() => locator.get(NavigationService));
+  const [observers] = useState(() => [locator.get(AnalyticsService).getAnalyticsObserver()]);
+  const [home] = useState(() =>
+    pageRoute(
+      () => (
+        <HomeGuard>
+          <BasePage />
+        </HomeGuard>
+      ),
+      { name: homeRouteName },
+    ),
+  );
+  useEffect(() => {
+    document.documentElement.lang = 'en-US';
+    if (import.meta.env.DEV) return exposeNavigatorInDevelopment(navigation.navigatorKey);
+    return undefined;
+  }, [navigation]);
+  const onExitRequest = useCallback(() => {
+    void exit.exitApp();
+  }, [exit]);
+  return (
+    <IonApp>
+      <Navigator
+        navigatorKey={navigation.navigatorKey}
+        home={home}
+        routeFactory={CustomRouter.generateRoute}
+        observers={observers}
+        onExitRequest={onExitRequest}
+      />
+      <Suspense fallback={null}>
+        <OverlayHost />
+      </Suspense>
+    </IonApp>
+  );
+}
+
+/** Back on the home route starts the shutdown, then lets the route close (the app exits). */
+function HomeGuard({ children }: { children: ReactNode }) {
+  useWillPop(() => {
+    AppInitialisation.dispose();
+    return true;
+  });
+  return children;
+}

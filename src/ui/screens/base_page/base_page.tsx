@@ -1,0 +1,66 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
+import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
+import { AppStartedEvent } from '../../../bloc/launching/launching_event';
+import { AnotherLaunchState, FirstLaunchState } from '../../../bloc/launching/launching_state';
+import { useBloc, useBlocState } from '../../../lib/bloc';
+import { AppColors } from '../../../resources/colors';
+import { InitialGuidePlaceholder, LandingContainerPlaceholder } from '../../../utils/router/placeholder_page';
+import { LoadingIndicator } from '../../common/loading_indicator';
+import { startupEvents } from './startup_events';
+import type { StartupEvent } from './startup_events';
+
+/** Runs `action` once per mounted page, even when StrictMode runs effects twice. */
+function useOnce(action: () => void): void {
+  const done = useRef(false);
+  const latest = useRef(action);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    latest.current();
+  }, []);
+}
+
+/** Looks its component up (creating it) and adds its event once the first frame is up. */
+function StartupEventSender({ entry }: { entry: StartupEvent }) {
+  const sink = useBloc(entry.type);
+  useOnce(() => {
+    sink.add(entry.event());
+  });
+  return null;
+}
+
+/**
+ * The home route. After its first frame it asks the reference lists to load and then tells the
+ * launch logic the app has started; it shows the first-run guide on a first launch, else the
+ * landing container, and a grey page with the progress indicator until it knows which.
+ */
+export function BasePage() {
+  const launching = useBloc(LaunchingBloc);
+  const state = useBlocState(launching);
+  // The senders' effects run before this page's own, in table order: the launch event goes last.
+  useOnce(() => {
+    launching.add(new AppStartedEvent());
+  });
+  return (
+    <>
+      {startupEvents.map((entry, index) => (
+        <StartupEventSender key={index} entry={entry} />
+      ))}
+      <LaunchView state={state} />
+    </>
+  );
+}
+
+const greyPage = { '--background': AppColors.greyBackground } as CSSProperties;
+
+function LaunchView({ state }: { state: object }) {
+  if (state instanceof FirstLaunchState) return <InitialGuidePlaceholder />;
+  if (state instanceof AnotherLaunchState) return <LandingContainerPlaceholder />;
+  return (
+    <IonContent style={greyPage} data-testid="launch-pending">
+      <LoadingIndicator />
+    </IonContent>
+  );
+}
