@@ -1,0 +1,53 @@
+import axios from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+
+/** The three values the main API's custom headers carry; fixed once the repository is created. */
+export interface RequestHeaderValues {
+  deviceId: string;
+  /** The application's version string, sent as "X-Qel-App-Name". */
+  appVersion: string;
+  /** The application's build number, sent as "X-Qel-App-Version". */
+  appBuild: string;
+}
+
+export type RequestInterceptor = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
+
+/**
+ * Sets the four custom headers on a main-API request, in this order, each replacing a header of the
+ * same name (in any letter case) that the operation set; a fresh request id for every request.
+ */
+export function createRequestInterceptor(values: RequestHeaderValues): RequestInterceptor {
+  return (config) => {
+    const headers: [string, string][] = [
+      ['X-Qel-Device-Id', values.deviceId],
+      ['X-Qel-Request-Id', crypto.randomUUID()],
+      ['X-Qel-App-Name', values.appVersion],
+      ['X-Qel-App-Version', values.appBuild],
+    ];
+    for (const [name, value] of headers) {
+      // Deleting first puts the header at its place in the order instead of where the operation had it.
+      config.headers.delete(name);
+      config.headers.set(name, value);
+    }
+    return config;
+  };
+}
+
+// The client reads replies itself: its JSON parser tells 3 from 3.0, which integer fields need.
+const keepText = (data: unknown): unknown => data;
+
+/** The main API's HTTP client: JSON content type and the custom-header interceptor. */
+export function createMainHttpClient(interceptor: RequestInterceptor): AxiosInstance {
+  const http = axios.create({
+    headers: { 'Content-Type': 'application/json' },
+    responseType: 'text',
+    transformResponse: [keepText],
+  });
+  http.interceptors.request.use(interceptor);
+  return http;
+}
+
+/** The identity provider's HTTP client: no default headers and no interceptor. */
+export function createIdentityHttpClient(): AxiosInstance {
+  return axios.create({ responseType: 'text', transformResponse: [keepText] });
+}
