@@ -1,0 +1,128 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../auth';
+import { loadFixture } from '../fixtures';
+import { apiError } from '../http_error';
+import { defineOperation } from '../operation';
+import { amountOf, defineSharedPath, orderedByName, paged, queryOf } from './resources';
+
+/** One corridor from South Africa: its rate and flat fee in rand. */
+export interface Corridor {
+  payOutCountryCode: string;
+  payOutCurrencyCode: string;
+  name: string;
+  rate: number;
+  fee: number;
+  uspMessage: string;
+}
+
+const PAY_IN_COUNTRY = 'ZA';
+const PAY_IN_CURRENCY = 'ZAR';
+const PRODUCT_TYPES = ['cash_pickup', 'bank_deposit', 'mobile_wallet'] as const;
+
+export function corridors(): Corridor[] {
+  return loadFixture('resources/corridors.json') as Corridor[];
+}
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+/** The products on offer: one per corridor and product type, with guids "7" + index. */
+export function sandboxProducts() {
+  return corridors().flatMap((corridor, c) =>
+    PRODUCT_TYPES.map((type, t) => ({
+      guid: String(7000 + c * 10 + t),
+      type,
+      name: corridor.name,
+      description: `${corridor.name} ${type.replace('_', ' ')}`,
+      payInCurrencyCode: PAY_IN_CURRENCY,
+      payOutCurrencyCode: corridor.payOutCurrencyCode,
+      payInCountryCode: PAY_IN_COUNTRY,
+      payOutCountryCode: corridor.payOutCountryCode,
+      minPayInAmount: 50,
+      maxPayInAmount: 25000,
+      minPayOutAmount: Math.ceil(5 * corridor.rate),
+      maxPayOutAmount: Math.floor(25000 * corridor.rate),
+    })),
+  );
+}
+
+function rateDescription(corridor: Corridor): string {
+  return `1 ${PAY_IN_CURRENCY} = ${String(corridor.rate)} ${corridor.payOutCurrencyCode}`;
+}
+
+function corridorItem(corridor: Corridor, payInAmount: number, payOutAmount: number) {
+  return {
+    description: corridor.name,
+    payInCountryCode: PAY_IN_COUNTRY,
+    payInCurrencyCode: PAY_IN_CURRENCY,
+    payInAmount,
+    payOutCountryCode: corridor.payOutCountryCode,
+    payOutCurrencyCode: corridor.payOutCurrencyCode,
+    payOutAmount,
+    rateDescription: rateDescription(corridor),
+    uspMessage: corridor.uspMessage,
+  };
+}
+
+/** A quote: the pay-in amount includes the fee; the pay-out amount is what remains, converted. */
+function quote(query: Record<string, string | undefined>) {
+  const corridor = corridors().find(
+    (candidate) =>
+      query.pay_in_country === PAY_IN_COUNTRY &&
+      query.pay_in_currency === PAY_IN_CURRENCY &&
+      candidate.payOutCountryCode === query.pay_out_country &&
+      candidate.payOutCurrencyCode === query.pay_out_currency,
+  );
+  if (!corridor) throw apiError(404, 'RESOURCE_NOT_FOUND', 'This corridor is not on offer.');
+  const payOut = amountOf(query, 'pay_out_amount');
+  const payIn = amountOf(query, 'pay_in_amount');
+  let item;
+  if (payOut !== undefined) {
+    item = corridorItem(corridor, cents(payOut / corridor.rate + corridor.fee), cents(payOut));
+  } else if (payIn !== undefined) {
+    if (payIn <= corridor.fee) {
+      throw apiError(422, 'UNPROCESSABLE_ENTITY', 'The amount does not cover the fee.', [
+        { field: 'pay_in_amount', location: 'query', issue: `The amount must be more than R${String(corridor.fee)}.` },
+      ]);
+    }
+    item = corridorItem(corridor, cents(payIn), cents((payIn - corridor.fee) * corridor.rate));
+  } else {
+    throw apiError(400, 'INVALID_REQUEST', 'Request is not well-formed or is invalid.', [
+      { field: 'pay_in_amount', location: 'query', issue: 'An amount is required for a corridor.' },
+    ]);
+  }
+  return { totalPages: 1, pageSize: 1, totalItems: 1, items: [item] };
+}
+
+function priceCheckOperation(query: Record<string, string | undefined>): string {
+  if (query.pay_out_amount !== undefined) return 'checkPriceForPayOutAmount';
+  if (query.pay_in_amount !== undefined) return 'checkPriceForPayInAmount';
+  return 'getCheckRateCountryResponse';
+}
+
+/** The recipient countries (bearer required) and the price check: corridor list and quotes. */
+export function productRoutes(app: FastifyInstance): void {
+  defineOperation(app, {
+    id: 'recipientCountryApi',
+    method: 'GET',
+    url: '/quillo/v1/products',
+    handler: (request) => {
+      requireUser(request);
+      const query = queryOf(request);
+      const country = query.pay_in_country;
+      const products = sandboxProducts().filter((p) => country === undefined || p.payInCountryCode === country);
+      return paged(orderedByName(products, query), query);
+    },
+  });
+  defineSharedPath(
+    app,
+    '/quillo/v1/products/price-check',
+    ['getCheckRateCountryResponse', 'checkPriceForPayOutAmount', 'checkPriceForPayInAmount'],
+    priceCheckOperation,
+    (request, _state, id) => {
+      const query = queryOf(request);
+      if (id !== 'getCheckRateCountryResponse') return quote(query);
+      const items = orderedByName(corridors(), query).map((corridor) => corridorItem(corridor, 0, 0));
+      return paged(items, query);
+    },
+  );
+}
