@@ -1,0 +1,276 @@
+import type { BoxStore } from '../lib/box_store';
+import type { ExistingUserDetails } from '../models/local_data_models/existing_user_details';
+import type { UserDetails } from '../models/local_data_models/user_details';
+import type { CheckRateCountryResponse } from '../models/network_data_models/check_rate/check_rate_country_response';
+import type { CheckRatePriceCheckResponse } from '../models/network_data_models/check_rate/check_rate_price_check_response';
+import type { CheckRateResponseItem } from '../models/network_data_models/check_rate/check_rate_response_item';
+import type { LoginResponse } from '../models/network_data_models/login/login_response';
+import type { ProductResponse } from '../models/network_data_models/product/product_response';
+import type { RequiredFieldResponse } from '../models/network_data_models/recipient/required_field_response';
+import type { FootPrintPartnerResponse } from '../models/network_data_models/resources/foot_print_partner_response';
+import type { LegalIdentificationTypeResponse } from '../models/network_data_models/resources/legal_identification_type_response';
+import type { ResourcesResponse } from '../models/network_data_models/resources/resources_response';
+import type { SecurityQuestionsResponse } from '../models/network_data_models/resources/security_questions_response';
+import type { AppInfoPort } from '../platform/app_info';
+import { getAppInfoPort } from '../platform/app_info';
+import { KovaniPreferences } from '../pref/kovani_preferences';
+import type { Clock } from '../pref/token_validity';
+import { NavigationService } from '../services/navigation_service';
+import { deviceId } from '../utils/helper/device_helper';
+import { printLogValue } from '../utils/logger';
+import { locator } from '../utils/service_locator';
+import { CACHE_BOX_NAMES, CACHE_ENTRY_KEY, CACHE_TIME_TO_LIVE_MS, NetworkCache } from './cache/network_cache';
+import type { RequestHeaderValues } from './http_clients';
+import { createKovaniRestClients } from './kovani_rest_client';
+import type { KovaniRestClients, MainRestClient, IdentityRestClient } from './kovani_rest_client';
+import { RepositoryReference } from './repository_reference';
+import { RepositoryTokens } from './repository_tokens';
+import type { LandingNavigator } from './repository_tokens';
+
+/** What the repository is built from; everything but the object store has the app's default. */
+export interface RepositoryDependencies {
+  /** The opened object store that holds the cache boxes (start-up opens it). */
+  boxStore: BoxStore;
+  preferences?: KovaniPreferences;
+  /** Both REST clients; the main one's interceptor reads the values it is handed. */
+  createClients?: (headerValues: RequestHeaderValues) => KovaniRestClients;
+  appInfo?: AppInfoPort;
+  deviceId?: () => Promise<string>;
+  navigation?: () => LandingNavigator;
+  clock?: Clock;
+  log?: (...values: unknown[]) => void;
+}
+
+/** The one gateway from the logic components to the server and the stored values. */
+export class KovaniRepository {
+  private static setUp: Promise<KovaniRepository> | undefined;
+  private static dependencies: RepositoryDependencies | undefined;
+
+  readonly preferences: KovaniPreferences;
+  readonly mainClient: MainRestClient;
+  readonly identityClient: IdentityRestClient;
+  private networkCache: NetworkCache | undefined;
+  // One object the interceptor holds from the start; set-up fills it before the first request.
+  private readonly headerValues: { deviceId: string; appVersion: string; appBuild: string } = {
+    deviceId: '',
+    appVersion: '',
+    appBuild: '',
+  };
+  private readonly tokens: RepositoryTokens;
+  private readonly reference: RepositoryReference;
+  private readonly log: (...values: unknown[]) => void;
+
+  private constructor(private readonly deps: RepositoryDependencies) {
+    const clock = deps.clock ?? (() => new Date());
+    this.log = deps.log ?? printLogValue;
+    this.preferences = deps.preferences ?? new KovaniPreferences(clock);
+    const clients = (deps.createClients ?? createKovaniRestClients)(this.headerValues);
+    this.mainClient = clients.main;
+    this.identityClient = clients.identity;
+    this.tokens = new RepositoryTokens({
+      identity: this.identityClient,
+      preferences: this.preferences,
+      clock,
+      navigation: deps.navigation ?? (() => locator.get(NavigationService)),
+      log: this.log,
+    });
+    this.reference = new RepositoryReference({ main: this.mainClient, cache: () => this.cache, log: this.log });
+  }
+
+  /**
+   * The one repository, set up on the first call. Every caller shares that set-up; when it fails,
+   * the failure reaches every waiting caller and the next call sets up a fresh instance rather
+   * than handing out one without its cache or header values. The dependencies of the first call
+   * are kept for such a retry.
+   */
+  static get(dependencies?: RepositoryDependencies): Promise<KovaniRepository> {
+    if (KovaniRepository.setUp !== undefined) return KovaniRepository.setUp;
+    const deps = dependencies ?? KovaniRepository.dependencies;
+    if (deps === undefined) return Promise.reject(new Error('KovaniRepository.get: the first call needs the object store'));
+    KovaniRepository.dependencies = deps;
+    const setUp = new KovaniRepository(deps).initialise();
+    KovaniRepository.setUp = setUp;
+    setUp.catch(() => {
+      if (KovaniRepository.setUp === setUp) KovaniRepository.setUp = undefined;
+    });
+    return setUp;
+  }
+
+  /** Tests: forgets the instance and its dependencies, so the next `get` starts over. */
+  static forgetInstance(): void {
+    KovaniRepository.setUp = undefined;
+    KovaniRepository.dependencies = undefined;
+  }
+
+  private async initialise(): Promise<this> {
+    const info = await (this.deps.appInfo ?? getAppInfoPort()).getInfo();
+    this.networkCache = await this.setupNetworkCache();
+    const id = await (this.deps.deviceId ?? deviceId)();
+    this.headerValues.deviceId = id;
+    this.headerValues.appVersion = info.version;
+    this.headerValues.appBuild = info.build;
+    return this;
+  }
+
+  private setupNetworkCache(): Promise<NetworkCache> {
+    const clock = this.deps.clock;
+    return new NetworkCache({
+      store: this.deps.boxStore,
+      entryKey: CACHE_ENTRY_KEY,
+      timeToLiveMs: CACHE_TIME_TO_LIVE_MS,
+      boxNames: CACHE_BOX_NAMES,
+      ...(clock === undefined ? {} : { now: () => clock().getTime() }),
+    }).init();
+  }
+
+  private get cache(): NetworkCache {
+    if (this.networkCache === undefined) throw new Error('KovaniRepository: the response cache is not set up');
+    return this.networkCache;
+  }
+
+  /** The device identifier and package information the main client sends; fixed after set-up. */
+  get requestHeaderValues(): RequestHeaderValues {
+    return { ...this.headerValues };
+  }
+
+  dispose(): Promise<void> {
+    return this.cache.dispose();
+  }
+
+  // ---- stored values ----
+
+  async hasToken(): Promise<boolean> {
+    const token = (await this.preferences.getLoginData()).access_token;
+    return token !== undefined && token !== '';
+  }
+
+  deleteToken(): void {
+    this.startWrite(this.preferences.clearLoginDetail());
+  }
+
+  clearUserName(): void {
+    this.startWrite(this.preferences.clearUserName());
+  }
+
+  getCachedUsername(): Promise<string> {
+    return this.preferences.getUserName();
+  }
+
+  getDisplayName(): Promise<string> {
+    return this.preferences.getDisplayName();
+  }
+
+  saveDisplayName(displayName: string): void {
+    this.startWrite(this.preferences.setDisplayName(displayName));
+  }
+
+  async getNotificationTime(): Promise<string> {
+    const time = await this.preferences.getCurrentDateTime();
+    this.log('NotificationTime:   ' + time);
+    return time;
+  }
+
+  setNotificationTime(time: Date): Promise<void> {
+    return this.preferences.setCurrentDateTime(time);
+  }
+
+  // Started, not awaited; the store applies it before any later read. Nobody is told of a failed
+  // write, but it must not surface as an unhandled rejection either.
+  private startWrite(write: Promise<void>): void {
+    write.catch((error: unknown) => {
+      this.log('Preferences: ' + (error instanceof Error ? error.message : String(error)));
+    });
+  }
+
+  // ---- tokens ----
+
+  authenticate({ username, password }: { username: string; password: string }): Promise<LoginResponse> {
+    return this.tokens.authenticate(username, password);
+  }
+
+  accessToken(userDetails: UserDetails): Promise<LoginResponse> {
+    return this.tokens.accessToken(userDetails);
+  }
+
+  existingAccessToken(existingUserDetails: ExistingUserDetails): Promise<LoginResponse> {
+    return this.tokens.existingAccessToken(existingUserDetails);
+  }
+
+  refreshToken(): Promise<LoginResponse> {
+    return this.tokens.refreshToken();
+  }
+
+  getAccessToken(): Promise<string> {
+    return this.tokens.getAccessToken();
+  }
+
+  // ---- reference lists, partners and price checks ----
+
+  countryResponse(page: number): Promise<ResourcesResponse> {
+    return this.reference.countryResponse(page);
+  }
+
+  countryLanguageResponse(page: number): Promise<ResourcesResponse> {
+    return this.reference.countryLanguageResponse(page);
+  }
+
+  occupationResponse(page: number): Promise<ResourcesResponse> {
+    return this.reference.occupationResponse(page);
+  }
+
+  securityQuestionsResponse(page: number): Promise<SecurityQuestionsResponse> {
+    return this.reference.securityQuestionsResponse(page);
+  }
+
+  getPurposeOfFundsApi(page: number): Promise<ResourcesResponse> {
+    return this.reference.getPurposeOfFundsApi(page);
+  }
+
+  getSourceOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse> {
+    return this.reference.getSourceOfFundsApi(page, pageSize);
+  }
+
+  getRelationships(pageSize: number): Promise<ResourcesResponse> {
+    return this.reference.getRelationships(pageSize);
+  }
+
+  getDocumentTypes(): Promise<LegalIdentificationTypeResponse> {
+    return this.reference.getDocumentTypes();
+  }
+
+  getLegalIdentificationTypes(): Promise<LegalIdentificationTypeResponse> {
+    return this.reference.getLegalIdentificationTypes();
+  }
+
+  getFieldRequirement(countryCode: string, token: string): Promise<RequiredFieldResponse> {
+    return this.reference.getFieldRequirement(countryCode, token);
+  }
+
+  getFootPrintPayInPartners(): Promise<FootPrintPartnerResponse> {
+    return this.reference.getFootPrintPayInPartners();
+  }
+
+  getFootPrintPayOutPartners(): Promise<FootPrintPartnerResponse> {
+    return this.reference.getFootPrintPayOutPartners();
+  }
+
+  footPrintPayInApiPartners(payInAmount: number | null | undefined): Promise<FootPrintPartnerResponse> {
+    return this.reference.footPrintPayInApiPartners(payInAmount);
+  }
+
+  footPrintPayOutApiPartners(country: string | null | undefined, currency: string | null | undefined): Promise<FootPrintPartnerResponse> {
+    return this.reference.footPrintPayOutApiPartners(country, currency);
+  }
+
+  getRecipientCountryApi(token: string): Promise<ProductResponse> {
+    return this.reference.getRecipientCountryApi(token);
+  }
+
+  checkRateCountryResponse(): Promise<CheckRateCountryResponse> {
+    return this.reference.checkRateCountryResponse();
+  }
+
+  priceCheckResponse(item: CheckRateResponseItem): Promise<CheckRatePriceCheckResponse> {
+    return this.reference.priceCheckResponse(item);
+  }
+}

@@ -1,0 +1,124 @@
+import { CheckRateCountryResponse } from '../models/network_data_models/check_rate/check_rate_country_response';
+import type { CheckRatePriceCheckResponse } from '../models/network_data_models/check_rate/check_rate_price_check_response';
+import type { CheckRateResponseItem } from '../models/network_data_models/check_rate/check_rate_response_item';
+import type { ProductResponse } from '../models/network_data_models/product/product_response';
+import type { RequiredFieldResponse } from '../models/network_data_models/recipient/required_field_response';
+import type { FootPrintPartnerResponse } from '../models/network_data_models/resources/foot_print_partner_response';
+import type { LegalIdentificationTypeResponse } from '../models/network_data_models/resources/legal_identification_type_response';
+import { ResourcesResponse } from '../models/network_data_models/resources/resources_response';
+import type { SecurityQuestionsResponse } from '../models/network_data_models/resources/security_questions_response';
+import type { NetworkCache, ReplyType } from './cache/network_cache';
+import type { ReferenceClient } from './repository_clients';
+import { requireArgument } from './repository_arguments';
+
+const ENG = 'ENG';
+const SALES_CHANNEL = 'customer_app';
+const NAME = 'name';
+const ZA = 'ZA';
+const PARTNER_PAGE_SIZE = 256;
+
+export interface ReferenceDependencies {
+  main: ReferenceClient;
+  /** The opened response cache; set once the repository's set-up has finished. */
+  cache: () => NetworkCache;
+  log: (...values: unknown[]) => void;
+}
+
+/**
+ * The read-only lists behind the pickers and information pages. Seven of them are kept for a day
+ * in the response cache, one reply per list whatever page was asked for.
+ */
+export class RepositoryReference {
+  constructor(private readonly deps: ReferenceDependencies) {}
+
+  countryResponse(page: number): Promise<ResourcesResponse> {
+    return this.cached('countries', ResourcesResponse, () => this.deps.main.getCountryResponse(NAME, page, 240, ENG));
+  }
+
+  countryLanguageResponse(page: number): Promise<ResourcesResponse> {
+    return this.cached('country_language', ResourcesResponse, () => this.deps.main.getCountryLanguageResponse(page, 10));
+  }
+
+  occupationResponse(page: number): Promise<ResourcesResponse> {
+    return this.cached('occupation_response', ResourcesResponse, () => this.deps.main.getOccupationResponse(page, 20, ENG));
+  }
+
+  securityQuestionsResponse(page: number): Promise<SecurityQuestionsResponse> {
+    return this.deps.main.getSecurityQuestionsResponse(page, 20, ENG);
+  }
+
+  getPurposeOfFundsApi(page: number): Promise<ResourcesResponse> {
+    return this.cached('purpose_of_funds_api', ResourcesResponse, () => this.deps.main.getPurposeOfFundsApi(page, 250));
+  }
+
+  getSourceOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse> {
+    return this.cached('source_of_funds_api', ResourcesResponse, () => this.deps.main.getSourceOfFundsApi(page, pageSize));
+  }
+
+  getRelationships(pageSize: number): Promise<ResourcesResponse> {
+    return this.cached('relationships', ResourcesResponse, () => this.deps.main.getRelationShips(1, pageSize));
+  }
+
+  getDocumentTypes(): Promise<LegalIdentificationTypeResponse> {
+    return this.deps.main.getDocumentTypes(1, 10, ZA, ENG);
+  }
+
+  getLegalIdentificationTypes(): Promise<LegalIdentificationTypeResponse> {
+    return this.deps.main.getLegalIdentificationResponse(1, 10, ZA, ENG);
+  }
+
+  getFieldRequirement(countryCode: string, token: string): Promise<RequiredFieldResponse> {
+    return this.deps.main.getFieldRequirement(countryCode, bearer(token), SALES_CHANNEL);
+  }
+
+  getFootPrintPayInPartners(): Promise<FootPrintPartnerResponse> {
+    return this.deps.main.getFootPrintPayInPartnersResponse(NAME, 1, PARTNER_PAGE_SIZE, SALES_CHANNEL);
+  }
+
+  getFootPrintPayOutPartners(): Promise<FootPrintPartnerResponse> {
+    return this.deps.main.getFootPrintPayOutPartnersResponse(NAME, 1, PARTNER_PAGE_SIZE, SALES_CHANNEL);
+  }
+
+  footPrintPayInApiPartners(payInAmount: number | null | undefined): Promise<FootPrintPartnerResponse> {
+    return this.deps.main.footPrintPayInApiPartners(ZA, NAME, payInAmount, 1, PARTNER_PAGE_SIZE, SALES_CHANNEL);
+  }
+
+  footPrintPayOutApiPartners(
+    country: string | null | undefined,
+    currency: string | null | undefined,
+  ): Promise<FootPrintPartnerResponse> {
+    return this.deps.main.footPrintPayOutApiPartners(country, currency, NAME, 1, PARTNER_PAGE_SIZE, SALES_CHANNEL);
+  }
+
+  getRecipientCountryApi(token: string): Promise<ProductResponse> {
+    return this.deps.main.recipientCountryApi(ZA, NAME, 1, PARTNER_PAGE_SIZE, bearer(token));
+  }
+
+  checkRateCountryResponse(): Promise<CheckRateCountryResponse> {
+    return this.cached('check_rate_country', CheckRateCountryResponse, () =>
+      this.deps.main.getCheckRateCountryResponse(NAME, 1, 240, SALES_CHANNEL, ENG),
+    );
+  }
+
+  /** A pay-out amount above 0 asks what the recipient gets; anything else, what the sender pays. */
+  async priceCheckResponse(item: CheckRateResponseItem): Promise<CheckRatePriceCheckResponse> {
+    const { main, log } = this.deps;
+    const payOutAmount = requireArgument(item.payOutAmount, 'payOutAmount');
+    const corridor = [item.payInCountryCode, item.payOutCountryCode, item.payInCurrencyCode, item.payOutCurrencyCode] as const;
+    if (payOutAmount > 0) {
+      log('payout');
+      return main.checkPriceForPayOutAmount(...corridor, payOutAmount, SALES_CHANNEL, ENG);
+    }
+    log('payin');
+    return main.checkPriceForPayInAmount(...corridor, item.payInAmount, SALES_CHANNEL, ENG);
+  }
+
+  private cached<T extends object>(cacheKey: string, replyType: ReplyType<T>, networkRequest: () => Promise<T>): Promise<T> {
+    return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest });
+  }
+}
+
+/** An empty token still goes out, as "Bearer " alone. */
+function bearer(token: string): string {
+  return 'Bearer ' + token;
+}
