@@ -1,3 +1,4 @@
+import { KovaniRepository } from '../../network/kovani_repository';
 import { KovaniPreferences } from '../../pref';
 
 /** What sign-out needs of the repository; both calls start their removal and report nothing. */
@@ -9,8 +10,8 @@ export interface SignOutRepository {
 export interface SignOutDependencies {
   /** A new preferences store object; by default a `KovaniPreferences`. */
   createPreferences?: () => { removeAll(): Promise<void> };
-  /** The registry's repository. */
-  repository?: () => SignOutRepository;
+  /** The repository; by default the app's one `KovaniRepository`, set up at start-up. */
+  repository?: () => SignOutRepository | Promise<SignOutRepository>;
 }
 
 /**
@@ -20,13 +21,9 @@ export interface SignOutDependencies {
  */
 export async function signOutUser(dependencies: SignOutDependencies = {}): Promise<void> {
   const createPreferences = dependencies.createPreferences ?? (() => new KovaniPreferences());
-  const repository = dependencies.repository ?? defaultRepository;
+  const repository = dependencies.repository ?? (() => KovaniRepository.get());
   await createPreferences().removeAll();
-  const kovaniRepository = repository();
+  const kovaniRepository = await repository();
   kovaniRepository.deleteToken();
   kovaniRepository.clearUserName();
-}
-
-function defaultRepository(): SignOutRepository {
-  throw new Error('signOutUser: no repository is registered yet; pass one in');
 }
