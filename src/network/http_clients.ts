@@ -1,7 +1,10 @@
 import axios from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-/** The three values the main API's custom headers carry; fixed once the repository is created. */
+/**
+ * The three values the main API's custom headers carry. The interceptor reads them at every
+ * request, so an owner may fill the object in after creating the clients, before the first call.
+ */
 export interface RequestHeaderValues {
   deviceId: string;
   /** The application's version string, sent as "X-Qel-App-Name". */
