@@ -31,6 +31,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       '--port',
       String(previewPort),
       '--strictPort',
+      // Each run serves its own port; let runs from two checkouts or terminals coexist.
+      '--bypass-lock',
     ],
     { SANDBOX_URL: sandboxUrl },
   );
