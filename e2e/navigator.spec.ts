@@ -1,0 +1,87 @@
+import type { ChildProcess } from 'node:child_process';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { freePort, startProcess, stopProcess, waitForUrl } from './servers';
+
+// Production builds expose nothing to drive the navigator with, and the screens that would push
+// these routes are not built yet. These journeys therefore run against a development server,
+// whose build hands the root navigator's key to `window.__kovaniNavigator`.
+interface DevNavigator {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pushReplacementNamed(name: string, args?: unknown): Promise<unknown>;
+  pop(result?: unknown): void;
+  routeNames(): (string | undefined)[];
+}
+type DevWindow = Window & { __kovaniNavigator?: { currentState: DevNavigator | null }; popped?: unknown };
+
+let devServer: ChildProcess | undefined;
+let devUrl = '';
+
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  const port = await freePort();
+  devUrl = `http://127.0.0.1:${port}`;
+  devServer = startProcess(
+    'dev',
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    { SANDBOX_URL: process.env.E2E_SANDBOX_URL ?? '' },
+  );
+  await waitForUrl(`${devUrl}/`, devServer, 60_000);
+});
+
+test.afterAll(async () => {
+  if (devServer !== undefined) await stopProcess(devServer);
+});
+
+function heading(page: Page, name: string) {
+  return page.getByRole('heading', { name, exact: true });
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(devUrl);
+  await expect(heading(page, '/InitialGuidePage')).toBeVisible({ timeout: 30_000 });
+  await page.waitForFunction(() => (window as DevWindow).__kovaniNavigator?.currentState != null);
+}
+
+function visibleRoutes(page: Page) {
+  return page.locator('.kv-route:not([hidden])');
+}
+
+test.describe('navigator', () => {
+  test('a name not in the route table, letter case included, shows the unknown-route page', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed('/dashboardpage');
+    });
+    await expect(page.getByText('No route defined for /dashboardpage', { exact: true })).toBeVisible();
+    await expect(visibleRoutes(page)).toHaveCount(1);
+  });
+
+  test('push, pop with a result and replace change the page on screen', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      const w = window as DevWindow;
+      void w.__kovaniNavigator?.currentState?.pushNamed('/CheckRatesPage').then((result) => {
+        w.popped = result;
+      });
+    });
+    await expect(heading(page, '/CheckRatesPage')).toBeVisible();
+    await expect(heading(page, '/InitialGuidePage')).toBeHidden();
+
+    await page.evaluate(() => {
+      (window as DevWindow).__kovaniNavigator?.currentState?.pop({ picked: 'ZA' });
+    });
+    await expect(heading(page, '/InitialGuidePage')).toBeVisible();
+    expect(await page.evaluate(() => (window as DevWindow).popped)).toEqual({ picked: 'ZA' });
+
+    await page.evaluate(() => {
+      const navigator = (window as DevWindow).__kovaniNavigator?.currentState;
+      void navigator?.pushNamed('/HelpPage');
+      void navigator?.pushReplacementNamed('/ContactUsPage');
+    });
+    await expect(heading(page, '/ContactUsPage')).toBeVisible();
+    expect(await page.evaluate(() => (window as DevWindow).__kovaniNavigator?.currentState?.routeNames())).toEqual(['/', '/ContactUsPage']);
+    await expect(visibleRoutes(page)).toHaveCount(1);
+  });
+});
