@@ -104,7 +104,7 @@ export function pathSegmentNames(path: string): string[] {
  * Declares one operation and checks the declaration: a table row naming an argument that does not
  * exist, or an argument that goes nowhere, fails when the table loads instead of on the first call.
  */
-export function defineOperation<const P extends readonly Param[], R, const K extends ClientKind>(
+export function defineOperation<const P extends readonly Param[], const K extends ClientKind, R = void>(
   spec: Operation<P, R, K>,
 ): Operation<P, R, K> {
   const declared = new Set(spec.params.map((param) => param.name));

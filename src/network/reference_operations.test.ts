@@ -82,7 +82,7 @@ describe('partners, recipient countries and the price check', () => {
   it('lists the corridors and quotes a pay-out or a pay-in amount', async () => {
     const corridors = await main.getCheckRateCountryResponse('name', 1, 240, 'customer_app', 'ENG');
     expect(corridors).toBeInstanceOf(CheckRateCountryResponse);
-    expect(corridors.items?.find((item) => item.payOutCountryCode === 'ZW')).toMatchObject({ payInCurrencyCode: 'ZAR', payOutCurrencyCode: 'USD' });
+    expect(corridors.items?.find((item) => item?.payOutCountryCode === 'ZW')).toMatchObject({ payInCurrencyCode: 'ZAR', payOutCurrencyCode: 'USD' });
     const payOut = await main.checkPriceForPayOutAmount('ZA', 'ZW', 'ZAR', 'USD', 100, 'customer_app', 'ENG');
     expect(payOut.items?.[0]?.payOutAmount).toBe(100);
     expect(payOut.items?.[0]?.payInAmount).toBeGreaterThan(100);
