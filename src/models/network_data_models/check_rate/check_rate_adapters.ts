@@ -1,12 +1,11 @@
 import {
   readRecordFields,
   RecordAdapter,
-  takeInteger,
   takeNumber,
-  takeRecordList,
   takeText,
 } from '../../../lib/binary';
 import type { BinaryReader, BinaryWriter } from '../../../lib/binary';
+import { readCachedList, writeCachedList } from '../cached_list_layout';
 import { CheckRateCountryResponse } from './check_rate_country_response';
 import { CheckRateResponseItem } from './check_rate_response_item';
 
@@ -56,7 +55,8 @@ export class CheckRateResponseItemAdapter extends RecordAdapter<CheckRateRespons
   }
 }
 
-const isItem = (value: unknown): value is CheckRateResponseItem => value instanceof CheckRateResponseItem;
+const isItem = (value: unknown): value is CheckRateResponseItem =>
+  value instanceof CheckRateResponseItem;
 
 /** On-disk layout of the cached corridor list: items (4) and the cache mark (5) come first. */
 export class CheckRateCountryResponseAdapter extends RecordAdapter<CheckRateCountryResponse> {
@@ -67,27 +67,10 @@ export class CheckRateCountryResponseAdapter extends RecordAdapter<CheckRateCoun
   }
 
   write(writer: BinaryWriter, value: CheckRateCountryResponse): void {
-    writer.writeByte(5);
-    writer.writeByte(4);
-    writer.write(value.items);
-    writer.writeByte(5);
-    writer.writeInteger(value.cachedMilliseconds);
-    writer.writeByte(0);
-    writer.writeInteger(value.totalPages);
-    writer.writeByte(1);
-    writer.writeInteger(value.pageSize);
-    writer.writeByte(2);
-    writer.writeInteger(value.totalItems);
+    writeCachedList(writer, value);
   }
 
   read(reader: BinaryReader): CheckRateCountryResponse {
-    const fields = readRecordFields(reader);
-    const record = new CheckRateCountryResponse();
-    record.totalPages = takeInteger(fields, 0, 'totalPages');
-    record.pageSize = takeInteger(fields, 1, 'pageSize');
-    record.totalItems = takeInteger(fields, 2, 'totalItems');
-    record.items = takeRecordList(fields, 4, 'items', isItem);
-    record.cachedMilliseconds = takeInteger(fields, 5, 'cachedMilliseconds');
-    return record;
+    return readCachedList(reader, new CheckRateCountryResponse(), isItem);
   }
 }

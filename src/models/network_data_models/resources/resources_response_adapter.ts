@@ -3,11 +3,10 @@ import {
   RecordAdapter,
   takeAny,
   takeBoolean,
-  takeInteger,
-  takeRecordList,
   takeText,
 } from '../../../lib/binary';
 import type { BinaryReader, BinaryWriter } from '../../../lib/binary';
+import { readCachedList, writeCachedList } from '../cached_list_layout';
 import { ResourcesResponse, ResourcesResponseDetails } from './resources_response';
 
 /** On-disk layout of a reference-list entry: seven fields, indices 0 to 6. */
@@ -50,7 +49,8 @@ export class ResourcesResponseDetailsAdapter extends RecordAdapter<ResourcesResp
   }
 }
 
-const isDetails = (value: unknown): value is ResourcesResponseDetails => value instanceof ResourcesResponseDetails;
+const isDetails = (value: unknown): value is ResourcesResponseDetails =>
+  value instanceof ResourcesResponseDetails;
 
 /** On-disk layout of a cached reference list: items (4) and the cache mark (5) come first. */
 export class ResourcesResponseAdapter extends RecordAdapter<ResourcesResponse> {
@@ -61,27 +61,10 @@ export class ResourcesResponseAdapter extends RecordAdapter<ResourcesResponse> {
   }
 
   write(writer: BinaryWriter, value: ResourcesResponse): void {
-    writer.writeByte(5);
-    writer.writeByte(4);
-    writer.write(value.items);
-    writer.writeByte(5);
-    writer.writeInteger(value.cachedMilliseconds);
-    writer.writeByte(0);
-    writer.writeInteger(value.totalPages);
-    writer.writeByte(1);
-    writer.writeInteger(value.pageSize);
-    writer.writeByte(2);
-    writer.writeInteger(value.totalItems);
+    writeCachedList(writer, value);
   }
 
   read(reader: BinaryReader): ResourcesResponse {
-    const fields = readRecordFields(reader);
-    const record = new ResourcesResponse();
-    record.totalPages = takeInteger(fields, 0, 'totalPages');
-    record.pageSize = takeInteger(fields, 1, 'pageSize');
-    record.totalItems = takeInteger(fields, 2, 'totalItems');
-    record.items = takeRecordList(fields, 4, 'items', isDetails);
-    record.cachedMilliseconds = takeInteger(fields, 5, 'cachedMilliseconds');
-    return record;
+    return readCachedList(reader, new ResourcesResponse(), isDetails);
   }
 }
