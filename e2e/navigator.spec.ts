@@ -17,8 +17,8 @@ type DevWindow = Window & { __kovaniNavigator?: { currentState: DevNavigator | n
 let devServer: ChildProcess | undefined;
 let devUrl = '';
 
-test.beforeAll(async () => {
-  test.setTimeout(90_000);
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(120_000);
   const port = await freePort();
   devUrl = `http://127.0.0.1:${port}`;
   devServer = startProcess(
@@ -28,6 +28,12 @@ test.beforeAll(async () => {
     { SANDBOX_URL: process.env.E2E_SANDBOX_URL ?? '' },
   );
   await waitForUrl(`${devUrl}/`, devServer, 60_000);
+  // The first visit makes the server compile the app and pre-bundle its dependencies, which may
+  // reload the page once; let that happen here rather than inside a journey.
+  const warmUp = await browser.newPage();
+  await warmUp.goto(devUrl);
+  await expect(heading(warmUp, '/InitialGuidePage')).toBeVisible({ timeout: 90_000 });
+  await warmUp.close();
 });
 
 test.afterAll(async () => {
