@@ -34,12 +34,19 @@ describe('KovaniRepository set-up', () => {
     const device = new FakeDevice('device-7');
     const context = testContext(sandbox, { deviceId: () => device.getId() });
 
-    const [a, b] = await Promise.all([KovaniRepository.get(context.dependencies), KovaniRepository.get()]);
+    const [a, b] = await Promise.all([
+      KovaniRepository.get(context.dependencies),
+      KovaniRepository.get(),
+    ]);
     expect(a).toBe(b);
     expect(await KovaniRepository.get()).toBe(a);
     expect(context.appInfo.reads).toBe(1);
     expect(device.reads).toBe(1);
-    expect(a.requestHeaderValues).toEqual({ deviceId: 'device-7', appVersion: '2.3.4', appBuild: '57' });
+    expect(a.requestHeaderValues).toEqual({
+      deviceId: 'device-7',
+      appVersion: '2.3.4',
+      appBuild: '57',
+    });
   });
 
   it('fails every waiting caller when set-up fails, and sets up afresh on the next call', async () => {

@@ -19,7 +19,12 @@ import { NavigationService } from '../services/navigation_service';
 import { deviceId } from '../utils/helper/device_helper';
 import { printLogValue } from '../utils/logger';
 import { locator } from '../utils/service_locator';
-import { CACHE_BOX_NAMES, CACHE_ENTRY_KEY, CACHE_TIME_TO_LIVE_MS, NetworkCache } from './cache/network_cache';
+import {
+  CACHE_BOX_NAMES,
+  CACHE_ENTRY_KEY,
+  CACHE_TIME_TO_LIVE_MS,
+  NetworkCache,
+} from './cache/network_cache';
 import type { RequestHeaderValues } from './http_clients';
 import { createKovaniRestClients } from './kovani_rest_client';
 import type { KovaniRestClients, MainRestClient, IdentityRestClient } from './kovani_rest_client';
@@ -74,7 +79,11 @@ export class KovaniRepository {
       navigation: deps.navigation ?? (() => locator.get(NavigationService)),
       log: this.log,
     });
-    this.reference = new RepositoryReference({ main: this.mainClient, cache: () => this.cache, log: this.log });
+    this.reference = new RepositoryReference({
+      main: this.mainClient,
+      cache: () => this.cache,
+      log: this.log,
+    });
   }
 
   /**
@@ -86,7 +95,10 @@ export class KovaniRepository {
   static get(dependencies?: RepositoryDependencies): Promise<KovaniRepository> {
     if (KovaniRepository.setUp !== undefined) return KovaniRepository.setUp;
     const deps = dependencies ?? KovaniRepository.dependencies;
-    if (deps === undefined) return Promise.reject(new Error('KovaniRepository.get: the first call needs the object store'));
+    if (deps === undefined)
+      return Promise.reject(
+        new Error('KovaniRepository.get: the first call needs the object store'),
+      );
     KovaniRepository.dependencies = deps;
     const setUp = new KovaniRepository(deps).initialise();
     KovaniRepository.setUp = setUp;
@@ -124,7 +136,8 @@ export class KovaniRepository {
   }
 
   private get cache(): NetworkCache {
-    if (this.networkCache === undefined) throw new Error('KovaniRepository: the response cache is not set up');
+    if (this.networkCache === undefined)
+      throw new Error('KovaniRepository: the response cache is not set up');
     return this.networkCache;
   }
 
@@ -184,7 +197,13 @@ export class KovaniRepository {
 
   // ---- tokens ----
 
-  authenticate({ username, password }: { username: string; password: string }): Promise<LoginResponse> {
+  authenticate({
+    username,
+    password,
+  }: {
+    username: string;
+    password: string;
+  }): Promise<LoginResponse> {
     return this.tokens.authenticate(username, password);
   }
 
@@ -254,11 +273,16 @@ export class KovaniRepository {
     return this.reference.getFootPrintPayOutPartners();
   }
 
-  footPrintPayInApiPartners(payInAmount: number | null | undefined): Promise<FootPrintPartnerResponse> {
+  footPrintPayInApiPartners(
+    payInAmount: number | null | undefined,
+  ): Promise<FootPrintPartnerResponse> {
     return this.reference.footPrintPayInApiPartners(payInAmount);
   }
 
-  footPrintPayOutApiPartners(country: string | null | undefined, currency: string | null | undefined): Promise<FootPrintPartnerResponse> {
+  footPrintPayOutApiPartners(
+    country: string | null | undefined,
+    currency: string | null | undefined,
+  ): Promise<FootPrintPartnerResponse> {
     return this.reference.footPrintPayOutApiPartners(country, currency);
   }
 

@@ -23,23 +23,55 @@ export interface IdentityClient {
 
 /** Reference lists, partners and price checks on the main API. */
 export interface ReferenceClient {
-  getCountryResponse(orderBy: string, page: number, pageSize: number, acceptLanguage: string): Promise<ResourcesResponse>;
+  getCountryResponse(
+    orderBy: string,
+    page: number,
+    pageSize: number,
+    acceptLanguage: string,
+  ): Promise<ResourcesResponse>;
   getCountryLanguageResponse(page: number, pageSize: number): Promise<ResourcesResponse>;
-  getOccupationResponse(page: number, pageSize: number, acceptLanguage: string): Promise<ResourcesResponse>;
-  getSecurityQuestionsResponse(page: number, pageSize: number, acceptLanguage: string): Promise<SecurityQuestionsResponse>;
+  getOccupationResponse(
+    page: number,
+    pageSize: number,
+    acceptLanguage: string,
+  ): Promise<ResourcesResponse>;
+  getSecurityQuestionsResponse(
+    page: number,
+    pageSize: number,
+    acceptLanguage: string,
+  ): Promise<SecurityQuestionsResponse>;
   getPurposeOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse>;
   getSourceOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse>;
   getRelationShips(page: number, pageSize: number): Promise<ResourcesResponse>;
-  getDocumentTypes(page: number, pageSize: number, country: string, acceptLanguage: string): Promise<LegalIdentificationTypeResponse>;
+  getDocumentTypes(
+    page: number,
+    pageSize: number,
+    country: string,
+    acceptLanguage: string,
+  ): Promise<LegalIdentificationTypeResponse>;
   getLegalIdentificationResponse(
     page: number,
     pageSize: number,
     country: string,
     acceptLanguage: string,
   ): Promise<LegalIdentificationTypeResponse>;
-  getFieldRequirement(countryCode: string, token: string, salesChannel: string): Promise<RequiredFieldResponse>;
-  getFootPrintPayInPartnersResponse(orderBy: string, page: number, pageSize: number, salesChannel: string): Promise<FootPrintPartnerResponse>;
-  getFootPrintPayOutPartnersResponse(orderBy: string, page: number, pageSize: number, salesChannel: string): Promise<FootPrintPartnerResponse>;
+  getFieldRequirement(
+    countryCode: string,
+    token: string,
+    salesChannel: string,
+  ): Promise<RequiredFieldResponse>;
+  getFootPrintPayInPartnersResponse(
+    orderBy: string,
+    page: number,
+    pageSize: number,
+    salesChannel: string,
+  ): Promise<FootPrintPartnerResponse>;
+  getFootPrintPayOutPartnersResponse(
+    orderBy: string,
+    page: number,
+    pageSize: number,
+    salesChannel: string,
+  ): Promise<FootPrintPartnerResponse>;
   footPrintPayInApiPartners(
     country: string,
     orderBy: string,
@@ -56,7 +88,13 @@ export interface ReferenceClient {
     pageSize: number,
     salesChannel: string,
   ): Promise<FootPrintPartnerResponse>;
-  recipientCountryApi(country: string, orderBy: string, page: number, pageSize: number, token: string): Promise<ProductResponse>;
+  recipientCountryApi(
+    country: string,
+    orderBy: string,
+    page: number,
+    pageSize: number,
+    token: string,
+  ): Promise<ProductResponse>;
   getCheckRateCountryResponse(
     orderBy: string,
     page: number,

@@ -19,53 +19,210 @@ beforeEach(async () => {
 });
 
 const BASE = '/quillo/v1';
-const partners = [['order_by', 'name'], ['page', '1'], ['page_size', '256'], ['sales_channel', 'customer_app']];
+const partners = [
+  ['order_by', 'name'],
+  ['page', '1'],
+  ['page_size', '256'],
+  ['sales_channel', 'customer_app'],
+];
 
-type Row = [name: string, call: (r: KovaniRepository, bearer: string) => Promise<unknown>, path: string, query: string[][], headers: Record<string, string>];
+type Row = [
+  name: string,
+  call: (r: KovaniRepository, bearer: string) => Promise<unknown>,
+  path: string,
+  query: string[][],
+  headers: Record<string, string>,
+];
 
 const rows: Row[] = [
-  ['countryResponse', (r) => r.countryResponse(3), '/resources/countries', [['order_by', 'name'], ['page', '3'], ['page_size', '240']], { 'accept-language': 'ENG' }],
-  ['countryLanguageResponse', (r) => r.countryLanguageResponse(2), '/resources/languages', [['page', '2'], ['page_size', '10']], {}],
-  ['occupationResponse', (r) => r.occupationResponse(1), '/resources/occupations', [['page', '1'], ['page_size', '20']], { 'accept-language': 'ENG' }],
-  ['securityQuestionsResponse', (r) => r.securityQuestionsResponse(2), '/resources/security-questions', [['page', '2'], ['page_size', '20']], { 'accept-language': 'ENG' }],
-  ['getPurposeOfFundsApi', (r) => r.getPurposeOfFundsApi(1), '/resources/order-purposes', [['page', '1'], ['page_size', '250']], {}],
-  ['getSourceOfFundsApi', (r) => r.getSourceOfFundsApi(2, 10), '/resources/source-of-funds', [['page', '2'], ['page_size', '10']], {}],
-  ['getRelationships', (r) => r.getRelationships(100), '/resources/relationships', [['page', '1'], ['page_size', '100']], {}],
-  ['getDocumentTypes', (r) => r.getDocumentTypes(), '/resources/document-types', [['page', '1'], ['page_size', '10'], ['country_code', 'ZA']], { 'accept-language': 'ENG' }],
-  ['getLegalIdentificationTypes', (r) => r.getLegalIdentificationTypes(), '/resources/legal-identification-types', [['page', '1'], ['page_size', '10'], ['country_code', 'ZA']], { 'accept-language': 'ENG' }],
-  ['getFieldRequirement', (r, bearer) => r.getFieldRequirement('ZW', bearer), '/resources/countries/requirements/ZW', [['sales_channel', 'customer_app']], { authorization: 'Bearer ' }],
-  ['getFootPrintPayInPartners', (r) => r.getFootPrintPayInPartners(), '/resources/pay-in-partners', partners, {}],
-  ['getFootPrintPayOutPartners', (r) => r.getFootPrintPayOutPartners(), '/resources/pay-out-partners', partners, {}],
-  ['footPrintPayInApiPartners', (r) => r.footPrintPayInApiPartners(100), '/resources/pay-in-partners', [['country', 'ZA'], ['order_by', 'name'], ['pay_in_amount', '100.0'], ...partners.slice(1)], {}],
-  ['footPrintPayOutApiPartners', (r) => r.footPrintPayOutApiPartners('ZW', 'USD'), '/resources/pay-out-partners', [['country', 'ZW'], ['currency', 'USD'], ...partners], {}],
-  ['getRecipientCountryApi', (r, bearer) => r.getRecipientCountryApi(bearer), '/products', [['pay_in_country', 'ZA'], ['order_by', 'name'], ['page', '1'], ['page_size', '256']], { authorization: 'Bearer ' }],
-  ['checkRateCountryResponse', (r) => r.checkRateCountryResponse(), '/products/price-check', [...partners.slice(0, 2), ['page_size', '240'], ['sales_channel', 'customer_app']], { 'accept-language': 'ENG' }],
+  [
+    'countryResponse',
+    (r) => r.countryResponse(3),
+    '/resources/countries',
+    [
+      ['order_by', 'name'],
+      ['page', '3'],
+      ['page_size', '240'],
+    ],
+    { 'accept-language': 'ENG' },
+  ],
+  [
+    'countryLanguageResponse',
+    (r) => r.countryLanguageResponse(2),
+    '/resources/languages',
+    [
+      ['page', '2'],
+      ['page_size', '10'],
+    ],
+    {},
+  ],
+  [
+    'occupationResponse',
+    (r) => r.occupationResponse(1),
+    '/resources/occupations',
+    [
+      ['page', '1'],
+      ['page_size', '20'],
+    ],
+    { 'accept-language': 'ENG' },
+  ],
+  [
+    'securityQuestionsResponse',
+    (r) => r.securityQuestionsResponse(2),
+    '/resources/security-questions',
+    [
+      ['page', '2'],
+      ['page_size', '20'],
+    ],
+    { 'accept-language': 'ENG' },
+  ],
+  [
+    'getPurposeOfFundsApi',
+    (r) => r.getPurposeOfFundsApi(1),
+    '/resources/order-purposes',
+    [
+      ['page', '1'],
+      ['page_size', '250'],
+    ],
+    {},
+  ],
+  [
+    'getSourceOfFundsApi',
+    (r) => r.getSourceOfFundsApi(2, 10),
+    '/resources/source-of-funds',
+    [
+      ['page', '2'],
+      ['page_size', '10'],
+    ],
+    {},
+  ],
+  [
+    'getRelationships',
+    (r) => r.getRelationships(100),
+    '/resources/relationships',
+    [
+      ['page', '1'],
+      ['page_size', '100'],
+    ],
+    {},
+  ],
+  [
+    'getDocumentTypes',
+    (r) => r.getDocumentTypes(),
+    '/resources/document-types',
+    [
+      ['page', '1'],
+      ['page_size', '10'],
+      ['country_code', 'ZA'],
+    ],
+    { 'accept-language': 'ENG' },
+  ],
+  [
+    'getLegalIdentificationTypes',
+    (r) => r.getLegalIdentificationTypes(),
+    '/resources/legal-identification-types',
+    [
+      ['page', '1'],
+      ['page_size', '10'],
+      ['country_code', 'ZA'],
+    ],
+    { 'accept-language': 'ENG' },
+  ],
+  [
+    'getFieldRequirement',
+    (r, bearer) => r.getFieldRequirement('ZW', bearer),
+    '/resources/countries/requirements/ZW',
+    [['sales_channel', 'customer_app']],
+    { authorization: 'Bearer ' },
+  ],
+  [
+    'getFootPrintPayInPartners',
+    (r) => r.getFootPrintPayInPartners(),
+    '/resources/pay-in-partners',
+    partners,
+    {},
+  ],
+  [
+    'getFootPrintPayOutPartners',
+    (r) => r.getFootPrintPayOutPartners(),
+    '/resources/pay-out-partners',
+    partners,
+    {},
+  ],
+  [
+    'footPrintPayInApiPartners',
+    (r) => r.footPrintPayInApiPartners(100),
+    '/resources/pay-in-partners',
+    [['country', 'ZA'], ['order_by', 'name'], ['pay_in_amount', '100.0'], ...partners.slice(1)],
+    {},
+  ],
+  [
+    'footPrintPayOutApiPartners',
+    (r) => r.footPrintPayOutApiPartners('ZW', 'USD'),
+    '/resources/pay-out-partners',
+    [['country', 'ZW'], ['currency', 'USD'], ...partners],
+    {},
+  ],
+  [
+    'getRecipientCountryApi',
+    (r, bearer) => r.getRecipientCountryApi(bearer),
+    '/products',
+    [
+      ['pay_in_country', 'ZA'],
+      ['order_by', 'name'],
+      ['page', '1'],
+      ['page_size', '256'],
+    ],
+    { authorization: 'Bearer ' },
+  ],
+  [
+    'checkRateCountryResponse',
+    (r) => r.checkRateCountryResponse(),
+    '/products/price-check',
+    [...partners.slice(0, 2), ['page_size', '240'], ['sales_channel', 'customer_app']],
+    { 'accept-language': 'ENG' },
+  ],
 ];
 
 describe('reference-list operations', () => {
-  it.each(rows)('%s sends its path, query in order and headers', async (_name, call, path, query, headers) => {
-    // A live token for the two authenticated lists; the header must carry it after "Bearer ".
-    const token = sandbox.bearerFor('1001').slice('Bearer '.length);
-    await call(t.repository, token);
+  it.each(rows)(
+    '%s sends its path, query in order and headers',
+    async (_name, call, path, query, headers) => {
+      // A live token for the two authenticated lists; the header must carry it after "Bearer ".
+      const token = sandbox.bearerFor('1001').slice('Bearer '.length);
+      await call(t.repository, token);
 
-    const [entry, ...more] = sandbox.journal();
-    expect(more).toEqual([]);
-    expect([entry?.method, entry?.path, entry?.status]).toEqual(['GET', BASE + path, 200]);
-    expect(entry?.query).toEqual(query);
-    const expected = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, name === 'authorization' ? value + token : value]));
-    expect(entry?.headers).toMatchObject(expected);
-    if (!('authorization' in headers)) expect(entry?.headers.authorization).toBeUndefined();
-    if (!('accept-language' in headers)) expect(entry?.headers['accept-language']).toBeUndefined();
-  });
+      const [entry, ...more] = sandbox.journal();
+      expect(more).toEqual([]);
+      expect([entry?.method, entry?.path, entry?.status]).toEqual(['GET', BASE + path, 200]);
+      expect(entry?.query).toEqual(query);
+      const expected = Object.fromEntries(
+        Object.entries(headers).map(([name, value]) => [
+          name,
+          name === 'authorization' ? value + token : value,
+        ]),
+      );
+      expect(entry?.headers).toMatchObject(expected);
+      if (!('authorization' in headers)) expect(entry?.headers.authorization).toBeUndefined();
+      if (!('accept-language' in headers))
+        expect(entry?.headers['accept-language']).toBeUndefined();
+    },
+  );
 
   it('sends an empty token as "Bearer " alone', async () => {
-    await expect(t.repository.getRecipientCountryApi('')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(t.repository.getRecipientCountryApi('')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(sandbox.journal()[0]?.headers.authorization).toBe('Bearer');
   });
 });
 
 describe('the day-long cache', () => {
-  const cached: [string, (r: KovaniRepository) => Promise<unknown>, (r: KovaniRepository) => Promise<unknown>][] = [
+  const cached: [
+    string,
+    (r: KovaniRepository) => Promise<unknown>,
+    (r: KovaniRepository) => Promise<unknown>,
+  ][] = [
     ['countries', (r) => r.countryResponse(1), (r) => r.countryResponse(2)],
     ['languages', (r) => r.countryLanguageResponse(1), (r) => r.countryLanguageResponse(2)],
     ['occupations', (r) => r.occupationResponse(1), (r) => r.occupationResponse(2)],
@@ -75,36 +232,75 @@ describe('the day-long cache', () => {
     ['corridors', (r) => r.checkRateCountryResponse(), (r) => r.checkRateCountryResponse()],
   ];
 
-  it.each(cached)('answers %s from the stored reply for a day, whatever page, then asks again', async (_name, first, later) => {
-    const stored = await first(t.repository);
-    t.clock.advanceSeconds(86_400);
-    expect(await later(t.repository)).toEqual(stored);
-    expect(sandbox.journal()).toHaveLength(1);
+  it.each(cached)(
+    'answers %s from the stored reply for a day, whatever page, then asks again',
+    async (_name, first, later) => {
+      const stored = await first(t.repository);
+      t.clock.advanceSeconds(86_400);
+      expect(await later(t.repository)).toEqual(stored);
+      expect(sandbox.journal()).toHaveLength(1);
 
-    t.clock.advanceSeconds(0.001);
-    await later(t.repository);
-    expect(sandbox.journal()).toHaveLength(2);
-  });
+      t.clock.advanceSeconds(0.001);
+      await later(t.repository);
+      expect(sandbox.journal()).toHaveLength(2);
+    },
+  );
 
   it('keeps the lists apart and passes a failed fetch on without storing it', async () => {
     await sandbox.failNext('getCountryResponse', 503, { message: 'down' });
-    await expect(t.repository.countryResponse(1)).rejects.toMatchObject({ response: { status: 503 } });
+    await expect(t.repository.countryResponse(1)).rejects.toMatchObject({
+      response: { status: 503 },
+    });
     await t.repository.countryLanguageResponse(1);
     await t.repository.countryResponse(1);
     await t.repository.countryResponse(1);
-    expect(sandbox.journal().map((entry) => entry.operation)).toEqual(['getCountryResponse', 'getCountryLanguageResponse', 'getCountryResponse']);
+    expect(sandbox.journal().map((entry) => entry.operation)).toEqual([
+      'getCountryResponse',
+      'getCountryLanguageResponse',
+      'getCountryResponse',
+    ]);
   });
 });
 
 describe('priceCheckResponse', () => {
-  const corridor = { payInCountryCode: 'ZA', payInCurrencyCode: 'ZAR', payOutCountryCode: 'ZW', payOutCurrencyCode: 'USD' };
-  const base = [['pay_in_country', 'ZA'], ['pay_out_country', 'ZW'], ['pay_in_currency', 'ZAR'], ['pay_out_currency', 'USD']];
+  const corridor = {
+    payInCountryCode: 'ZA',
+    payInCurrencyCode: 'ZAR',
+    payOutCountryCode: 'ZW',
+    payOutCurrencyCode: 'USD',
+  };
+  const base = [
+    ['pay_in_country', 'ZA'],
+    ['pay_out_country', 'ZW'],
+    ['pay_in_currency', 'ZAR'],
+    ['pay_out_currency', 'USD'],
+  ];
 
   it.each([
-    ['pay-out amount 0 asks with the pay-in amount', { payInAmount: 500, payOutAmount: 0 }, ['pay_in_amount', '500.0'], 'payin'],
-    ['both amounts set ask with the pay-out amount only', { payInAmount: 500, payOutAmount: 20 }, ['pay_out_amount', '20.0'], 'payout'],
-    ['a negative pay-out amount counts as none', { payInAmount: 250.5, payOutAmount: -1 }, ['pay_in_amount', '250.5'], 'payin'],
-    ['a pay-out amount that is not a number counts as none', { payInAmount: 300, payOutAmount: Number.NaN }, ['pay_in_amount', '300.0'], 'payin'],
+    [
+      'pay-out amount 0 asks with the pay-in amount',
+      { payInAmount: 500, payOutAmount: 0 },
+      ['pay_in_amount', '500.0'],
+      'payin',
+    ],
+    [
+      'both amounts set ask with the pay-out amount only',
+      { payInAmount: 500, payOutAmount: 20 },
+      ['pay_out_amount', '20.0'],
+      'payout',
+    ],
+    [
+      'a negative pay-out amount counts as none',
+      { payInAmount: 250.5, payOutAmount: -1 },
+      ['pay_in_amount', '250.5'],
+      'payin',
+    ],
+    [
+      'a pay-out amount that is not a number counts as none',
+      { payInAmount: 300, payOutAmount: Number.NaN },
+      ['pay_in_amount', '300.0'],
+      'payin',
+    ],
   ])('%s', async (_case, amounts, amountPair, label) => {
     await t.repository.priceCheckResponse(new CheckRateResponseItem({ ...corridor, ...amounts }));
     const [entry] = sandbox.journal();
@@ -117,7 +313,9 @@ describe('priceCheckResponse', () => {
     ['payOutAmount', { payInAmount: 500 }],
     ['payInAmount', { payOutAmount: 0 }],
   ])('refuses an item without %s before sending', async (parameter, amounts) => {
-    await expect(t.repository.priceCheckResponse(new CheckRateResponseItem({ ...corridor, ...amounts }))).rejects.toMatchObject({
+    await expect(
+      t.repository.priceCheckResponse(new CheckRateResponseItem({ ...corridor, ...amounts })),
+    ).rejects.toMatchObject({
       name: 'ArgumentError',
       parameter,
     });

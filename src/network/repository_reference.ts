@@ -32,15 +32,21 @@ export class RepositoryReference {
   constructor(private readonly deps: ReferenceDependencies) {}
 
   countryResponse(page: number): Promise<ResourcesResponse> {
-    return this.cached('countries', ResourcesResponse, () => this.deps.main.getCountryResponse(NAME, page, 240, ENG));
+    return this.cached('countries', ResourcesResponse, () =>
+      this.deps.main.getCountryResponse(NAME, page, 240, ENG),
+    );
   }
 
   countryLanguageResponse(page: number): Promise<ResourcesResponse> {
-    return this.cached('country_language', ResourcesResponse, () => this.deps.main.getCountryLanguageResponse(page, 10));
+    return this.cached('country_language', ResourcesResponse, () =>
+      this.deps.main.getCountryLanguageResponse(page, 10),
+    );
   }
 
   occupationResponse(page: number): Promise<ResourcesResponse> {
-    return this.cached('occupation_response', ResourcesResponse, () => this.deps.main.getOccupationResponse(page, 20, ENG));
+    return this.cached('occupation_response', ResourcesResponse, () =>
+      this.deps.main.getOccupationResponse(page, 20, ENG),
+    );
   }
 
   securityQuestionsResponse(page: number): Promise<SecurityQuestionsResponse> {
@@ -48,15 +54,21 @@ export class RepositoryReference {
   }
 
   getPurposeOfFundsApi(page: number): Promise<ResourcesResponse> {
-    return this.cached('purpose_of_funds_api', ResourcesResponse, () => this.deps.main.getPurposeOfFundsApi(page, 250));
+    return this.cached('purpose_of_funds_api', ResourcesResponse, () =>
+      this.deps.main.getPurposeOfFundsApi(page, 250),
+    );
   }
 
   getSourceOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse> {
-    return this.cached('source_of_funds_api', ResourcesResponse, () => this.deps.main.getSourceOfFundsApi(page, pageSize));
+    return this.cached('source_of_funds_api', ResourcesResponse, () =>
+      this.deps.main.getSourceOfFundsApi(page, pageSize),
+    );
   }
 
   getRelationships(pageSize: number): Promise<ResourcesResponse> {
-    return this.cached('relationships', ResourcesResponse, () => this.deps.main.getRelationShips(1, pageSize));
+    return this.cached('relationships', ResourcesResponse, () =>
+      this.deps.main.getRelationShips(1, pageSize),
+    );
   }
 
   getDocumentTypes(): Promise<LegalIdentificationTypeResponse> {
@@ -72,22 +84,48 @@ export class RepositoryReference {
   }
 
   getFootPrintPayInPartners(): Promise<FootPrintPartnerResponse> {
-    return this.deps.main.getFootPrintPayInPartnersResponse(NAME, 1, PARTNER_PAGE_SIZE, SALES_CHANNEL);
+    return this.deps.main.getFootPrintPayInPartnersResponse(
+      NAME,
+      1,
+      PARTNER_PAGE_SIZE,
+      SALES_CHANNEL,
+    );
   }
 
   getFootPrintPayOutPartners(): Promise<FootPrintPartnerResponse> {
-    return this.deps.main.getFootPrintPayOutPartnersResponse(NAME, 1, PARTNER_PAGE_SIZE, SALES_CHANNEL);
+    return this.deps.main.getFootPrintPayOutPartnersResponse(
+      NAME,
+      1,
+      PARTNER_PAGE_SIZE,
+      SALES_CHANNEL,
+    );
   }
 
-  footPrintPayInApiPartners(payInAmount: number | null | undefined): Promise<FootPrintPartnerResponse> {
-    return this.deps.main.footPrintPayInApiPartners(ZA, NAME, payInAmount, 1, PARTNER_PAGE_SIZE, SALES_CHANNEL);
+  footPrintPayInApiPartners(
+    payInAmount: number | null | undefined,
+  ): Promise<FootPrintPartnerResponse> {
+    return this.deps.main.footPrintPayInApiPartners(
+      ZA,
+      NAME,
+      payInAmount,
+      1,
+      PARTNER_PAGE_SIZE,
+      SALES_CHANNEL,
+    );
   }
 
   footPrintPayOutApiPartners(
     country: string | null | undefined,
     currency: string | null | undefined,
   ): Promise<FootPrintPartnerResponse> {
-    return this.deps.main.footPrintPayOutApiPartners(country, currency, NAME, 1, PARTNER_PAGE_SIZE, SALES_CHANNEL);
+    return this.deps.main.footPrintPayOutApiPartners(
+      country,
+      currency,
+      NAME,
+      1,
+      PARTNER_PAGE_SIZE,
+      SALES_CHANNEL,
+    );
   }
 
   getRecipientCountryApi(token: string): Promise<ProductResponse> {
@@ -104,7 +142,12 @@ export class RepositoryReference {
   async priceCheckResponse(item: CheckRateResponseItem): Promise<CheckRatePriceCheckResponse> {
     const { main, log } = this.deps;
     const payOutAmount = requireArgument(item.payOutAmount, 'payOutAmount');
-    const corridor = [item.payInCountryCode, item.payOutCountryCode, item.payInCurrencyCode, item.payOutCurrencyCode] as const;
+    const corridor = [
+      item.payInCountryCode,
+      item.payOutCountryCode,
+      item.payInCurrencyCode,
+      item.payOutCurrencyCode,
+    ] as const;
     if (payOutAmount > 0) {
       log('payout');
       return main.checkPriceForPayOutAmount(...corridor, payOutAmount, SALES_CHANNEL, ENG);
@@ -113,7 +156,11 @@ export class RepositoryReference {
     return main.checkPriceForPayInAmount(...corridor, item.payInAmount, SALES_CHANNEL, ENG);
   }
 
-  private cached<T extends object>(cacheKey: string, replyType: ReplyType<T>, networkRequest: () => Promise<T>): Promise<T> {
+  private cached<T extends object>(
+    cacheKey: string,
+    replyType: ReplyType<T>,
+    networkRequest: () => Promise<T>,
+  ): Promise<T> {
     return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest });
   }
 }

@@ -82,7 +82,10 @@ export interface TestRepository extends TestContext {
 }
 
 /** Fresh in-memory stores and the dependencies of a new repository (the shared one is forgotten). */
-export function testContext(sandbox: SandboxHarness, overrides: Partial<RepositoryDependencies> = {}): TestContext {
+export function testContext(
+  sandbox: SandboxHarness,
+  overrides: Partial<RepositoryDependencies> = {},
+): TestContext {
   setPreferencesPort(new MemoryPreferences());
   setSecureStorage(new MemorySecureStorage());
   KovaniRepository.forgetInstance();
@@ -95,7 +98,10 @@ export function testContext(sandbox: SandboxHarness, overrides: Partial<Reposito
     boxStore: new BoxStore({ storage: new MemoryBoxStorage(), codec: cachedRecordRegistry() }),
     preferences,
     createClients: (headers) =>
-      createKovaniRestClients(headers, { main: sandbox.mainBaseUrl, identity: sandbox.identityBaseUrl }),
+      createKovaniRestClients(headers, {
+        main: sandbox.mainBaseUrl,
+        identity: sandbox.identityBaseUrl,
+      }),
     appInfo,
     deviceId: () => Promise.resolve('device-42'),
     navigation: () => navigation,

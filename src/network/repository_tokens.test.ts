@@ -26,7 +26,10 @@ afterEach(() => {
 const tokenCalls = () => sandbox.journal().filter((entry) => entry.path.endsWith('/token'));
 
 async function signIn(): Promise<string> {
-  const reply = await t.repository.authenticate({ username: ' jane@example.com ', password: ' Passw0rd!\t' });
+  const reply = await t.repository.authenticate({
+    username: ' jane@example.com ',
+    password: ' Passw0rd!\t',
+  });
   await settled(t.preferences);
   t.preferences.writes.length = 0;
   sandbox.app.sandbox.journal = [];
@@ -52,35 +55,71 @@ describe('password grants', () => {
     [
       'authenticate',
       (r) => r.authenticate({ username: ' jane@example.com ', password: ' Passw0rd!\t' }),
-      ['setIsAccessTokenLive', 'setTokenTime', 'setLastTouchedTime', 'setProfileData', 'setUserName'],
+      [
+        'setIsAccessTokenLive',
+        'setTokenTime',
+        'setLastTouchedTime',
+        'setProfileData',
+        'setUserName',
+      ],
     ],
-    ['accessToken', (r) => r.accessToken(registration()), ['setIsAccessTokenLive', 'setTokenTime', 'setProfileData', 'setUserName']],
-    ['existingAccessToken', (r) => r.existingAccessToken(onboarding()), ['setIsAccessTokenLive', 'setTokenTime', 'setProfileData', 'setUserName']],
+    [
+      'accessToken',
+      (r) => r.accessToken(registration()),
+      ['setIsAccessTokenLive', 'setTokenTime', 'setProfileData', 'setUserName'],
+    ],
+    [
+      'existingAccessToken',
+      (r) => r.existingAccessToken(onboarding()),
+      ['setIsAccessTokenLive', 'setTokenTime', 'setProfileData', 'setUserName'],
+    ],
   ];
 
-  it.each(grants)('%s sends trimmed credentials and stores the set in order', async (_name, grant, order) => {
-    const reply = await grant(t.repository);
-    expect(t.preferences.writes.map(([method]) => method)).toEqual(order);
-    const values = Object.fromEntries(t.preferences.writes);
-    expect(values).toMatchObject({ setIsAccessTokenLive: true, setTokenTime: t.clock.now, setProfileData: reply, setUserName: 'jane@example.com' });
-    if ('setLastTouchedTime' in values) expect(values.setLastTouchedTime).toEqual(t.clock.now);
+  it.each(grants)(
+    '%s sends trimmed credentials and stores the set in order',
+    async (_name, grant, order) => {
+      const reply = await grant(t.repository);
+      expect(t.preferences.writes.map(([method]) => method)).toEqual(order);
+      const values = Object.fromEntries(t.preferences.writes);
+      expect(values).toMatchObject({
+        setIsAccessTokenLive: true,
+        setTokenTime: t.clock.now,
+        setProfileData: reply,
+        setUserName: 'jane@example.com',
+      });
+      if ('setLastTouchedTime' in values) expect(values.setLastTouchedTime).toEqual(t.clock.now);
 
-    const [call] = tokenCalls();
-    // The sandbox only accepts the password without its blanks; the journal hides it.
-    expect(call?.status).toBe(200);
-    expect(call?.body).toEqual({ grant_type: 'password', client_id: 'aytruvho-rin', username: 'jane@example.com', password: '***' });
-    expect(call?.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(Object.keys(call?.headers ?? {}).filter((name) => name.startsWith('x-qel-'))).toEqual([]);
-    expect(await t.repository.getAccessToken()).toBe((reply as { access_token: string }).access_token);
-  });
+      const [call] = tokenCalls();
+      // The sandbox only accepts the password without its blanks; the journal hides it.
+      expect(call?.status).toBe(200);
+      expect(call?.body).toEqual({
+        grant_type: 'password',
+        client_id: 'aytruvho-rin',
+        username: 'jane@example.com',
+        password: '***',
+      });
+      expect(call?.headers['content-type']).toBe('application/x-www-form-urlencoded');
+      expect(Object.keys(call?.headers ?? {}).filter((name) => name.startsWith('x-qel-'))).toEqual(
+        [],
+      );
+      expect(await t.repository.getAccessToken()).toBe(
+        (reply as { access_token: string }).access_token,
+      );
+    },
+  );
 
   it('stores nothing when the grant is refused, and refuses an absent password before sending', async () => {
-    await expect(t.repository.authenticate({ username: 'jane@example.com', password: 'wrong' })).rejects.toMatchObject({
+    await expect(
+      t.repository.authenticate({ username: 'jane@example.com', password: 'wrong' }),
+    ).rejects.toMatchObject({
       response: { status: 401 },
     });
     const details = registration();
     details.password = null;
-    await expect(t.repository.accessToken(details)).rejects.toMatchObject({ name: 'ArgumentError', parameter: 'password' });
+    await expect(t.repository.accessToken(details)).rejects.toMatchObject({
+      name: 'ArgumentError',
+      parameter: 'password',
+    });
     expect(t.preferences.writes).toEqual([]);
     expect(tokenCalls()).toHaveLength(1);
   });
@@ -101,7 +140,9 @@ describe('getAccessToken', () => {
     const renewed = await t.repository.getAccessToken();
 
     expect(renewed).not.toBe(old);
-    expect(tokenCalls().map((call) => [call.operation, call.status])).toEqual([['refreshToken', 200]]);
+    expect(tokenCalls().map((call) => [call.operation, call.status])).toEqual([
+      ['refreshToken', 200],
+    ]);
     expect(t.preferences.writes.map(([method]) => method)).toEqual([
       'setIsAccessTokenLive',
       'setTokenTime',
@@ -116,7 +157,11 @@ describe('getAccessToken', () => {
   it('shares one refresh grant between callers that find the token expired together', async () => {
     await signIn();
     t.clock.advanceSeconds(301);
-    const [a, b, c] = await Promise.all([t.repository.getAccessToken(), t.repository.getAccessToken(), t.repository.getAccessToken()]);
+    const [a, b, c] = await Promise.all([
+      t.repository.getAccessToken(),
+      t.repository.getAccessToken(),
+      t.repository.getAccessToken(),
+    ]);
     expect(b).toBe(a);
     expect(c).toBe(a);
     expect(tokenCalls()).toHaveLength(1);
@@ -131,16 +176,19 @@ describe('getAccessToken', () => {
   it.each([
     ['the refresh token has expired too', 1800, false],
     ['the refresh grant is refused', 600, true],
-  ])('shows the landing container and still returns the stored token when %s', async (_case, seconds, refuse) => {
-    const old = await signIn();
-    if (refuse) sandbox.app.sandbox.tokenSettings.failNextRefresh = true;
-    t.clock.advanceSeconds(seconds);
+  ])(
+    'shows the landing container and still returns the stored token when %s',
+    async (_case, seconds, refuse) => {
+      const old = await signIn();
+      if (refuse) sandbox.app.sandbox.tokenSettings.failNextRefresh = true;
+      t.clock.advanceSeconds(seconds);
 
-    expect(await t.repository.getAccessToken()).toBe(old);
-    expect(t.navigation.routes).toEqual(['/LandingContainer']);
-    expect(tokenCalls()).toHaveLength(refuse ? 1 : 0);
-    expect(t.preferences.writes).toEqual([['setLastTouchedTime', t.clock.now]]);
-  });
+      expect(await t.repository.getAccessToken()).toBe(old);
+      expect(t.navigation.routes).toEqual(['/LandingContainer']);
+      expect(tokenCalls()).toHaveLength(refuse ? 1 : 0);
+      expect(t.preferences.writes).toEqual([['setLastTouchedTime', t.clock.now]]);
+    },
+  );
 
   it('with nothing stored sends nothing, shows the landing container and returns ""', async () => {
     expect(await t.repository.getAccessToken()).toBe('');
@@ -168,6 +216,9 @@ describe('refreshToken', () => {
       ['setTokenTime', t.clock.now],
       ['setProfileData', reply],
     ]);
-    expect(tokenCalls()[0]?.body).toMatchObject({ grant_type: 'refresh_token', client_id: 'aytruvho-rin' });
+    expect(tokenCalls()[0]?.body).toMatchObject({
+      grant_type: 'refresh_token',
+      client_id: 'aytruvho-rin',
+    });
   });
 });

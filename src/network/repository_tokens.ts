@@ -42,7 +42,10 @@ export class RepositoryTokens {
     this.validity = new TokenValidity(deps.clock);
   }
 
-  authenticate(username: string | null | undefined, password: string | null | undefined): Promise<LoginResponse> {
+  authenticate(
+    username: string | null | undefined,
+    password: string | null | undefined,
+  ): Promise<LoginResponse> {
     return this.passwordGrant('authenticate', username, password);
   }
 
@@ -51,7 +54,11 @@ export class RepositoryTokens {
   }
 
   existingAccessToken(existingUserDetails: ExistingUserDetails): Promise<LoginResponse> {
-    return this.passwordGrant('existingAccessToken', existingUserDetails.email, existingUserDetails.password);
+    return this.passwordGrant(
+      'existingAccessToken',
+      existingUserDetails.email,
+      existingUserDetails.password,
+    );
   }
 
   async refreshToken(): Promise<LoginResponse> {
@@ -108,7 +115,9 @@ export class RepositoryTokens {
   private deAuthenticate(): void {
     // The navigator's promise settles only when the landing container is popped: never wait on it.
     try {
-      Promise.resolve(this.deps.navigation().navigateAndRemove(LANDING_ROUTE)).catch(this.logFailure);
+      Promise.resolve(this.deps.navigation().navigateAndRemove(LANDING_ROUTE)).catch(
+        this.logFailure,
+      );
     } catch (error) {
       this.logFailure(error);
     }

@@ -14,7 +14,12 @@ export class CountryRestBloc extends Bloc<CountryRestEvent, CountryRestState> {
     this.on(ResetCountryResourceRestEvent, () => undefined);
   }
 
-  private async load(event: CountryResourceRestEvent, emit: Emitter<CountryRestState>): Promise<void> {
-    emit(new CountryResourceRestState(await this.repository.countryResponse(event.page), event.page));
+  private async load(
+    event: CountryResourceRestEvent,
+    emit: Emitter<CountryRestState>,
+  ): Promise<void> {
+    emit(
+      new CountryResourceRestState(await this.repository.countryResponse(event.page), event.page),
+    );
   }
 }

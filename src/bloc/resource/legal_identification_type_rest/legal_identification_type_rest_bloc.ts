@@ -7,7 +7,10 @@ import type { BaseLegalIdentificationTypeRestState } from './legal_identificatio
  * Kept at the root with the other lists but loads nothing: the legal identification types come
  * through the DocumentTypeRestBloc. It stays in its initial state for the whole run.
  */
-export class LegalIdentificationTypeRestBloc extends Bloc<LegalIdentificationTypeRestEvent, BaseLegalIdentificationTypeRestState> {
+export class LegalIdentificationTypeRestBloc extends Bloc<
+  LegalIdentificationTypeRestEvent,
+  BaseLegalIdentificationTypeRestState
+> {
   constructor() {
     super(new LegalIdentificationTypeInitialState());
     this.on(LegalIdentificationTypeRestEvent, () => undefined);

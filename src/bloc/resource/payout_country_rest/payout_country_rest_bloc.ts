@@ -2,8 +2,14 @@ import { Bloc } from '../../../lib/bloc';
 import type { Emitter } from '../../../lib/bloc';
 import type { KovaniRepository } from '../../../network/kovani_repository';
 import { printLogValue } from '../../../utils/logger';
-import { PayoutCountryRestEvent, RecipientCountryResourceRestEvent } from './payout_country_rest_event';
-import { PayoutCountryResourceRestState, PayoutCountryRestInitialState } from './payout_country_rest_state';
+import {
+  PayoutCountryRestEvent,
+  RecipientCountryResourceRestEvent,
+} from './payout_country_rest_event';
+import {
+  PayoutCountryResourceRestState,
+  PayoutCountryRestInitialState,
+} from './payout_country_rest_state';
 import type { PayoutCountryRestState } from './payout_country_rest_state';
 
 /**
@@ -12,7 +18,10 @@ import type { PayoutCountryRestState } from './payout_country_rest_state';
  */
 export class PayoutCountryRestBloc extends Bloc<PayoutCountryRestEvent, PayoutCountryRestState> {
   constructor(
-    private readonly repository: Pick<KovaniRepository, 'getAccessToken' | 'getRecipientCountryApi'>,
+    private readonly repository: Pick<
+      KovaniRepository,
+      'getAccessToken' | 'getRecipientCountryApi'
+    >,
     private readonly log: (...values: unknown[]) => void = printLogValue,
   ) {
     super(new PayoutCountryRestInitialState());

@@ -14,7 +14,15 @@ export class PurposeRestBloc extends Bloc<PurposeRestEvent, PurposeRestState> {
     this.on(ResetPurposeResourceRestEvent, () => undefined);
   }
 
-  private async load(event: PurposeResourceRestEvent, emit: Emitter<PurposeRestState>): Promise<void> {
-    emit(new PurposeResourceRestState(await this.repository.getPurposeOfFundsApi(event.page), event.page));
+  private async load(
+    event: PurposeResourceRestEvent,
+    emit: Emitter<PurposeRestState>,
+  ): Promise<void> {
+    emit(
+      new PurposeResourceRestState(
+        await this.repository.getPurposeOfFundsApi(event.page),
+        event.page,
+      ),
+    );
   }
 }

@@ -14,7 +14,15 @@ export class SecurityRestBloc extends Bloc<SecurityRestEvent, SecurityRestState>
     this.on(ResetSecurityResourceRestEvent, () => undefined);
   }
 
-  private async load(event: SecurityResourceRestEvent, emit: Emitter<SecurityRestState>): Promise<void> {
-    emit(new SecurityResourceRestState(await this.repository.securityQuestionsResponse(event.page), event.page));
+  private async load(
+    event: SecurityResourceRestEvent,
+    emit: Emitter<SecurityRestState>,
+  ): Promise<void> {
+    emit(
+      new SecurityResourceRestState(
+        await this.repository.securityQuestionsResponse(event.page),
+        event.page,
+      ),
+    );
   }
 }

@@ -14,7 +14,15 @@ export class SourceRestBloc extends Bloc<SourceRestEvent, SourceRestState> {
     this.on(ResetSourceResourceRestEvent, () => undefined);
   }
 
-  private async load(event: SourceResourceRestEvent, emit: Emitter<SourceRestState>): Promise<void> {
-    emit(new SourceResourceRestState(await this.repository.getSourceOfFundsApi(event.page, event.pageSize), event.page));
+  private async load(
+    event: SourceResourceRestEvent,
+    emit: Emitter<SourceRestState>,
+  ): Promise<void> {
+    emit(
+      new SourceResourceRestState(
+        await this.repository.getSourceOfFundsApi(event.page, event.pageSize),
+        event.page,
+      ),
+    );
   }
 }
