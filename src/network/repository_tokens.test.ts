@@ -208,6 +208,16 @@ describe('getAccessToken', () => {
 });
 
 describe('refreshToken', () => {
+  it('sends the stored refresh token even when none is stored, and stores nothing on refusal', async () => {
+    await expect(t.repository.refreshToken()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(tokenCalls()[0]?.body).toEqual({
+      grant_type: 'refresh_token',
+      refresh_token: '',
+      client_id: 'aytruvho-rin',
+    });
+    expect(t.preferences.writes).toEqual([]);
+  });
+
   it('sends the stored refresh token and keeps the user name and last activity', async () => {
     await signIn();
     const reply = await t.repository.refreshToken();
