@@ -27,13 +27,15 @@ interface BoxParts {
 }
 
 /**
- * A named key→value map kept in memory as encoded bytes and persisted as one file. Values are
- * decoded at each read, so a caller that changes what it got cannot change what is stored.
+ * A named key→value map persisted as one file. Like the stores the app's screens were designed
+ * around, a read hands out the one live object kept for the key: a picker that appends rows to a
+ * cached list is seen by every later reader in this run (the file keeps what was last put).
  */
 export class Box {
   private open = true;
   private tail: Promise<void> = Promise.resolve();
   private nextFlush: Promise<void> | undefined;
+  private readonly live = new Map<string, unknown>();
 
   constructor(
     readonly name: string,
@@ -58,8 +60,12 @@ export class Box {
   /** The value under the key, or undefined; throws what the codec throws for unreadable bytes. */
   get(key: string): unknown {
     this.checkOpen();
+    if (this.live.has(key)) return this.live.get(key);
     const bytes = this.entries.get(key);
-    return bytes === undefined ? undefined : this.parts.codec.decode(bytes);
+    if (bytes === undefined) return undefined;
+    const value = this.parts.codec.decode(bytes);
+    this.live.set(key, value);
+    return value;
   }
 
   /**
@@ -71,6 +77,7 @@ export class Box {
     try {
       this.checkOpen();
       this.entries.set(key, this.parts.codec.encode(value));
+      this.live.set(key, value);
     } catch (error) {
       return Promise.reject(asError(error));
     }
@@ -83,6 +90,7 @@ export class Box {
     } catch (error) {
       return Promise.reject(asError(error));
     }
+    this.live.delete(key);
     if (!this.entries.delete(key)) return this.tail;
     return this.flush();
   }

@@ -45,12 +45,19 @@ describe('BoxStore', () => {
     expect(jsonCodec.decode(decodeOnly(storage.files.get('countries.box')))).toBe(3);
   });
 
-  it('hands out a fresh copy at each read, so callers cannot change the stored value', async () => {
-    const { store } = setUp();
+  it('hands out the one live value, so a change by one reader is seen by the next', async () => {
+    const { storage, store } = setUp();
     const box = await store.openBox('countries');
-    await box.put('k', { items: ['a'] });
-    (box.get('k') as { items: string[] }).items.push('changed');
-    expect(box.get('k')).toEqual({ items: ['a'] });
+    const put = { items: ['a'] };
+    await box.put('k', put);
+    expect(box.get('k')).toBe(put);
+    await store.close();
+
+    const reopened = await new BoxStore({ storage, codec: jsonCodec }).openBox('countries');
+    const first = reopened.get('k') as { items: string[] };
+    first.items.push('b');
+    expect(reopened.get('k')).toBe(first);
+    expect(reopened.get('k')).toEqual({ items: ['a', 'b'] });
   });
 
   it('refuses a value the codec cannot encode and keeps the old one', async () => {
