@@ -105,21 +105,21 @@ export function pathSegmentNames(path: string): string[] {
  * exist, or an argument that goes nowhere, fails when the table loads instead of on the first call.
  */
 export function defineOperation<const P extends readonly Param[], const K extends ClientKind, R = void>(
-  spec: Operation<P, R, K>,
+  declaration: Operation<P, R, K>,
 ): Operation<P, R, K> {
-  const declared = new Set(spec.params.map((param) => param.name));
-  if (declared.size !== spec.params.length) throw new Error(`${spec.id}: an argument is declared twice`);
-  const used: string[] = [...pathSegmentNames(spec.path)];
-  for (const [, source] of [...(spec.query ?? []), ...(spec.headers ?? [])]) {
+  const declared = new Set(declaration.params.map((param) => param.name));
+  if (declared.size !== declaration.params.length) throw new Error(`${declaration.id}: an argument is declared twice`);
+  const used: string[] = [...pathSegmentNames(declaration.path)];
+  for (const [, source] of [...(declaration.query ?? []), ...(declaration.headers ?? [])]) {
     if (typeof source === 'string') used.push(source);
   }
-  if (spec.body) used.push(spec.body.param);
+  if (declaration.body) used.push(declaration.body.param);
   for (const name of used) {
-    if (!declared.has(name)) throw new Error(`${spec.id}: "${name}" is not a declared argument`);
+    if (!declared.has(name)) throw new Error(`${declaration.id}: "${name}" is not a declared argument`);
   }
   for (const name of declared) {
-    if (!used.includes(name)) throw new Error(`${spec.id}: argument "${name}" is not sent`);
+    if (!used.includes(name)) throw new Error(`${declaration.id}: argument "${name}" is not sent`);
   }
-  if (spec.body && spec.method === 'GET') throw new Error(`${spec.id}: a GET request carries no body`);
-  return spec;
+  if (declaration.body && declaration.method === 'GET') throw new Error(`${declaration.id}: a GET request carries no body`);
+  return declaration;
 }

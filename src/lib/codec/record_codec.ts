@@ -109,12 +109,12 @@ export function recordCodec<T extends object>(
     if (!isObject(value)) throw new CodecError(path, 'object');
     const record = create();
     const target = record as Record<string, unknown>;
-    for (const spec of table) {
-      if (!Object.hasOwn(value, spec.key)) continue;
-      const raw = value[spec.key];
+    for (const entry of table) {
+      if (!Object.hasOwn(value, entry.key)) continue;
+      const raw = value[entry.key];
       // A JSON null leaves the field empty, like a missing key.
       if (raw === null || raw === undefined) continue;
-      target[spec.prop] = readValue(spec.type, value, spec.key, raw, path);
+      target[entry.prop] = readValue(entry.type, value, entry.key, raw, path);
     }
     return record;
   };
@@ -122,10 +122,10 @@ export function recordCodec<T extends object>(
   const toJson = (record: T): JsonObject => {
     const source = record as Record<string, unknown>;
     const out: JsonObject = {};
-    for (const spec of table) {
-      const value = source[spec.prop];
-      if ((value === undefined || value === null) && spec.write === 'whenSet') continue;
-      out[spec.key] = writeValue(spec.type, value);
+    for (const entry of table) {
+      const value = source[entry.prop];
+      if ((value === undefined || value === null) && entry.write === 'whenSet') continue;
+      out[entry.key] = writeValue(entry.type, value);
     }
     return out;
   };
