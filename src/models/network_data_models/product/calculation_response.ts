@@ -1,6 +1,6 @@
 import { field, recordCodec, recordOf } from '../../../lib/codec';
 import type { SensitiveRecord } from '../log_safety';
-import { OrderFeeCodec, OrderRateCodec, PayInAmountCodec } from './order_calculation';
+import { orderFigureFields } from './order_calculation';
 import type { OrderFee, OrderRate, PayInAmount } from './order_calculation';
 
 /** A group of items the order still requires; only travels in the quote. */
@@ -46,29 +46,7 @@ export class CalculationResponse implements SensitiveRecord {
 }
 
 export const CalculationResponseCodec = recordCodec(CalculationResponse, [
-  field('productGuid', 'text'),
-  field(
-    'payInAmount',
-    recordOf(() => PayInAmountCodec),
-  ),
-  field('payInCountryCode', 'text'),
-  field(
-    'payOutAmount',
-    recordOf(() => PayInAmountCodec),
-  ),
-  field('payOutCountryCode', 'text'),
-  field(
-    'rate',
-    recordOf(() => OrderRateCodec),
-  ),
-  field(
-    'fee',
-    recordOf(() => OrderFeeCodec),
-  ),
-  field(
-    'discount',
-    recordOf(() => OrderFeeCodec),
-  ),
+  ...orderFigureFields,
   field('token', 'text'),
   field('tokenExpiryDate', 'text'),
   field(

@@ -53,7 +53,8 @@ export class OrderCalculation {
   discount?: OrderFee;
 }
 
-export const OrderCalculationCodec = recordCodec(OrderCalculation, [
+/** The figures of a quote, in writing order; the quote reply (`CalculationResponse`) starts with them too. */
+export const orderFigureFields = [
   field('productGuid', 'text'),
   field(
     'payInAmount',
@@ -77,4 +78,6 @@ export const OrderCalculationCodec = recordCodec(OrderCalculation, [
     'discount',
     recordOf(() => OrderFeeCodec),
   ),
-]);
+] as const;
+
+export const OrderCalculationCodec = recordCodec(OrderCalculation, [...orderFigureFields]);
