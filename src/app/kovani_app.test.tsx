@@ -11,6 +11,7 @@ import { NavigationService } from '../services/navigation_service';
 import { PushNotificationService } from '../services/push_notification_service';
 import { locator } from '../utils/service_locator';
 import { AppInitialisation } from '../utils/start_up/app_initialisation';
+import { fakeListRepository } from '../ui/screens/base_page/fake_list_repository';
 import { KovaniApp } from './kovani_app';
 import { rootProviders } from './root_providers';
 
@@ -33,7 +34,7 @@ describe('KovaniApp', () => {
   it('reports each tap to the session and lets the control below still get it', async () => {
     registerFakes();
     const add = vi.spyOn(SessionBloc.prototype, 'add');
-    render(<KovaniApp repository={undefined} />);
+    render(<KovaniApp repository={fakeListRepository().repository} />);
     const page = await screen.findByRole('heading', { name: '/InitialGuidePage' });
     const reached = vi.fn();
     page.addEventListener('pointerdown', reached);
@@ -45,7 +46,7 @@ describe('KovaniApp', () => {
 
   it('starts the push set-up, reports the home screen view and marks the page as en-US', async () => {
     const { analytics, messaging } = registerFakes();
-    render(<KovaniApp repository={undefined} />);
+    render(<KovaniApp repository={fakeListRepository().repository} />);
     await screen.findByRole('heading', { name: '/InitialGuidePage' });
     expect(messaging.tokenRequests).toBeGreaterThanOrEqual(1);
     expect(analytics.screens).toEqual(['/']);
@@ -56,11 +57,13 @@ describe('KovaniApp', () => {
     registerFakes();
     const dispose = vi.spyOn(AppInitialisation, 'dispose').mockImplementation(() => undefined);
     const exit = new FakeAppExit();
-    render(<KovaniApp repository={undefined} appExit={exit} />);
+    render(<KovaniApp repository={fakeListRepository().repository} appExit={exit} />);
     await screen.findByRole('heading', { name: '/InitialGuidePage' });
     await act(async () => {
       document.dispatchEvent(
-        new CustomEvent('ionBackButton', { detail: { register: (_priority: number, handler: () => unknown) => handler() } }),
+        new CustomEvent('ionBackButton', {
+          detail: { register: (_priority: number, handler: () => unknown) => handler() },
+        }),
       );
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
@@ -73,7 +76,7 @@ describe('rootProviders', () => {
   function countedEntries() {
     const created: ProviderEntry[] = [];
     const closed: unknown[] = [];
-    const entries = rootProviders({ repository: undefined }).map((entry) => {
+    const entries = rootProviders({ repository: fakeListRepository().repository }).map((entry) => {
       const create = entry.create as () => Closable;
       const counted: ProviderEntry = {
         type: entry.type,
@@ -114,7 +117,9 @@ describe('rootProviders', () => {
         ))}
       </MultiBlocProvider>,
     );
-    const lastOfEachType = types.map((type) => entries.filter((entry) => entry.type === type).at(-1));
+    const lastOfEachType = types.map((type) =>
+      entries.filter((entry) => entry.type === type).at(-1),
+    );
     expect(created).toEqual(lastOfEachType);
     unmount();
     await Promise.resolve();

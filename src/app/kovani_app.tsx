@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SessionBloc } from '../bloc/session/session_bloc';
 import { SessionEvent } from '../bloc/session/session_event';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../lib/bloc';
+import type { KovaniRepository } from '../network/kovani_repository';
 import type { AppExitPort } from '../platform/app_exit';
 import { createAppExit } from '../platform/app_exit';
 import { KovaniPreferences } from '../pref';
@@ -24,13 +25,15 @@ import './theme.css';
 
 export interface KovaniAppProps {
   /** The registry's repository; the root components that call the service share it. */
-  repository: unknown;
+  repository: KovaniRepository;
   /** Leaves the app after back on the home route; the platform's own by default. */
   appExit?: AppExitPort;
 }
 
 // Dialogs are not needed for the first frame; their Ionic components load right after it.
-const OverlayHost = lazy(() => import('../ui/common/overlay_host').then((module) => ({ default: module.OverlayHost })));
+const OverlayHost = lazy(() =>
+  import('../ui/common/overlay_host').then((module) => ({ default: module.OverlayHost })),
+);
 
 /** The home route's name, as the navigator and the screen-view reports know it. */
 export const homeRouteName = '/';

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { rootProviders } from '../../../app/root_providers';
 import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
 import type { LaunchingPreferences } from '../../../bloc/launching/launching_bloc';
-import { AppStartedEvent } from '../../../bloc/launching/launching_event';
-import { BlocProvider } from '../../../lib/bloc';
+import { Bloc, MultiBlocProvider, provide } from '../../../lib/bloc';
 import { BasePage } from './base_page';
+import { fakeListRepository } from './fake_list_repository';
 
 function preferences(firstLaunch: Promise<boolean>): LaunchingPreferences {
   return {
@@ -14,36 +15,91 @@ function preferences(firstLaunch: Promise<boolean>): LaunchingPreferences {
   };
 }
 
+/** The page under the root's components, with the launch logic's stored flag under test control. */
 function renderPage(firstLaunch: Promise<boolean>) {
-  const bloc = new LaunchingBloc(preferences(firstLaunch));
-  const add = vi.spyOn(bloc, 'add');
+  const fake = fakeListRepository();
+  const add = vi.spyOn(Bloc.prototype, 'add');
+  const providers = [
+    ...rootProviders({ repository: fake.repository }),
+    provide(LaunchingBloc, () => new LaunchingBloc(preferences(firstLaunch))),
+  ];
   render(
     <StrictMode>
-      <BlocProvider type={LaunchingBloc} existing={bloc}>
+      <MultiBlocProvider providers={providers}>
         <BasePage />
-      </BlocProvider>
+      </MultiBlocProvider>
     </StrictMode>,
   );
-  return { add };
+  /** Each event added, with the class of the component it went to. */
+  const added = () =>
+    add.mock.calls.map(([event]: [object], index) => [
+      (add.mock.contexts[index] as object).constructor.name,
+      event.constructor.name,
+      { ...event },
+    ]);
+  return { added, calls: fake.calls };
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('BasePage', () => {
-  it('tells the launch logic once, even when StrictMode runs its effects twice', async () => {
-    const { add } = renderPage(Promise.resolve(true));
+  it('sends the ten list loads and then the launch event, once each, even under StrictMode', async () => {
+    const { added, calls } = renderPage(Promise.resolve(true));
     await screen.findByRole('heading', { name: '/InitialGuidePage' });
-    expect(add.mock.calls.map(([event]) => event)).toEqual([expect.any(AppStartedEvent)]);
+    expect(added()).toEqual([
+      ['CountryRestBloc', 'CountryResourceRestEvent', { orderBy: 'name', page: 1, pageSize: 240 }],
+      ['CountryLanguageRestBloc', 'CountryLanguageResourceRestEvent', { page: 1, pageSize: 10 }],
+      ['SecurityRestBloc', 'SecurityResourceRestEvent', { page: 1, pageSize: 20 }],
+      ['RelationshipsResourceBloc', 'FetchRelationshipsResourceEvent', { page: 1, pageSize: 100 }],
+      ['OccupationTypeRestBloc', 'OccupationTypeResourceRestEvent', { page: 1, pageSize: 20 }],
+      [
+        'FootPrintPayInCountryRestBloc',
+        'FootPrintPayInCountryResourceRestEvent',
+        { orderBy: 'name', page: 1, pageSize: 256 },
+      ],
+      [
+        'FootPrintPayOutCountryRestBloc',
+        'FootPrintPayOutCountryResourceRestEvent',
+        { orderBy: 'name', page: 1, pageSize: 256 },
+      ],
+      ['SourceRestBloc', 'SourceResourceRestEvent', { page: 1, pageSize: 250 }],
+      ['PurposeRestBloc', 'PurposeResourceRestEvent', { page: 1, pageSize: 250 }],
+      [
+        'CheckRateCountryRestBloc',
+        'CheckRateCountryResourceRestEvent',
+        { orderKey: 'name', page: 1, pageSize: 240 },
+      ],
+      ['LaunchingBloc', 'AppStartedEvent', {}],
+    ]);
+    expect(calls.map(([name]) => name)).toEqual([
+      'countryResponse',
+      'countryLanguageResponse',
+      'securityQuestionsResponse',
+      'getRelationships',
+      'occupationResponse',
+      'getFootPrintPayInPartners',
+      'getFootPrintPayOutPartners',
+      'getSourceOfFundsApi',
+      'getPurposeOfFundsApi',
+      'checkRateCountryResponse',
+    ]);
   });
 
   it.each([
     ['a first launch', true, '/InitialGuidePage'],
     ['a later launch', false, '/LandingContainer'],
-  ])('shows the grey page until the launch is known, then for %s %s', async (_label, first, route) => {
-    let answer: (value: boolean) => void = () => undefined;
-    renderPage(new Promise((resolve) => (answer = resolve)));
-    expect(screen.getByTestId('launch-pending')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    answer(first);
-    expect(await screen.findByRole('heading', { name: route })).toBeInTheDocument();
-    expect(screen.queryByTestId('launch-pending')).toBeNull();
-  });
+  ])(
+    'shows the grey page until the launch is known, then for %s %s',
+    async (_label, first, route) => {
+      let answer: (value: boolean) => void = () => undefined;
+      renderPage(new Promise((resolve) => (answer = resolve)));
+      expect(screen.getByTestId('launch-pending')).toBeInTheDocument();
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      answer(first);
+      expect(await screen.findByRole('heading', { name: route })).toBeInTheDocument();
+      expect(screen.queryByTestId('launch-pending')).toBeNull();
+    },
+  );
 });

@@ -2,11 +2,13 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
-import { AppStartedEvent } from '../../../bloc/launching/launching_event';
 import { AnotherLaunchState, FirstLaunchState } from '../../../bloc/launching/launching_state';
 import { useBloc, useBlocState } from '../../../lib/bloc';
 import { AppColors } from '../../../resources/colors';
-import { InitialGuidePlaceholder, LandingContainerPlaceholder } from '../../../utils/router/placeholder_page';
+import {
+  InitialGuidePlaceholder,
+  LandingContainerPlaceholder,
+} from '../../../utils/router/placeholder_page';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { startupEvents } from './startup_events';
 import type { StartupEvent } from './startup_events';
@@ -33,16 +35,12 @@ function StartupEventSender({ entry }: { entry: StartupEvent }) {
 
 /**
  * The home route. After its first frame it asks the reference lists to load and then tells the
- * launch logic the app has started; it shows the first-run guide on a first launch, else the
- * landing container, and a grey page with the progress indicator until it knows which.
+ * launch logic the app has started (the senders' effects run in table order); it shows the
+ * first-run guide on a first launch, else the landing container, and a grey page with the
+ * progress indicator until it knows which.
  */
 export function BasePage() {
-  const launching = useBloc(LaunchingBloc);
-  const state = useBlocState(launching);
-  // The senders' effects run before this page's own, in table order: the launch event goes last.
-  useOnce(() => {
-    launching.add(new AppStartedEvent());
-  });
+  const state = useBlocState(useBloc(LaunchingBloc));
   return (
     <>
       {startupEvents.map((entry, index) => (

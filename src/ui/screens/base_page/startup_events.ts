@@ -1,3 +1,27 @@
+import { CheckRateCountryRestBloc } from '../../../bloc/check_rate_country_rest/check_rate_country_rest_bloc';
+import { CheckRateCountryResourceRestEvent } from '../../../bloc/check_rate_country_rest/check_rate_country_rest_event';
+import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
+import { AppStartedEvent } from '../../../bloc/launching/launching_event';
+import { CountryLanguageRestBloc } from '../../../bloc/resource/country_language_rest/country_language_rest_bloc';
+import { CountryLanguageResourceRestEvent } from '../../../bloc/resource/country_language_rest/country_language_rest_event';
+import { CountryRestBloc } from '../../../bloc/resource/country_rest/country_rest_bloc';
+import { CountryResourceRestEvent } from '../../../bloc/resource/country_rest/country_rest_event';
+import {
+  FootPrintPayInCountryResourceRestEvent,
+  FootPrintPayOutCountryResourceRestEvent,
+} from '../../../bloc/resource/foot_print_country_rest/foot_print_country_rest_event';
+import { FootPrintPayInCountryRestBloc } from '../../../bloc/resource/foot_print_country_rest/foot_print_pay_in_country_rest_bloc';
+import { FootPrintPayOutCountryRestBloc } from '../../../bloc/resource/foot_print_country_rest/foot_print_pay_out_country_rest_bloc';
+import { OccupationTypeRestBloc } from '../../../bloc/resource/occupation_type_rest/occupation_type_rest_bloc';
+import { OccupationTypeResourceRestEvent } from '../../../bloc/resource/occupation_type_rest/occupation_type_rest_event';
+import { PurposeRestBloc } from '../../../bloc/resource/purpose_rest/purpose_rest_bloc';
+import { PurposeResourceRestEvent } from '../../../bloc/resource/purpose_rest/purpose_rest_event';
+import { RelationshipsResourceBloc } from '../../../bloc/resource/relationships_resource/relationships_resource_bloc';
+import { FetchRelationshipsResourceEvent } from '../../../bloc/resource/relationships_resource/relationships_resource_event';
+import { SecurityRestBloc } from '../../../bloc/resource/security_rest/security_rest_bloc';
+import { SecurityResourceRestEvent } from '../../../bloc/resource/security_rest/security_rest_event';
+import { SourceRestBloc } from '../../../bloc/resource/source_rest/source_rest_bloc';
+import { SourceResourceRestEvent } from '../../../bloc/resource/source_rest/source_rest_event';
 import type { BlocClass } from '../../../lib/bloc';
 
 /** A logic component that takes events; the start-up table needs nothing more of it. */
@@ -11,13 +35,34 @@ export interface StartupEvent {
   readonly event: () => object;
 }
 
-export function startup<B extends EventSink>(type: BlocClass<B>, event: () => Parameters<B['add']>[0]): StartupEvent {
+export function startup<B extends EventSink>(
+  type: BlocClass<B>,
+  event: () => Parameters<B['add']>[0],
+): StartupEvent {
   return { type, event };
 }
 
 /**
- * The reference lists loaded at every start, in this order; nothing waits for them. A list's
- * component adds its line here as it lands, e.g.
- * `startup(CountryRestBloc, () => new CountryResourceRestEvent('name', 1, 240))`.
+ * What the home route sends once, in this order: the reference lists loaded at every start, then
+ * the launch logic's start. Nothing waits for the lists, and the launch decision does not
+ * depend on them.
  */
-export const startupEvents: readonly StartupEvent[] = [];
+export const startupEvents: readonly StartupEvent[] = [
+  startup(CountryRestBloc, () => new CountryResourceRestEvent('name', 1, 240)),
+  startup(CountryLanguageRestBloc, () => new CountryLanguageResourceRestEvent(1, 10)),
+  startup(SecurityRestBloc, () => new SecurityResourceRestEvent(1, 20)),
+  startup(RelationshipsResourceBloc, () => new FetchRelationshipsResourceEvent(1, 100)),
+  startup(OccupationTypeRestBloc, () => new OccupationTypeResourceRestEvent(1, 20)),
+  startup(
+    FootPrintPayInCountryRestBloc,
+    () => new FootPrintPayInCountryResourceRestEvent('name', 1, 256),
+  ),
+  startup(
+    FootPrintPayOutCountryRestBloc,
+    () => new FootPrintPayOutCountryResourceRestEvent('name', 1, 256),
+  ),
+  startup(SourceRestBloc, () => new SourceResourceRestEvent(1, 250)),
+  startup(PurposeRestBloc, () => new PurposeResourceRestEvent(1, 250)),
+  startup(CheckRateCountryRestBloc, () => new CheckRateCountryResourceRestEvent('name', 1, 240)),
+  startup(LaunchingBloc, () => new AppStartedEvent()),
+];
