@@ -6,8 +6,11 @@ import { AnalyticsService } from '../services/analytics_service';
 import { NavigationService } from '../services/navigation_service';
 import { PushNotificationService } from '../services/push_notification_service';
 
-/** A service is registered and found by its class. */
-export type ServiceKey<T> = abstract new (...args: never[]) => T;
+/**
+ * A service is registered and found by its class; a class whose constructor is private (a
+ * singleton such as the repository, made by its own static factory) is found the same way.
+ */
+export type ServiceKey<T> = { readonly prototype: T; readonly name: string };
 
 export class NotRegisteredError extends Error {
   constructor(key: ServiceKey<unknown>) {

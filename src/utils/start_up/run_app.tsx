@@ -27,7 +27,10 @@ function afterFirstPaint(): Promise<void> {
 /** The error tracker, loaded after the first paint so it stays out of the first screen's bundle. */
 function loadCrashReporter(): Promise<CrashReportClient> {
   return afterFirstPaint().then(() =>
-    createCrashReporter({ dsn: settings.crashReportDsn, beforeSend: (event) => scrubCrashEvent(event) }),
+    createCrashReporter({
+      dsn: settings.crashReportDsn,
+      beforeSend: (event) => scrubCrashEvent(event),
+    }),
   );
 }
 
@@ -53,9 +56,10 @@ function loadRootView(): Promise<typeof RootViewModule> {
 }
 
 function renderRootView() {
-  if (loadedRootView === undefined) throw new Error('The root view is built before its code has loaded');
+  if (loadedRootView === undefined)
+    throw new Error('The root view is built before its code has loaded');
   const { KovaniApp } = loadedRootView;
-  return <KovaniApp repository={undefined} />;
+  return <KovaniApp repository={AppInitialisation.repository()} />;
 }
 
 /** The entry point: status bar, crash guard, then the start-up screen and the root view. */
@@ -74,12 +78,19 @@ export function main(container: HTMLElement): void {
   const report = (error: unknown) => {
     void guard.handle(error);
   };
+  // On devices, once the hosted services are up, errors caught while views are built go to the
+  // crash recorder; before that, and always in the browser, to the error tracker.
+  const onRenderError = (error: unknown) => {
+    (AppInitialisation.renderErrorHook ?? report)(error);
+  };
   createRoot(container).render(
     <StrictMode>
-      <AppErrorBoundary onError={report}>
+      <AppErrorBoundary onError={onRenderError}>
         <StartUpView
           init={() => Promise.all([AppInitialisation.init(), loadRootView()]).then(() => undefined)}
-          retry={() => Promise.all([AppInitialisation.retry(), loadRootView()]).then(() => undefined)}
+          retry={() =>
+            Promise.all([AppInitialisation.retry(), loadRootView()]).then(() => undefined)
+          }
           renderApp={renderRootView}
         />
       </AppErrorBoundary>
