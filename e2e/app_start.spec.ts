@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import type { SandboxClient } from './sandbox_client';
 import { expect, test } from './fixtures';
 
 const lastActivityKey = 'kovani.pref.APP_LAST_USED_TIME';
@@ -10,8 +12,87 @@ function routeHeading(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true });
 }
 
+const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+// What the build embeds (see vite.config.ts).
+const appVersion = process.env.APP_VERSION ?? pkg.version;
+const appBuild = process.env.APP_BUILD ?? '1';
+const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** The home route's ten loads, in the order of their events, each path with its query as sent. */
+const startUpLists: [string, string][] = [
+  ['/quillo/v1/resources/countries', 'order_by=name&page=1&page_size=240'],
+  ['/quillo/v1/resources/languages', 'page=1&page_size=10'],
+  ['/quillo/v1/resources/security-questions', 'page=1&page_size=20'],
+  ['/quillo/v1/resources/relationships', 'page=1&page_size=100'],
+  ['/quillo/v1/resources/occupations', 'page=1&page_size=20'],
+  [
+    '/quillo/v1/resources/pay-in-partners',
+    'order_by=name&page=1&page_size=256&sales_channel=customer_app',
+  ],
+  [
+    '/quillo/v1/resources/pay-out-partners',
+    'order_by=name&page=1&page_size=256&sales_channel=customer_app',
+  ],
+  ['/quillo/v1/resources/source-of-funds', 'page=1&page_size=250'],
+  ['/quillo/v1/resources/order-purposes', 'page=1&page_size=250'],
+  [
+    '/quillo/v1/products/price-check',
+    'order_by=name&page=1&page_size=240&sales_channel=customer_app',
+  ],
+];
+
+/** The seven lists kept for a day, one box file each. */
+const cachedBoxes = [
+  'check_rate_country.box',
+  'countries.box',
+  'country_language.box',
+  'occupation_response.box',
+  'purpose_of_funds_api.box',
+  'relationships.box',
+  'source_of_funds_api.box',
+];
+
+const byPath = (a: [string, string], b: [string, string]) => a[0].localeCompare(b[0]);
+
+async function gets(sandbox: SandboxClient) {
+  return (await sandbox.journal()).filter((entry) => entry.method === 'GET');
+}
+
+/** The names of the object store's files that hold an entry, sorted. */
+function storedBoxes(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('kovani_files');
+        open.onerror = () => {
+          reject(open.error ?? new Error('open failed'));
+        };
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const request = db.transaction('files').objectStore('files').getAllKeys();
+          request.onerror = () => {
+            reject(request.error ?? new Error('read failed'));
+          };
+          request.onsuccess = () => {
+            db.close();
+            resolve(request.result.map(String).sort());
+          };
+        };
+      }),
+  );
+}
+
 test.describe('start-up', () => {
-  test('a fresh install shows the grey screen, then the first-run guide; a restart the landing container', async ({ page }) => {
+  test('a fresh install shows the grey screen, then the first-run guide; a restart the landing container', async ({
+    page,
+  }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(rootViewChunk, async (route) => {
@@ -26,44 +107,70 @@ test.describe('start-up', () => {
 
     await expect(routeHeading(page, '/InitialGuidePage')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
-    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), firstLaunchKey)).toBe('false');
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), firstLaunchKey))
+      .toBe('false');
 
     await page.evaluate((key) => {
       localStorage.setItem(key, '2024-01-01 10:00:00.000');
     }, lastActivityKey);
     await page.reload();
     await expect(routeHeading(page, '/LandingContainer')).toBeVisible();
-    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), lastActivityKey)).toBeNull();
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), lastActivityKey))
+      .toBeNull();
   });
 
-  // Enabled once the reference-list components and the repository send their requests.
-  test.fixme('the home route asks for the ten reference lists with the four custom headers', async ({ page, sandbox }) => {
+  test('a fresh start asks for the ten reference lists with the four custom headers; a restart serves seven from the cache', async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto('/');
     await expect(routeHeading(page, '/InitialGuidePage')).toBeVisible();
-    const expected: [string, string][] = [
-      ['/quillo/v1/resources/countries', 'order_by=name&page=1&page_size=240'],
-      ['/quillo/v1/resources/languages', 'page=1&page_size=10'],
-      ['/quillo/v1/resources/security-questions', 'page=1&page_size=20'],
-      ['/quillo/v1/resources/relationships', 'page=1&page_size=100'],
-      ['/quillo/v1/resources/occupations', 'page=1&page_size=20'],
-      ['/quillo/v1/resources/pay-in-partners', 'order_by=name&page=1&page_size=256&sales_channel=customer_app'],
-      ['/quillo/v1/resources/pay-out-partners', 'order_by=name&page=1&page_size=256&sales_channel=customer_app'],
-      ['/quillo/v1/resources/source-of-funds', 'page=1&page_size=250'],
-      ['/quillo/v1/resources/order-purposes', 'page=1&page_size=250'],
-      ['/quillo/v1/products/price-check', 'order_by=name&page=1&page_size=240&sales_channel=customer_app'],
-    ];
-    await expect.poll(async () => (await sandbox.journal()).filter((e) => e.method === 'GET').length).toBe(10);
-    const gets = (await sandbox.journal()).filter((entry) => entry.method === 'GET');
-    expect(gets.map((entry) => [entry.path, entry.rawQuery])).toEqual(expected);
-    for (const entry of gets) {
-      expect(entry.headers['x-qel-device-id']).toBeTruthy();
-      expect(entry.headers['x-qel-request-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-      expect(entry.headers['x-qel-app-name']).toBeTruthy();
-      expect(entry.headers['x-qel-app-version']).toBeTruthy();
+    await expect.poll(async () => (await gets(sandbox)).length).toBe(10);
+    const first = await gets(sandbox);
+    // The ten loads leave together, and the cached lists look in their box before they go out,
+    // so the order on the wire is not the order of the events (that order is checked in the
+    // home route's unit test): compare each request exactly, in a fixed order.
+    expect(first.map((entry) => [entry.path, entry.rawQuery]).sort(byPath)).toEqual(
+      [...startUpLists].sort(byPath),
+    );
+    const deviceIds = new Set(first.map((entry) => entry.headers['x-qel-device-id']));
+    expect(deviceIds.size).toBe(1);
+    expect([...deviceIds][0]).toEqual(expect.stringMatching(/\S/));
+    const requestIds = first.map((entry) => entry.headers['x-qel-request-id']);
+    for (const id of requestIds) expect(id).toMatch(uuid);
+    expect(new Set(requestIds).size).toBe(10);
+    for (const entry of first) {
+      expect(entry.headers['x-qel-app-name']).toBe(appVersion);
+      expect(entry.headers['x-qel-app-version']).toBe(appBuild);
     }
+    // The replies are written to disk without being waited for: let them land before restarting.
+    await expect.poll(() => storedBoxes(page)).toEqual(cachedBoxes);
+
+    await sandbox.clearJournal();
+    await page.evaluate((key) => {
+      localStorage.setItem(key, '2024-01-01 10:00:00.000');
+    }, lastActivityKey);
+    await page.reload();
+    await expect(routeHeading(page, '/LandingContainer')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), lastActivityKey))
+      .toBeNull();
+    // Only the three lists without a cache box go out again.
+    await expect.poll(async () => (await gets(sandbox)).length).toBe(3);
+    await page.waitForTimeout(500);
+    expect((await gets(sandbox)).map((entry) => [entry.path, entry.rawQuery]).sort(byPath)).toEqual(
+      startUpLists
+        .filter(([path]) => /security-questions|pay-in-partners|pay-out-partners/.test(path))
+        .sort(byPath),
+    );
   });
 
-  test('an unhandled rejection sends one crash report and leaves the screen as it was', async ({ page, sandbox }) => {
+  test('an unhandled rejection sends one crash report and leaves the screen as it was', async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto('/');
     await expect(routeHeading(page, '/InitialGuidePage')).toBeVisible();
     await page.evaluate(() => {
@@ -71,7 +178,8 @@ test.describe('start-up', () => {
     });
     await expect.poll(async () => (await sandbox.crashReports()).count).toBe(1);
     const { events } = await sandbox.crashReports();
-    const exception = (events[0]?.event.exception as { values: { type: string; value: string }[] }).values[0];
+    const exception = (events[0]?.event.exception as { values: { type: string; value: string }[] })
+      .values[0];
     expect(exception).toMatchObject({ type: 'Error', value: 'boom' });
     expect(events[0]?.event).not.toHaveProperty('request');
     await page.waitForTimeout(500);
@@ -79,10 +187,14 @@ test.describe('start-up', () => {
     await expect(routeHeading(page, '/InitialGuidePage')).toBeVisible();
   });
 
-  test('a start-up that fails shows an error with a retry, and the retry starts the app', async ({ page }) => {
+  test('a start-up that fails shows an error with a retry, and the retry starts the app', async ({
+    page,
+  }) => {
     // The root view's code fails to download, as on a dropped connection, until it comes back.
     let online = false;
-    await page.route(rootViewChunk, (route) => (online ? route.continue() : route.abort('connectionreset')));
+    await page.route(rootViewChunk, (route) =>
+      online ? route.continue() : route.abort('connectionreset'),
+    );
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('The app could not start.');
     online = true;
