@@ -54,7 +54,8 @@ const cachedBoxes = [
   'source_of_funds_api.box',
 ];
 
-const byPath = (a: [string, string], b: [string, string]) => a[0].localeCompare(b[0]);
+const byPath = (a: readonly string[], b: readonly string[]) =>
+  (a[0] ?? '').localeCompare(b[0] ?? '');
 
 async function gets(sandbox: SandboxClient) {
   return (await sandbox.journal()).filter((entry) => entry.method === 'GET');
