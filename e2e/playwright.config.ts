@@ -13,7 +13,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.journey.ts',
   outputDir: '../test-results',
   globalSetup: './global_setup.ts',
   workers: 1,

@@ -21,6 +21,8 @@ const entry = fileURLToPath(new URL('../src/utils/helper/image_helpers.ts', impo
  * production app exposing anything for tests.
  */
 async function bundleHelpers(): Promise<string> {
+  // Vite's build sets NODE_ENV for the whole process; give later journeys in this worker theirs back.
+  const nodeEnv = process.env.NODE_ENV;
   const result = await build({
     configFile: false,
     logLevel: 'warn',
@@ -37,6 +39,8 @@ async function bundleHelpers(): Promise<string> {
       emptyOutDir: false,
     },
   });
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   const outputs = Array.isArray(result) ? result : [result];
   for (const output of outputs) {
     if (!('output' in output)) continue;

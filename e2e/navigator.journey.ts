@@ -25,7 +25,9 @@ test.beforeAll(async ({ browser }) => {
     'dev',
     process.execPath,
     ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-    { SANDBOX_URL: process.env.E2E_SANDBOX_URL ?? '' },
+    // A Vite build earlier in this worker may have set NODE_ENV to production; the journey needs
+    // the development server.
+    { SANDBOX_URL: process.env.E2E_SANDBOX_URL ?? '', NODE_ENV: 'development' },
   );
   await waitForUrl(`${devUrl}/`, devServer, 60_000);
   // The first visit makes the server compile the app and pre-bundle its dependencies, which may
