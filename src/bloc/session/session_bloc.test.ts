@@ -73,6 +73,13 @@ async function settle(bloc: SessionBloc): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
 }
 
+/** A sign-in with the given access-token lifetime, told to the session as the login form does. */
+async function signInAndActivate(bloc: SessionBloc, expiresIn: number): Promise<void> {
+  signedIn(expiresIn);
+  bloc.add(SessionEvent.sessionActivated());
+  await settle(bloc);
+}
+
 describe('SessionEvent and SessionState', () => {
   it('reads each variant in its text form', () => {
     const texts = [
@@ -116,9 +123,7 @@ describe('SessionBloc', () => {
     blocTest({
       build,
       act: async (bloc) => {
-        signedIn(300);
-        bloc.add(SessionEvent.sessionActivated());
-        await settle(bloc);
+        await signInAndActivate(bloc, 300);
         await vi.advanceTimersByTimeAsync(200 * SECOND);
         bloc.add(SessionEvent.screenTapped());
         await settle(bloc);
@@ -141,9 +146,7 @@ describe('SessionBloc', () => {
     blocTest({
       build,
       act: async (bloc) => {
-        signedIn(300);
-        bloc.add(SessionEvent.sessionActivated());
-        await settle(bloc);
+        await signInAndActivate(bloc, 300);
         await vi.advanceTimersByTimeAsync(250 * SECOND);
         prefs.tokenHandedOut();
         await vi.advanceTimersByTimeAsync(50 * SECOND);
@@ -161,9 +164,7 @@ describe('SessionBloc', () => {
     blocTest({
       build,
       act: async (bloc) => {
-        signedIn(300);
-        bloc.add(SessionEvent.sessionActivated());
-        await settle(bloc);
+        await signInAndActivate(bloc, 300);
         // The app was suspended: the clock moved on while the timer never ran.
         vi.setSystemTime(Date.now() + 301 * SECOND);
         bloc.add(SessionEvent.screenTapped());
@@ -181,12 +182,8 @@ describe('SessionBloc', () => {
     blocTest({
       build,
       act: async (bloc) => {
-        signedIn(300);
-        bloc.add(SessionEvent.sessionActivated());
-        await settle(bloc);
-        signedIn(600);
-        bloc.add(SessionEvent.sessionActivated());
-        await settle(bloc);
+        await signInAndActivate(bloc, 300);
+        await signInAndActivate(bloc, 600);
         expect(vi.getTimerCount()).toBe(1);
         await vi.advanceTimersByTimeAsync(599 * SECOND);
         expect(navigate).not.toHaveBeenCalled();
@@ -229,9 +226,7 @@ describe('SessionBloc', () => {
     blocTest({
       build,
       act: async (bloc) => {
-        signedIn(300);
-        bloc.add(SessionEvent.sessionActivated());
-        await settle(bloc);
+        await signInAndActivate(bloc, 300);
         prefs.login = {};
         prefs.lastTouched = null;
         prefs.writes = [];
@@ -246,9 +241,7 @@ describe('SessionBloc', () => {
 
   it('cancels its timer when closed', async () => {
     const bloc = build();
-    signedIn(300);
-    bloc.add(SessionEvent.sessionActivated());
-    await settle(bloc);
+    await signInAndActivate(bloc, 300);
     await bloc.close();
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(600 * SECOND);
