@@ -62,6 +62,18 @@ async function gets(sandbox: SandboxClient) {
 }
 
 /** The names of the object store's files that hold an entry, sorted. */
+/** Records an old activity, restarts the app, and checks it lands on the landing container with the activity forgotten. */
+async function restartAfterActivity(page: Page): Promise<void> {
+  await page.evaluate((key) => {
+    localStorage.setItem(key, '2024-01-01 10:00:00.000');
+  }, lastActivityKey);
+  await page.reload();
+  await expect(routeHeading(page, '/LandingContainer')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), lastActivityKey))
+    .toBeNull();
+}
+
 function storedBoxes(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
@@ -112,14 +124,7 @@ test.describe('start-up', () => {
       .poll(() => page.evaluate((key) => localStorage.getItem(key), firstLaunchKey))
       .toBe('false');
 
-    await page.evaluate((key) => {
-      localStorage.setItem(key, '2024-01-01 10:00:00.000');
-    }, lastActivityKey);
-    await page.reload();
-    await expect(routeHeading(page, '/LandingContainer')).toBeVisible();
-    await expect
-      .poll(() => page.evaluate((key) => localStorage.getItem(key), lastActivityKey))
-      .toBeNull();
+    await restartAfterActivity(page);
   });
 
   test('a fresh start asks for the ten reference lists with the four custom headers; a restart serves seven from the cache', async ({
@@ -150,14 +155,7 @@ test.describe('start-up', () => {
     await expect.poll(() => storedBoxes(page)).toEqual(cachedBoxes);
 
     await sandbox.clearJournal();
-    await page.evaluate((key) => {
-      localStorage.setItem(key, '2024-01-01 10:00:00.000');
-    }, lastActivityKey);
-    await page.reload();
-    await expect(routeHeading(page, '/LandingContainer')).toBeVisible();
-    await expect
-      .poll(() => page.evaluate((key) => localStorage.getItem(key), lastActivityKey))
-      .toBeNull();
+    await restartAfterActivity(page);
     // Only the three lists without a cache box go out again.
     await expect.poll(async () => (await gets(sandbox)).length).toBe(3);
     await page.waitForTimeout(500);
