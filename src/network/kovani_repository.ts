@@ -1,16 +1,4 @@
 import type { BoxStore } from '../lib/box_store';
-import type { ExistingUserDetails } from '../models/local_data_models/existing_user_details';
-import type { UserDetails } from '../models/local_data_models/user_details';
-import type { CheckRateCountryResponse } from '../models/network_data_models/check_rate/check_rate_country_response';
-import type { CheckRatePriceCheckResponse } from '../models/network_data_models/check_rate/check_rate_price_check_response';
-import type { CheckRateResponseItem } from '../models/network_data_models/check_rate/check_rate_response_item';
-import type { LoginResponse } from '../models/network_data_models/login/login_response';
-import type { ProductResponse } from '../models/network_data_models/product/product_response';
-import type { RequiredFieldResponse } from '../models/network_data_models/recipient/required_field_response';
-import type { FootPrintPartnerResponse } from '../models/network_data_models/resources/foot_print_partner_response';
-import type { LegalIdentificationTypeResponse } from '../models/network_data_models/resources/legal_identification_type_response';
-import type { ResourcesResponse } from '../models/network_data_models/resources/resources_response';
-import type { SecurityQuestionsResponse } from '../models/network_data_models/resources/security_questions_response';
 import type { AppInfoPort } from '../platform/app_info';
 import { getAppInfoPort } from '../platform/app_info';
 import { KovaniPreferences } from '../pref/kovani_preferences';
@@ -28,6 +16,8 @@ import {
 import type { RequestHeaderValues } from './http_clients';
 import { createKovaniRestClients } from './kovani_rest_client';
 import type { KovaniRestClients, MainRestClient, IdentityRestClient } from './kovani_rest_client';
+import { delegateArea } from './repository_areas';
+import type { AreaOf } from './repository_areas';
 import { RepositoryReference } from './repository_reference';
 import { RepositoryTokens } from './repository_tokens';
 import type { LandingNavigator } from './repository_tokens';
@@ -46,7 +36,15 @@ export interface RepositoryDependencies {
   log?: (...values: unknown[]) => void;
 }
 
+/**
+ * The operations of each area, offered on the repository itself (see `delegateArea`). A new area
+ * adds its class here and one `delegateArea` line in the constructor.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the area methods are put on each instance by delegateArea
+export interface KovaniRepository extends AreaOf<RepositoryTokens>, AreaOf<RepositoryReference> {}
+
 /** The one gateway from the logic components to the server and the stored values. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class KovaniRepository {
   private static setUp: Promise<KovaniRepository> | undefined;
   private static dependencies: RepositoryDependencies | undefined;
@@ -61,8 +59,6 @@ export class KovaniRepository {
     appVersion: '',
     appBuild: '',
   };
-  private readonly tokens: RepositoryTokens;
-  private readonly reference: RepositoryReference;
   private readonly log: (...values: unknown[]) => void;
 
   private constructor(private readonly deps: RepositoryDependencies) {
@@ -72,18 +68,24 @@ export class KovaniRepository {
     const clients = (deps.createClients ?? createKovaniRestClients)(this.headerValues);
     this.mainClient = clients.main;
     this.identityClient = clients.identity;
-    this.tokens = new RepositoryTokens({
-      identity: this.identityClient,
-      preferences: this.preferences,
-      clock,
-      navigation: deps.navigation ?? (() => locator.get(NavigationService)),
-      log: this.log,
-    });
-    this.reference = new RepositoryReference({
-      main: this.mainClient,
-      cache: () => this.cache,
-      log: this.log,
-    });
+    delegateArea(
+      this,
+      new RepositoryTokens({
+        identity: this.identityClient,
+        preferences: this.preferences,
+        clock,
+        navigation: deps.navigation ?? (() => locator.get(NavigationService)),
+        log: this.log,
+      }),
+    );
+    delegateArea(
+      this,
+      new RepositoryReference({
+        main: this.mainClient,
+        cache: () => this.cache,
+        log: this.log,
+      }),
+    );
   }
 
   /**
@@ -193,108 +195,5 @@ export class KovaniRepository {
     write.catch((error: unknown) => {
       this.log('Preferences: ' + (error instanceof Error ? error.message : String(error)));
     });
-  }
-
-  // ---- tokens ----
-
-  authenticate({
-    username,
-    password,
-  }: {
-    username: string;
-    password: string;
-  }): Promise<LoginResponse> {
-    return this.tokens.authenticate(username, password);
-  }
-
-  accessToken(userDetails: UserDetails): Promise<LoginResponse> {
-    return this.tokens.accessToken(userDetails);
-  }
-
-  existingAccessToken(existingUserDetails: ExistingUserDetails): Promise<LoginResponse> {
-    return this.tokens.existingAccessToken(existingUserDetails);
-  }
-
-  refreshToken(): Promise<LoginResponse> {
-    return this.tokens.refreshToken();
-  }
-
-  getAccessToken(): Promise<string> {
-    return this.tokens.getAccessToken();
-  }
-
-  // ---- reference lists, partners and price checks ----
-
-  countryResponse(page: number): Promise<ResourcesResponse> {
-    return this.reference.countryResponse(page);
-  }
-
-  countryLanguageResponse(page: number): Promise<ResourcesResponse> {
-    return this.reference.countryLanguageResponse(page);
-  }
-
-  occupationResponse(page: number): Promise<ResourcesResponse> {
-    return this.reference.occupationResponse(page);
-  }
-
-  securityQuestionsResponse(page: number): Promise<SecurityQuestionsResponse> {
-    return this.reference.securityQuestionsResponse(page);
-  }
-
-  getPurposeOfFundsApi(page: number): Promise<ResourcesResponse> {
-    return this.reference.getPurposeOfFundsApi(page);
-  }
-
-  getSourceOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse> {
-    return this.reference.getSourceOfFundsApi(page, pageSize);
-  }
-
-  getRelationships(pageSize: number): Promise<ResourcesResponse> {
-    return this.reference.getRelationships(pageSize);
-  }
-
-  getDocumentTypes(): Promise<LegalIdentificationTypeResponse> {
-    return this.reference.getDocumentTypes();
-  }
-
-  getLegalIdentificationTypes(): Promise<LegalIdentificationTypeResponse> {
-    return this.reference.getLegalIdentificationTypes();
-  }
-
-  getFieldRequirement(countryCode: string, token: string): Promise<RequiredFieldResponse> {
-    return this.reference.getFieldRequirement(countryCode, token);
-  }
-
-  getFootPrintPayInPartners(): Promise<FootPrintPartnerResponse> {
-    return this.reference.getFootPrintPayInPartners();
-  }
-
-  getFootPrintPayOutPartners(): Promise<FootPrintPartnerResponse> {
-    return this.reference.getFootPrintPayOutPartners();
-  }
-
-  footPrintPayInApiPartners(
-    payInAmount: number | null | undefined,
-  ): Promise<FootPrintPartnerResponse> {
-    return this.reference.footPrintPayInApiPartners(payInAmount);
-  }
-
-  footPrintPayOutApiPartners(
-    country: string | null | undefined,
-    currency: string | null | undefined,
-  ): Promise<FootPrintPartnerResponse> {
-    return this.reference.footPrintPayOutApiPartners(country, currency);
-  }
-
-  getRecipientCountryApi(token: string): Promise<ProductResponse> {
-    return this.reference.getRecipientCountryApi(token);
-  }
-
-  checkRateCountryResponse(): Promise<CheckRateCountryResponse> {
-    return this.reference.checkRateCountryResponse();
-  }
-
-  priceCheckResponse(item: CheckRateResponseItem): Promise<CheckRatePriceCheckResponse> {
-    return this.reference.priceCheckResponse(item);
   }
 }

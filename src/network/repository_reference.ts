@@ -32,19 +32,19 @@ export class RepositoryReference {
   constructor(private readonly deps: ReferenceDependencies) {}
 
   countryResponse(page: number): Promise<ResourcesResponse> {
-    return this.cached('countries', ResourcesResponse, () =>
+    return this.#cached('countries', ResourcesResponse, () =>
       this.deps.main.getCountryResponse(NAME, page, 240, ENG),
     );
   }
 
   countryLanguageResponse(page: number): Promise<ResourcesResponse> {
-    return this.cached('country_language', ResourcesResponse, () =>
+    return this.#cached('country_language', ResourcesResponse, () =>
       this.deps.main.getCountryLanguageResponse(page, 10),
     );
   }
 
   occupationResponse(page: number): Promise<ResourcesResponse> {
-    return this.cached('occupation_response', ResourcesResponse, () =>
+    return this.#cached('occupation_response', ResourcesResponse, () =>
       this.deps.main.getOccupationResponse(page, 20, ENG),
     );
   }
@@ -54,19 +54,19 @@ export class RepositoryReference {
   }
 
   getPurposeOfFundsApi(page: number): Promise<ResourcesResponse> {
-    return this.cached('purpose_of_funds_api', ResourcesResponse, () =>
+    return this.#cached('purpose_of_funds_api', ResourcesResponse, () =>
       this.deps.main.getPurposeOfFundsApi(page, 250),
     );
   }
 
   getSourceOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse> {
-    return this.cached('source_of_funds_api', ResourcesResponse, () =>
+    return this.#cached('source_of_funds_api', ResourcesResponse, () =>
       this.deps.main.getSourceOfFundsApi(page, pageSize),
     );
   }
 
   getRelationships(pageSize: number): Promise<ResourcesResponse> {
-    return this.cached('relationships', ResourcesResponse, () =>
+    return this.#cached('relationships', ResourcesResponse, () =>
       this.deps.main.getRelationShips(1, pageSize),
     );
   }
@@ -133,7 +133,7 @@ export class RepositoryReference {
   }
 
   checkRateCountryResponse(): Promise<CheckRateCountryResponse> {
-    return this.cached('check_rate_country', CheckRateCountryResponse, () =>
+    return this.#cached('check_rate_country', CheckRateCountryResponse, () =>
       this.deps.main.getCheckRateCountryResponse(NAME, 1, 240, SALES_CHANNEL, ENG),
     );
   }
@@ -156,7 +156,7 @@ export class RepositoryReference {
     return main.checkPriceForPayInAmount(...corridor, item.payInAmount, SALES_CHANNEL, ENG);
   }
 
-  private cached<T extends object>(
+  #cached<T extends object>(
     cacheKey: string,
     replyType: ReplyType<T>,
     networkRequest: () => Promise<T>,

@@ -42,19 +42,22 @@ export class RepositoryTokens {
     this.validity = new TokenValidity(deps.clock);
   }
 
-  authenticate(
-    username: string | null | undefined,
-    password: string | null | undefined,
-  ): Promise<LoginResponse> {
-    return this.passwordGrant('authenticate', username, password);
+  authenticate({
+    username,
+    password,
+  }: {
+    username: string | null | undefined;
+    password: string | null | undefined;
+  }): Promise<LoginResponse> {
+    return this.#passwordGrant('authenticate', username, password);
   }
 
   accessToken(userDetails: UserDetails): Promise<LoginResponse> {
-    return this.passwordGrant('accessToken', userDetails.primaryEmail, userDetails.password);
+    return this.#passwordGrant('accessToken', userDetails.primaryEmail, userDetails.password);
   }
 
   existingAccessToken(existingUserDetails: ExistingUserDetails): Promise<LoginResponse> {
-    return this.passwordGrant(
+    return this.#passwordGrant(
       'existingAccessToken',
       existingUserDetails.email,
       existingUserDetails.password,
@@ -69,9 +72,9 @@ export class RepositoryTokens {
     request.refresh_token = stored.refresh_token ?? '';
     request.client_id = CLIENT_ID;
     const reply = await this.deps.identity.refreshToken(request);
-    this.startWrite(preferences.setIsAccessTokenLive(true));
-    this.startWrite(preferences.setTokenTime(this.deps.clock()));
-    this.startWrite(preferences.setProfileData(reply));
+    this.#startWrite(preferences.setIsAccessTokenLive(true));
+    this.#startWrite(preferences.setTokenTime(this.deps.clock()));
+    this.#startWrite(preferences.setProfileData(reply));
     return reply;
   }
 
@@ -80,39 +83,39 @@ export class RepositoryTokens {
    * cannot be renewed the landing container is shown and the stored token is still returned.
    */
   async getAccessToken(): Promise<string> {
-    if (!(await this.checkTokenValidity())) {
-      this.renewal ??= this.tryRefreshExpiredAccessTokenOrDeAuthenticate().finally(() => {
+    if (!(await this.#checkTokenValidity())) {
+      this.renewal ??= this.#tryRefreshExpiredAccessTokenOrDeAuthenticate().finally(() => {
         this.renewal = undefined;
       });
       await this.renewal;
     }
     const token = (await this.deps.preferences.getLoginData()).access_token ?? '';
     if (token === '') return '';
-    this.startWrite(this.deps.preferences.setLastTouchedTime(this.deps.clock()));
+    this.#startWrite(this.deps.preferences.setLastTouchedTime(this.deps.clock()));
     return token;
   }
 
-  private async checkTokenValidity(): Promise<boolean> {
+  async #checkTokenValidity(): Promise<boolean> {
     const expiresIn = (await this.deps.preferences.getLoginData()).expires_in ?? 0;
     const tokenTime = await this.deps.preferences.getTokenTime();
     return this.validity.checkAccessToken(expiresIn, tokenTime);
   }
 
-  private async tryRefreshExpiredAccessTokenOrDeAuthenticate(): Promise<void> {
+  async #tryRefreshExpiredAccessTokenOrDeAuthenticate(): Promise<void> {
     const refreshExpiresIn = (await this.deps.preferences.getLoginData()).refresh_expires_in ?? 0;
     const tokenTime = await this.deps.preferences.getTokenTime();
     if (!(await this.validity.checkRefreshToken(refreshExpiresIn, tokenTime))) {
-      this.deAuthenticate();
+      this.#deAuthenticate();
       return;
     }
     try {
       await this.refreshToken();
     } catch {
-      this.deAuthenticate();
+      this.#deAuthenticate();
     }
   }
 
-  private deAuthenticate(): void {
+  #deAuthenticate(): void {
     // The navigator's promise settles only when the landing container is popped: never wait on it.
     try {
       Promise.resolve(this.deps.navigation().navigateAndRemove(LANDING_ROUTE)).catch(
@@ -123,7 +126,7 @@ export class RepositoryTokens {
     }
   }
 
-  private async passwordGrant(
+  async #passwordGrant(
     grant: Grant,
     rawUserName: string | null | undefined,
     rawPassword: string | null | undefined,
@@ -138,18 +141,18 @@ export class RepositoryTokens {
     const reply = await this.deps.identity.getAccessToken(request);
 
     const { preferences, clock } = this.deps;
-    this.startWrite(preferences.setIsAccessTokenLive(true));
-    this.startWrite(preferences.setTokenTime(clock()));
+    this.#startWrite(preferences.setIsAccessTokenLive(true));
+    this.#startWrite(preferences.setTokenTime(clock()));
     // Only a sign-in counts as activity; registration and onboarding go on to their own pages.
-    if (grant === 'authenticate') this.startWrite(preferences.setLastTouchedTime(clock()));
-    this.startWrite(preferences.setProfileData(reply));
-    this.startWrite(preferences.setUserName(userName));
+    if (grant === 'authenticate') this.#startWrite(preferences.setLastTouchedTime(clock()));
+    this.#startWrite(preferences.setProfileData(reply));
+    this.#startWrite(preferences.setUserName(userName));
     return reply;
   }
 
   // Writes are started, not awaited: the store applies them in order, so later reads see them.
   // A failed write must not surface as an unhandled rejection; only its message is logged.
-  private startWrite(write: Promise<void>): void {
+  #startWrite(write: Promise<void>): void {
     write.catch(this.logFailure);
   }
 
