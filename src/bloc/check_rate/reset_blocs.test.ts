@@ -6,11 +6,15 @@ import { InitialDashboardEvent } from '../dashboard_api/dashboard_api_event';
 import { InitialDashboardApiState } from '../dashboard_api/dashboard_api_state';
 import { CheckRateBloc } from './check_rate_bloc';
 import { ResetCheckRateDetailEvent } from './check_rate_event';
-import { CheckRateCountryState, InitialCheckRateState, ResetCheckRateState } from './check_rate_state';
+import {
+  CheckRateCountryState,
+  InitialCheckRateState,
+  ResetCheckRateState,
+} from './check_rate_state';
 
 // The two components the bottom bar resets before the send-money page opens.
 describe('the reset handlers', () => {
-  const repository = {} as KovaniRepository;
+  const repository = Object.fromEntries([]) as unknown as KovaniRepository;
 
   it('CheckRateBloc answers a reset with the very model it was given', async () => {
     const model = new CheckRateModel();
@@ -18,7 +22,9 @@ describe('the reset handlers', () => {
     await blocTest({
       build: () => new CheckRateBloc(),
       act: (bloc) => {
-        bloc.subscribe((state) => emitted.push(state));
+        bloc.subscribe((state) => {
+          emitted.push(state);
+        });
         bloc.add(new ResetCheckRateDetailEvent(model));
       },
       expect: [new ResetCheckRateState(model)],

@@ -59,7 +59,8 @@ describe('DatePickerBloc', () => {
       act: (bloc) => {
         bloc.add(event);
       },
-      expect: () => (event.defaultValue === '' ? [new Cancelled()] : [new DatePicked(event.defaultValue)]),
+      expect: () =>
+        event.defaultValue === '' ? [new Cancelled()] : [new DatePicked(event.defaultValue)],
     });
     expect(fake.requests).toEqual([request]);
   });
@@ -67,7 +68,12 @@ describe('DatePickerBloc', () => {
   it.each([
     ['5 March 1990', day(1990, 3, 5), '', [new DatePicked('1990-03-05')]],
     ['11 December 1990', day(1990, 12, 11), '', [new DatePicked('1990-12-11')]],
-    ['dismissed over a default: the default again', null, '1990-03-05', [new DatePicked('1990-03-05')]],
+    [
+      'dismissed over a default: the default again',
+      null,
+      '1990-03-05',
+      [new DatePicked('1990-03-05')],
+    ],
     ['dismissed with no default', null, '', [new Cancelled()]],
   ])('%s', (_name, answer, defaultValue, states) =>
     blocTest({

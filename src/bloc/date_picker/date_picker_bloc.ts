@@ -40,7 +40,11 @@ export class DatePickerBloc extends Bloc<DatePickerEvent, DatePickerState> {
     return this.showDatePicker(initial, this.now(), latestExpiryDate());
   }
 
-  private showDatePicker(initial: Date | null, firstDate: Date, lastDate: Date): Promise<Date | null> {
+  private showDatePicker(
+    initial: Date | null,
+    firstDate: Date,
+    lastDate: Date,
+  ): Promise<Date | null> {
     let initialDate = initial ?? this.now();
     if (initialDate > lastDate) initialDate = lastDate;
     // An expiry date already past would open the calendar outside its range: open on the first

@@ -1,6 +1,7 @@
 import { blocTest } from '../../lib/bloc/testing';
 import { SendMoneyButtonBloc } from './send_money_button_bloc';
 import { ActiveEvent, InactiveEvent } from './send_money_button_event';
+import type { SendMoneyButtonEvent } from './send_money_button_event';
 import { ActiveState, InactiveState } from './send_money_button_state';
 
 describe('SendMoneyButtonBloc', () => {
@@ -8,17 +9,35 @@ describe('SendMoneyButtonBloc', () => {
     expect(new SendMoneyButtonBloc().state).toBeInstanceOf(InactiveState);
   });
 
-  it.each([
-    ['two active events give two distinct active states', [new ActiveEvent(), new ActiveEvent()], [ActiveState, ActiveState]],
-    ['an inactive event over the initial inactive state still reaches listeners', [new InactiveEvent()], [InactiveState]],
-    ['active then inactive', [new ActiveEvent(), new InactiveEvent()], [ActiveState, InactiveState]],
-  ])('%s', async (_name, events, kinds) => {
+  const cases: [string, SendMoneyButtonEvent[], unknown[]][] = [
+    [
+      'two active events give two distinct active states',
+      [new ActiveEvent(), new ActiveEvent()],
+      [ActiveState, ActiveState],
+    ],
+    [
+      'an inactive event over the initial inactive state still reaches listeners',
+      [new InactiveEvent()],
+      [InactiveState],
+    ],
+    [
+      'active then inactive',
+      [new ActiveEvent(), new InactiveEvent()],
+      [ActiveState, InactiveState],
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, events, kinds) => {
     const seen: unknown[] = [];
     await blocTest({
       build: () => new SendMoneyButtonBloc(),
       act: (bloc) => {
-        bloc.subscribe((state) => seen.push(state));
-        events.forEach((event) => bloc.add(event));
+        bloc.subscribe((state) => {
+          seen.push(state);
+        });
+        events.forEach((event) => {
+          bloc.add(event);
+        });
       },
       expect: () => seen,
     });
