@@ -48,6 +48,8 @@ export interface CustomTextFieldProps extends IgnoredFieldArguments {
   prefixText?: string;
   suffix?: ReactNode;
   validator?: FieldValidator;
+  /** The field's accessible name where the hint is empty or not enough; the hint otherwise. */
+  ariaLabel?: string;
 }
 
 const inputModes = {
@@ -87,6 +89,7 @@ function FieldBox(props: FieldBoxProps) {
     suffix,
     validator,
     leading,
+    ariaLabel,
   } = props;
   const [hasFocus, setHasFocus] = useState(false);
   const message = useFieldMessage(value, validator, autoValidate);
@@ -114,7 +117,7 @@ function FieldBox(props: FieldBoxProps) {
         <input
           ref={currentFocusNode}
           className="kv-field-input"
-          aria-label={hint}
+          aria-label={ariaLabel ?? hint}
           placeholder={hint}
           value={value}
           type={inputType(keyboardType, obscureText)}
