@@ -6,7 +6,7 @@ import type { Clock } from '../pref/token_validity';
 import { NavigationService } from '../services/navigation_service';
 import { deviceId } from '../utils/helper/device_helper';
 import { printLogValue } from '../utils/logger';
-import { locator } from '../utils/service_locator';
+import { locator } from '../lib/service_locator/service_locator';
 import {
   CACHE_BOX_NAMES,
   CACHE_ENTRY_KEY,

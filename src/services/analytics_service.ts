@@ -1,6 +1,6 @@
 import type { AnalyticsPort } from '../platform/firebase_analytics';
 import { logger } from '../utils/logger';
-import type { NavigatorObserver, Route } from '../utils/router/route';
+import type { NavigatorObserver, Route } from '../ui/navigator/route';
 
 /** Reports every screen view, by route name, to the hosted analytics service. */
 export class AnalyticsService {

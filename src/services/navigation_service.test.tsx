@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { Navigator } from '../utils/router/navigator';
-import { pageRoute } from '../utils/router/route';
-import { useWillPop } from '../utils/router/route_context';
+import { Navigator } from '../ui/navigator/navigator';
+import { pageRoute } from '../ui/navigator/route';
+import { useWillPop } from '../ui/navigator/route_context';
 import { NavigationArguments, jumpToLogin } from './navigation_arguments';
 import { NavigationService } from './navigation_service';
 

@@ -1,5 +1,5 @@
-import { NavigatorKey } from '../utils/router/navigator_key';
-import { removeAllRoutes } from '../utils/router/route';
+import { NavigatorKey } from '../ui/navigator/navigator_key';
+import { removeAllRoutes } from '../ui/navigator/route';
 
 /** Replaces the whole route stack from code that has no view: session, repository, sign-out. */
 export class NavigationService {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocTest } from '../../lib/bloc/testing';
 import { NavigationService } from '../../services/navigation_service';
-import { locator } from '../../utils/service_locator';
+import { locator } from '../../lib/service_locator/service_locator';
 import { SessionBloc } from './session_bloc';
 import type { SessionPreferences } from './session_bloc';
 import { SessionEvent } from './session_event';

@@ -2,7 +2,7 @@
 // first screen's bundle.
 import type { BoxStore } from '../../lib/box_store';
 import { KovaniRepository } from '../../network/kovani_repository';
-import { asyncService, locator, setupLocator } from '../service_locator';
+import { asyncService, locator, setupLocator } from '../../lib/service_locator/service_locator';
 
 /** Fills the registry; the repository's set-up starts at once, over the opened object store. */
 export function registerServices(boxStore: BoxStore): void {

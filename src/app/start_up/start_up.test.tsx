@@ -4,7 +4,7 @@ import { BoxStore, MemoryBoxStorage } from '../../lib/box_store';
 import { KovaniRepository } from '../../network/kovani_repository';
 import { FakeCrashRecorder } from '../../platform/crash_recorder';
 import { FakeDevice, setDevicePort } from '../../platform/device';
-import { locator } from '../service_locator';
+import { locator } from '../../lib/service_locator/service_locator';
 import { AppInitialisation, defaultStartUpDependencies } from './app_initialisation';
 import type { StartUpDependencies } from './app_initialisation';
 import { AppErrorBoundary } from './app_error_boundary';

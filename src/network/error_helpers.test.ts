@@ -2,13 +2,13 @@
 import {
   ErrorResponse,
   ErrorResponseDetails,
-} from '../../models/network_data_models/error_response/error_response';
-import { createKovaniRestClients } from '../../network/kovani_rest_client';
-import type { KovaniRestClients } from '../../network/kovani_rest_client';
-import { startSandbox } from '../../network/testing/sandbox_harness';
-import type { SandboxHarness } from '../../network/testing/sandbox_harness';
-import { logger } from '../logger';
-import { errorMessageOf } from './dialog_helpers';
+} from '../models/network_data_models/error_response/error_response';
+import { createKovaniRestClients } from './kovani_rest_client';
+import type { KovaniRestClients } from './kovani_rest_client';
+import { startSandbox } from '../../test-support/sandbox_harness';
+import type { SandboxHarness } from '../../test-support/sandbox_harness';
+import { logger } from '../utils/logger';
+import { errorMessageOf } from '../ui/common/dialog_helpers';
 import { parseErrorResponse, unreadableErrorText, unreadableReplyText } from './error_helpers';
 
 const HEADERS = { deviceId: 'd', appVersion: '1.0.0', appBuild: '1' };

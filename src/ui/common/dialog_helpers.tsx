@@ -2,10 +2,10 @@
 // queue requests that the root view's `OverlayHost` shows.
 import { ErrorResponseDetails } from '../../models/network_data_models/error_response/error_response';
 import type { ErrorResponse } from '../../models/network_data_models/error_response/error_response';
-import { ProgressWidget } from '../../ui/common/loading_indicator';
-import { overlayStore } from '../../ui/common/overlay_store';
-import { popIfPossible } from '../../ui/common/poppable_navigator';
-import type { PoppableNavigator } from '../../ui/common/poppable_navigator';
+import { ProgressWidget } from './loading_indicator';
+import { overlayStore } from './overlay_store';
+import { popIfPossible } from './poppable_navigator';
+import type { PoppableNavigator } from './poppable_navigator';
 
 export const errorMessageTitle = 'Error Message';
 

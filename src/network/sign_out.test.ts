@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferences, setPreferencesPort } from '../../platform/preferences';
-import { MemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
-import { KovaniPreferences } from '../../pref';
+import { MemoryPreferences, setPreferencesPort } from '../platform/preferences';
+import { MemorySecureStorage, setSecureStorage } from '../platform/secure_storage';
+import { KovaniPreferences } from '../pref';
 import { signOutUser } from './sign_out';
 import type { SignOutRepository } from './sign_out';
 

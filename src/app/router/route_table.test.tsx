@@ -6,10 +6,10 @@ import {
   TransactionDetailsPageArguments,
 } from '../../models/local_data_models/route_arguments';
 import { NavigationArguments } from '../../services/navigation_arguments';
-import { Navigator } from './navigator';
-import { NavigatorKey } from './navigator_key';
-import { pageRoute } from './route';
-import type { NavigatorState } from './navigator_state';
+import { Navigator } from '../../ui/navigator/navigator';
+import { NavigatorKey } from '../../ui/navigator/navigator_key';
+import { pageRoute } from '../../ui/navigator/route';
+import type { NavigatorState } from '../../ui/navigator/navigator_state';
 import { CustomRouter, placeholderRouteNames, routeTable } from './route_table';
 
 const build = (name: string, args?: unknown) =>

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { Component, useContext } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { logger } from '../logger';
+import { logger } from '../../utils/logger';
 import { RouteContext } from './route_context';
 
 interface RouteErrorBoundaryProps {

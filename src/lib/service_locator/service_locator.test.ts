@@ -1,6 +1,6 @@
-import { AnalyticsService } from '../services/analytics_service';
-import { NavigationService } from '../services/navigation_service';
-import { PushNotificationService } from '../services/push_notification_service';
+import { AnalyticsService } from '../../services/analytics_service';
+import { NavigationService } from '../../services/navigation_service';
+import { PushNotificationService } from '../../services/push_notification_service';
 import {
   NotReadyError,
   NotRegisteredError,

@@ -1,9 +1,9 @@
-import { createNetworkStatus } from '../platform/network';
-import type { NetworkStatusPort } from '../platform/network';
-import type { PoppableNavigator } from '../ui/common/poppable_navigator';
-import { popupErrorDialog } from './helper/dialog_helpers';
-import { printLogValue } from './logger';
-import { settings } from './settings';
+import { createNetworkStatus } from '../../platform/network';
+import type { NetworkStatusPort } from '../../platform/network';
+import type { PoppableNavigator } from './poppable_navigator';
+import { popupErrorDialog } from './dialog_helpers';
+import { printLogValue } from '../../utils/logger';
+import { settings } from '../../utils/settings';
 
 /** Resolves when the probe's host answered at all; rejects when it could not be reached. */
 export type ConnectivityProbe = () => Promise<void>;

@@ -1,5 +1,5 @@
-import { KovaniRepository } from '../../network/kovani_repository';
-import { KovaniPreferences } from '../../pref';
+import { KovaniRepository } from './kovani_repository';
+import { KovaniPreferences } from '../pref';
 
 /** What sign-out needs of the repository; both calls start their removal and report nothing. */
 export interface SignOutRepository {

@@ -1,10 +1,10 @@
 // The app's service registry: one instance of each shared service, found by its class, so the
 // session, route table, root view and sign-out need not pass them down the view tree.
-import { createAnalytics } from '../platform/firebase_analytics';
-import { createPushMessaging } from '../platform/firebase_messaging';
-import { AnalyticsService } from '../services/analytics_service';
-import { NavigationService } from '../services/navigation_service';
-import { PushNotificationService } from '../services/push_notification_service';
+import { createAnalytics } from '../../platform/firebase_analytics';
+import { createPushMessaging } from '../../platform/firebase_messaging';
+import { AnalyticsService } from '../../services/analytics_service';
+import { NavigationService } from '../../services/navigation_service';
+import { PushNotificationService } from '../../services/push_notification_service';
 
 /**
  * A service is registered and found by its class; a class whose constructor is private (a

@@ -6,8 +6,8 @@ import type { CrashRecorderPort } from '../../platform/crash_recorder';
 import { createFirebaseApp } from '../../platform/firebase_app';
 import type { FirebaseAppPort } from '../../platform/firebase_app';
 import { getFileStore } from '../../platform/filesystem';
-import { logger } from '../logger';
-import { locator } from '../service_locator';
+import { logger } from '../../utils/logger';
+import { locator } from '../../lib/service_locator/service_locator';
 import { recordedException } from './render_error_report';
 import type * as ServicesModule from './services';
 

@@ -1,5 +1,5 @@
 import type { ErrorEvent, Exception, StackFrame } from '@sentry/react';
-import { redactText } from '../logger';
+import { redactText } from '../../utils/logger';
 
 function scrubFrame(frame: StackFrame): StackFrame {
   // Local variables and surrounding source lines can hold what the user typed.

@@ -1,5 +1,5 @@
 import type { RecordedException, RecordedStackFrame } from '../../platform/crash_recorder';
-import { redactText } from '../logger';
+import { redactText } from '../../utils/logger';
 
 // "    at fn (file:12:3)", "    at file:12:3" (Chrome, Android's web view) and "fn@file:12:3"
 // (Safari, iOS's web view).

@@ -9,10 +9,10 @@ import {
   TransactionDetailsPageArguments,
 } from '../../models/local_data_models/route_arguments';
 import { CardDetail } from '../../models/network_data_models/product/cart_detail_response';
-import { InitialGuidePlaceholder, LandingContainerPlaceholder, PlaceholderPage } from './placeholder_page';
-import { pageRoute } from './route';
-import type { NamedRouteSettings, Route, RouteFactory, RouteSettings } from './route';
-import { unknownRoute } from './unknown_route';
+import { InitialGuidePlaceholder, LandingContainerPlaceholder, PlaceholderPage } from '../../ui/common/placeholder_page';
+import { pageRoute } from '../../ui/navigator/route';
+import type { NamedRouteSettings, Route, RouteFactory, RouteSettings } from '../../ui/navigator/route';
+import { unknownRoute } from '../../ui/navigator/unknown_route';
 
 type RecordClass = abstract new (...args: never[]) => object;
 

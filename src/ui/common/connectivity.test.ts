@@ -1,8 +1,8 @@
-import { FakeNetworkStatus } from '../platform/network';
-import { overlayStore } from '../ui/common/overlay_store';
+import { FakeNetworkStatus } from '../../platform/network';
+import { overlayStore } from './overlay_store';
 import type { MockInstance } from 'vitest';
 import { createConnectivityCheck, showInternetAlert } from './connectivity';
-import { logger } from './logger';
+import { logger } from '../../utils/logger';
 
 let debug: MockInstance<typeof logger.debug>;
 

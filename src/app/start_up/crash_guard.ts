@@ -1,6 +1,6 @@
 import type { CrashReportClient } from '../../platform/crash_reporter';
-import { logger } from '../logger';
-import type { Logger } from '../logger';
+import { logger } from '../../utils/logger';
+import type { Logger } from '../../utils/logger';
 
 /** The error tracker's host, as the DSN names it; the DSN's key never reaches the log. */
 export function crashReportHost(dsn: string): string {

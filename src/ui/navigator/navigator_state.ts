@@ -1,4 +1,4 @@
-import { logger } from '../logger';
+import { logger } from '../../utils/logger';
 import { withName } from './route';
 import type { NavigatorObserver, Route, RouteFactory, RoutePredicate } from './route';
 

@@ -1,6 +1,6 @@
 import type { ErrorEvent } from '@sentry/react';
 import { FakeCrashReportClient } from '../../platform/crash_reporter';
-import { Logger } from '../logger';
+import { Logger } from '../../utils/logger';
 import { CrashGuard, crashReportHost } from './crash_guard';
 import { scrubCrashEvent } from './crash_scrubber';
 

@@ -1,14 +1,14 @@
-import { CodecError, JsonSyntaxError, parseJson } from '../../lib/codec';
-import type { JsonObject } from '../../lib/codec';
+import { CodecError, JsonSyntaxError, parseJson } from '../lib/codec';
+import type { JsonObject } from '../lib/codec';
 import {
   ErrorResponse,
   ErrorResponseCodec,
   ErrorResponseDetailsCodec,
-} from '../../models/network_data_models/error_response/error_response';
-import type { ErrorResponseDetails } from '../../models/network_data_models/error_response/error_response';
-import { httpReplyOf, isHttpError } from '../../network/http_error';
-import { printLogValue } from '../logger';
-import type { ParsedError } from './dialog_helpers';
+} from '../models/network_data_models/error_response/error_response';
+import type { ErrorResponseDetails } from '../models/network_data_models/error_response/error_response';
+import { httpReplyOf, isHttpError } from './http_error';
+import { printLogValue } from '../utils/logger';
+import type { ParsedError } from '../ui/common/dialog_helpers';
 
 export const somethingWrongText = 'Something wrong!';
 /** Shown when the server's error body, or a reply, does not have the shape the app reads. */

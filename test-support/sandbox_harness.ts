@@ -1,7 +1,7 @@
 // Test support only: starts the real sandbox on a loopback port for the network tests.
 import type { FastifyInstance } from 'fastify';
-import { buildSandbox, listenSandbox } from '../../../sandbox/server';
-import type { JournalEntry } from '../../../sandbox/state';
+import { buildSandbox, listenSandbox } from '../sandbox/server';
+import type { JournalEntry } from '../sandbox/state';
 
 export interface SandboxHarness {
   app: FastifyInstance;

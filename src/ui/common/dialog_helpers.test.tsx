@@ -4,8 +4,8 @@ import {
   ErrorResponse,
   ErrorResponseDetails,
 } from '../../models/network_data_models/error_response/error_response';
-import { OverlayHost } from '../../ui/common/overlay_host';
-import { overlayStore } from '../../ui/common/overlay_store';
+import { OverlayHost } from './overlay_host';
+import { overlayStore } from './overlay_store';
 import {
   errorDialog,
   errorMessageOf,

@@ -1,11 +1,11 @@
 // Test support only: a repository that answers every reference-list call of the start-up with
 // an empty reply and remembers the calls, in order.
-import { CheckRateCountryResponse } from '../../../models/network_data_models/check_rate/check_rate_country_response';
-import { ProductResponse } from '../../../models/network_data_models/product/product_response';
-import { FootPrintPartnerResponse } from '../../../models/network_data_models/resources/foot_print_partner_response';
-import { ResourcesResponse } from '../../../models/network_data_models/resources/resources_response';
-import { SecurityQuestionsResponse } from '../../../models/network_data_models/resources/security_questions_response';
-import type { KovaniRepository } from '../../../network/kovani_repository';
+import { CheckRateCountryResponse } from '../src/models/network_data_models/check_rate/check_rate_country_response';
+import { ProductResponse } from '../src/models/network_data_models/product/product_response';
+import { FootPrintPartnerResponse } from '../src/models/network_data_models/resources/foot_print_partner_response';
+import { ResourcesResponse } from '../src/models/network_data_models/resources/resources_response';
+import { SecurityQuestionsResponse } from '../src/models/network_data_models/resources/security_questions_response';
+import type { KovaniRepository } from '../src/network/kovani_repository';
 
 const replies = {
   countryResponse: () => new ResourcesResponse(),

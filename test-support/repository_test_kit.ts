@@ -1,16 +1,16 @@
 // Test support only: a repository on the real REST clients, pointed at a sandbox, with a clock,
 // preferences, navigation and log the test controls.
-import { BoxStore, MemoryBoxStorage } from '../lib/box_store';
-import { cachedRecordRegistry } from '../models/network_data_models/cached_record_adapters';
-import type { LoginResponse } from '../models/network_data_models/login/login_response';
-import { FakeAppInfo } from '../platform/app_info';
-import { MemoryPreferences, setPreferencesPort } from '../platform/preferences';
-import { MemorySecureStorage, setSecureStorage } from '../platform/secure_storage';
-import { KovaniPreferences } from '../pref/kovani_preferences';
-import { createKovaniRestClients } from './kovani_rest_client';
-import { KovaniRepository } from './kovani_repository';
-import type { RepositoryDependencies } from './kovani_repository';
-import type { SandboxHarness } from './testing/sandbox_harness';
+import { BoxStore, MemoryBoxStorage } from '../src/lib/box_store';
+import { cachedRecordRegistry } from '../src/models/network_data_models/cached_record_adapters';
+import type { LoginResponse } from '../src/models/network_data_models/login/login_response';
+import { FakeAppInfo } from '../src/platform/app_info';
+import { MemoryPreferences, setPreferencesPort } from '../src/platform/preferences';
+import { MemorySecureStorage, setSecureStorage } from '../src/platform/secure_storage';
+import { KovaniPreferences } from '../src/pref/kovani_preferences';
+import { createKovaniRestClients } from '../src/network/kovani_rest_client';
+import { KovaniRepository } from '../src/network/kovani_repository';
+import type { RepositoryDependencies } from '../src/network/kovani_repository';
+import type { SandboxHarness } from './sandbox_harness';
 
 /** A clock that stands still until the test moves it. */
 export class FakeClock {

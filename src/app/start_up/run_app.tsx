@@ -1,14 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type * as RootViewModule from '../../app/kovani_app';
+import type * as RootViewModule from '../kovani_app';
 import { Bloc } from '../../lib/bloc';
 import { createCrashReporter } from '../../platform/crash_reporter';
 import type { CrashReportClient } from '../../platform/crash_reporter';
 import { createStatusBar } from '../../platform/status_bar';
 import { AppColors } from '../../resources/colors';
-import { logger } from '../logger';
-import { settings } from '../settings';
+import { logger } from '../../utils/logger';
+import { settings } from '../../utils/settings';
 import { AppErrorBoundary } from './app_error_boundary';
 import { AppInitialisation } from './app_initialisation';
 import { CrashGuard, crashReportHost } from './crash_guard';
@@ -42,7 +42,7 @@ let loadedRootView: typeof RootViewModule | undefined;
  * little more than React. A failed load is tried again by the next call.
  */
 function loadRootView(): Promise<typeof RootViewModule> {
-  rootView ??= import('../../app/kovani_app').then(
+  rootView ??= import('../kovani_app').then(
     (module) => {
       loadedRootView = module;
       return module;
