@@ -14,11 +14,12 @@ import { AppInitialisation } from './start_up/app_initialisation';
 import { fakeListRepository } from '../../test-support/fake_list_repository';
 import { KovaniApp } from './kovani_app';
 import { rootProviders } from './root_providers';
+import { rootNavigatorKey } from './service_registrations';
 
 function registerFakes() {
   const analytics = new FakeAnalytics();
   const messaging = new FakePushMessaging();
-  locator.override(NavigationService, new NavigationService());
+  locator.override(NavigationService, new NavigationService(rootNavigatorKey));
   locator.override(AnalyticsService, new AnalyticsService(analytics));
   locator.override(PushNotificationService, new PushNotificationService(messaging));
   return { analytics, messaging };

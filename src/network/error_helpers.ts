@@ -8,7 +8,9 @@ import {
 import type { ErrorResponseDetails } from '../models/network_data_models/error_response/error_response';
 import { httpReplyOf, isHttpError } from './http_error';
 import { printLogValue } from '../utils/logger';
-import type { ParsedError } from '../ui/common/dialog_helpers';
+
+/** A parsed API error as the error states carry it. */
+export type ParsedError = ErrorResponse | ErrorResponseDetails | string;
 
 export const somethingWrongText = 'Something wrong!';
 /** Shown when the server's error body, or a reply, does not have the shape the app reads. */

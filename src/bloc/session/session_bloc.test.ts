@@ -48,7 +48,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2024-05-01T08:00:00Z'));
   prefs = new MemoryPreferences();
-  const navigation = new NavigationService();
+  const navigation = new NavigationService({ currentState: null });
   navigate = vi.fn<(name: string, args?: unknown) => Promise<unknown>>(() => new Promise(() => undefined));
   navigation.navigateAndRemove = navigate;
   locator.override(NavigationService, navigation);

@@ -1,10 +1,5 @@
-// The app's service registry: one instance of each shared service, found by its class, so the
-// session, route table, root view and sign-out need not pass them down the view tree.
-import { createAnalytics } from '../../platform/firebase_analytics';
-import { createPushMessaging } from '../../platform/firebase_messaging';
-import { AnalyticsService } from '../../services/analytics_service';
-import { NavigationService } from '../../services/navigation_service';
-import { PushNotificationService } from '../../services/push_notification_service';
+// A registry of shared services, each found by its class, so code far from the view tree need not
+// have them passed down. It knows nothing of the app: the app's registrations live in src/app.
 
 /**
  * A service is registered and found by its class; a class whose constructor is private (a
@@ -149,24 +144,4 @@ export function asyncService<T>(key: ServiceKey<T>, create: () => Promise<T>): A
       target.registerSingletonAsync(key, create);
     },
   };
-}
-
-export interface LocatorSetup {
-  /** The repository: registered first, its creation starts at once. */
-  repository?: AsyncService;
-}
-
-/**
- * Fills the registry during start-up. A second call (a retried start-up) changes nothing: the
- * repository's creation is retried through `locator.allReady()` instead.
- */
-export function setupLocator(setup: LocatorSetup = {}, target: ServiceLocator = locator): void {
-  if (target.isRegistered(NavigationService)) return;
-  setup.repository?.register(target);
-  target.registerLazySingleton(NavigationService, () => new NavigationService());
-  target.registerLazySingleton(AnalyticsService, () => new AnalyticsService(createAnalytics()));
-  target.registerLazySingleton(
-    PushNotificationService,
-    () => new PushNotificationService(createPushMessaging()),
-  );
 }

@@ -1,7 +1,7 @@
 // The shared dialogs and messages. Plain functions, callable from code that has no view: they
 // queue requests that the root view's `OverlayHost` shows.
 import { ErrorResponseDetails } from '../../models/network_data_models/error_response/error_response';
-import type { ErrorResponse } from '../../models/network_data_models/error_response/error_response';
+import type { ParsedError } from '../../network/error_helpers';
 import { ProgressWidget } from './loading_indicator';
 import { overlayStore } from './overlay_store';
 import { popIfPossible } from './poppable_navigator';
@@ -54,9 +54,6 @@ export function popupErrorDialog(
     });
   });
 }
-
-/** A parsed API error as the error states carry it. */
-export type ParsedError = ErrorResponse | ErrorResponseDetails | string;
 
 const fallbackMessage = 'Something wrong!';
 

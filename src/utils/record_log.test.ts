@@ -1,16 +1,17 @@
-import type { JsonObject } from '../../lib/codec';
-import { REDACTED } from '../../utils/logger';
-import { CustomerDetailsCodec } from './customer/customer_details';
-import { UploadDocumentRequest, UploadDocumentRequestCodec } from './document/document_parts';
+import type { JsonObject } from '../lib/codec';
+import { REDACTED } from './logger';
+import { CustomerDetailsCodec } from '../models/network_data_models/customer/customer_details';
+import { UploadDocumentRequest, UploadDocumentRequestCodec } from '../models/network_data_models/document/document_parts';
 import {
   AnswerVerificationRequest,
   AnswerVerificationRequestCodec,
   Value,
-} from './forget_password/answer_verification_request';
-import { isSensitiveRecord, recordLogJson } from './log_safety';
-import { CreateOrder, CreateOrderCodec } from './product/create_order';
-import { CreateUserRequest, CreateUserRequestCodec } from './user/create_user';
-import { AuthorizationRequest, AuthorizationRequestCodec } from './verification/authorization';
+} from '../models/network_data_models/forget_password/answer_verification_request';
+import { isSensitiveRecord } from '../models/network_data_models/log_safety';
+import { recordLogJson } from './record_log';
+import { CreateOrder, CreateOrderCodec } from '../models/network_data_models/product/create_order';
+import { CreateUserRequest, CreateUserRequestCodec } from '../models/network_data_models/user/create_user';
+import { AuthorizationRequest, AuthorizationRequestCodec } from '../models/network_data_models/verification/authorization';
 
 const make = <T extends object>(ctor: new () => T, fields: Partial<T>): T =>
   Object.assign(new ctor(), fields);
