@@ -9,6 +9,7 @@ import type { FootPrintPartnerResponse } from '../models/network_data_models/res
 import type { LegalIdentificationTypeResponse } from '../models/network_data_models/resources/legal_identification_type_response';
 import type { ResourcesResponse } from '../models/network_data_models/resources/resources_response';
 import type { SecurityQuestionsResponse } from '../models/network_data_models/resources/security_questions_response';
+import type { CallOptions } from './operation';
 
 // What the repository's token and reference-list code needs of the two REST clients. The full
 // generated client satisfies these; tests hand in small fakes. Arguments may be empty: the
@@ -101,6 +102,7 @@ export interface ReferenceClient {
     pageSize: number,
     salesChannel: string,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<CheckRateCountryResponse>;
   checkPriceForPayOutAmount(
     payInCountryCode: Arg<string>,

@@ -8,6 +8,7 @@ import type { LegalIdentificationTypeResponse } from '../models/network_data_mod
 import { ResourcesResponse } from '../models/network_data_models/resources/resources_response';
 import type { SecurityQuestionsResponse } from '../models/network_data_models/resources/security_questions_response';
 import type { NetworkCache, ReplyType } from './cache/network_cache';
+import type { CallOptions } from './operation';
 import type { ReferenceClient } from './repository_clients';
 import { requireArgument } from './repository_arguments';
 
@@ -132,9 +133,9 @@ export class RepositoryReference {
     return this.deps.main.recipientCountryApi(ZA, NAME, 1, PARTNER_PAGE_SIZE, bearer(token));
   }
 
-  checkRateCountryResponse(): Promise<CheckRateCountryResponse> {
+  checkRateCountryResponse(options?: CallOptions): Promise<CheckRateCountryResponse> {
     return this.#cached('check_rate_country', CheckRateCountryResponse, () =>
-      this.deps.main.getCheckRateCountryResponse(NAME, 1, 240, SALES_CHANNEL, ENG),
+      this.deps.main.getCheckRateCountryResponse(NAME, 1, 240, SALES_CHANNEL, ENG, options),
     );
   }
 

@@ -26,7 +26,10 @@ export class CheckRateCountryRestBloc extends Bloc<
   // whatever the page: the event's fields do not change the request.
   private async load(emit: Emitter<CheckRateCountryRestState>): Promise<void> {
     emit(
-      new CheckRateCountryResourceRestState(await this.repository.checkRateCountryResponse(), 1),
+      new CheckRateCountryResourceRestState(
+        await this.repository.checkRateCountryResponse({ signal: this.signal }),
+        1,
+      ),
     );
   }
 }
