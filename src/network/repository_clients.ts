@@ -29,49 +29,73 @@ export interface ReferenceClient {
     page: number,
     pageSize: number,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<ResourcesResponse>;
-  getCountryLanguageResponse(page: number, pageSize: number): Promise<ResourcesResponse>;
+  getCountryLanguageResponse(
+    page: number,
+    pageSize: number,
+    options?: CallOptions,
+  ): Promise<ResourcesResponse>;
   getOccupationResponse(
     page: number,
     pageSize: number,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<ResourcesResponse>;
   getSecurityQuestionsResponse(
     page: number,
     pageSize: number,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<SecurityQuestionsResponse>;
-  getPurposeOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse>;
-  getSourceOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse>;
-  getRelationShips(page: number, pageSize: number): Promise<ResourcesResponse>;
+  getPurposeOfFundsApi(
+    page: number,
+    pageSize: number,
+    options?: CallOptions,
+  ): Promise<ResourcesResponse>;
+  getSourceOfFundsApi(
+    page: number,
+    pageSize: number,
+    options?: CallOptions,
+  ): Promise<ResourcesResponse>;
+  getRelationShips(
+    page: number,
+    pageSize: number,
+    options?: CallOptions,
+  ): Promise<ResourcesResponse>;
   getDocumentTypes(
     page: number,
     pageSize: number,
     country: string,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<LegalIdentificationTypeResponse>;
   getLegalIdentificationResponse(
     page: number,
     pageSize: number,
     country: string,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<LegalIdentificationTypeResponse>;
   getFieldRequirement(
     countryCode: string,
     token: string,
     salesChannel: string,
+    options?: CallOptions,
   ): Promise<RequiredFieldResponse>;
   getFootPrintPayInPartnersResponse(
     orderBy: string,
     page: number,
     pageSize: number,
     salesChannel: string,
+    options?: CallOptions,
   ): Promise<FootPrintPartnerResponse>;
   getFootPrintPayOutPartnersResponse(
     orderBy: string,
     page: number,
     pageSize: number,
     salesChannel: string,
+    options?: CallOptions,
   ): Promise<FootPrintPartnerResponse>;
   footPrintPayInApiPartners(
     country: string,
@@ -80,6 +104,7 @@ export interface ReferenceClient {
     page: number,
     pageSize: number,
     salesChannel: string,
+    options?: CallOptions,
   ): Promise<FootPrintPartnerResponse>;
   footPrintPayOutApiPartners(
     country: Arg<string>,
@@ -88,6 +113,7 @@ export interface ReferenceClient {
     page: number,
     pageSize: number,
     salesChannel: string,
+    options?: CallOptions,
   ): Promise<FootPrintPartnerResponse>;
   recipientCountryApi(
     country: string,
@@ -95,6 +121,7 @@ export interface ReferenceClient {
     page: number,
     pageSize: number,
     token: string,
+    options?: CallOptions,
   ): Promise<ProductResponse>;
   getCheckRateCountryResponse(
     orderBy: string,
@@ -112,6 +139,7 @@ export interface ReferenceClient {
     payOutAmount: Arg<number>,
     salesChannel: string,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<CheckRatePriceCheckResponse>;
   checkPriceForPayInAmount(
     payInCountryCode: Arg<string>,
@@ -121,5 +149,6 @@ export interface ReferenceClient {
     payInAmount: Arg<number>,
     salesChannel: string,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<CheckRatePriceCheckResponse>;
 }
