@@ -34,7 +34,11 @@ describe('deviceSettingProblems', () => {
     const root = fileURLToPath(new URL('..', import.meta.url));
     const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
     const run = (...args: string[]) =>
-      spawnSync('npx', ['tsx', 'scripts/device_build.ts', ...args], { cwd: root, env, encoding: 'utf8' });
+      spawnSync(process.execPath, ['--import', 'tsx', 'scripts/device_build.ts', ...args], {
+        cwd: root,
+        env,
+        encoding: 'utf8',
+      });
     const build = run();
     expect(build.status).toBe(1);
     expect(build.stderr.match(/^ {2}- VITE_\w+/gm)).toEqual([
@@ -44,5 +48,6 @@ describe('deviceSettingProblems', () => {
       '  - VITE_CONNECTIVITY_URL',
     ]);
     expect(run('--check-synced').status).toBe(1);
-  });
+    // Two Node processes that compile TypeScript: slow on a busy machine.
+  }, 30_000);
 });
