@@ -17,7 +17,8 @@ describe('redactBody', () => {
       answers: [{ questionId: 1, answer: 'blue' }],
       footprint: 'kept',
       shipping: 'kept',
-      refresh_token: 'kept',
+      refresh_token: 'r-1',
+      refreshToken: 'r-2',
       emptyPin: null,
     };
     expect(redactBody(body)).toEqual({
@@ -33,7 +34,8 @@ describe('redactBody', () => {
       answers: '***',
       footprint: 'kept',
       shipping: 'kept',
-      refresh_token: 'kept',
+      refresh_token: '***',
+      refreshToken: '***',
       emptyPin: null,
     });
   });

@@ -1,7 +1,8 @@
 /** The journal keeps that a secret was sent, never the secret itself. */
 export const REDACTED = '***';
 
-const SECRET_KEY = /password|passcode|passphrase|secret|answer|cvv|cvc|^otp|otp$|pin$|pincode/;
+// Key names are compared lower-cased without separators, so "refresh_token" reads "refreshtoken".
+const SECRET_KEY = /password|passcode|passphrase|secret|answer|cvv|cvc|^otp|otp$|pin$|pincode|refreshtoken/;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key.toLowerCase().replace(/[_\-\s]/g, ''));
