@@ -20,6 +20,7 @@ describe('redactBody', () => {
       refresh_token: 'r-1',
       refreshToken: 'r-2',
       emptyPin: null,
+      blankPassword: '',
     };
     expect(redactBody(body)).toEqual({
       email: 'a@b.c',
@@ -37,6 +38,7 @@ describe('redactBody', () => {
       refresh_token: '***',
       refreshToken: '***',
       emptyPin: null,
+      blankPassword: '',
     });
   });
 });
