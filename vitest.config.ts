@@ -11,7 +11,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['test-support/setup.ts'],
     env: { TZ: 'UTC' },
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },

@@ -2,9 +2,9 @@
 import { FakeDevice } from '../platform/device';
 import { LoginResponse } from '../models/network_data_models/login/login_response';
 import { KovaniRepository } from './kovani_repository';
-import { settled, testContext, testRepository } from './repository_test_kit';
-import { startSandbox } from './testing/sandbox_harness';
-import type { SandboxHarness } from './testing/sandbox_harness';
+import { settled, testContext, testRepository } from '../../test-support/repository_test_kit';
+import { startSandbox } from '../../test-support/sandbox_harness';
+import type { SandboxHarness } from '../../test-support/sandbox_harness';
 
 let sandbox: SandboxHarness;
 

@@ -11,8 +11,8 @@ import { createKovaniRestClients } from './kovani_rest_client';
 import type { KovaniRestClients } from './kovani_rest_client';
 import { sendOperation } from './kovani_rest_client';
 import { defineOperation, fixed, integer } from './operation';
-import { startSandbox } from './testing/sandbox_harness';
-import type { SandboxHarness } from './testing/sandbox_harness';
+import { startSandbox } from '../../test-support/sandbox_harness';
+import type { SandboxHarness } from '../../test-support/sandbox_harness';
 
 const HEADER_VALUES = { deviceId: 'device-42', appVersion: '2.3.1', appBuild: '231' };
 const CUSTOM = ['x-qel-device-id', 'x-qel-request-id', 'x-qel-app-name', 'x-qel-app-version'];

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { CheckRateResponseItem } from '../models/network_data_models/check_rate/check_rate_response_item';
 import type { KovaniRepository } from './kovani_repository';
-import { testRepository } from './repository_test_kit';
-import type { TestRepository } from './repository_test_kit';
-import { startSandbox } from './testing/sandbox_harness';
-import type { SandboxHarness } from './testing/sandbox_harness';
+import { testRepository } from '../../test-support/repository_test_kit';
+import type { TestRepository } from '../../test-support/repository_test_kit';
+import { startSandbox } from '../../test-support/sandbox_harness';
+import type { SandboxHarness } from '../../test-support/sandbox_harness';
 
 let sandbox: SandboxHarness;
 let t: TestRepository;

@@ -2,7 +2,7 @@ import { field, recordCodec, recordOf } from '../lib/codec';
 import { logger } from '../utils/logger';
 import { ArgumentError } from './argument_error';
 import { amount, defineOperation, fixed, integer, raw, record, text } from './operation';
-import { buildRequest, formatAmount } from './request_builder';
+import { buildRequest, formatWireAmount } from './request_builder';
 import { logRequestBody } from './request_log';
 
 class Address {
@@ -41,7 +41,7 @@ const updateCustomer = defineOperation({
   reply: 'ignored',
 });
 
-describe('formatAmount', () => {
+describe('formatWireAmount', () => {
   it.each([
     [100, '100.0'],
     [0, '0.0'],
@@ -50,7 +50,7 @@ describe('formatAmount', () => {
     [0.1 + 0.2, '0.30000000000000004'],
     [1e21, '1e+21'],
   ])('%s goes out as %s', (value, expected) => {
-    expect(formatAmount(value)).toBe(expected);
+    expect(formatWireAmount(value)).toBe(expected);
   });
 });
 

@@ -14,7 +14,7 @@ export interface BuiltRequest {
 }
 
 /** An amount in its shortest decimal form, with at least one fractional digit: 100 -> "100.0". */
-export function formatAmount(value: number): string {
+export function formatWireAmount(value: number): string {
   const digits = String(value);
   return Number.isInteger(value) && !/e/i.test(digits) ? `${digits}.0` : digits;
 }
@@ -34,7 +34,7 @@ function checkedValue(param: Param, value: unknown): unknown {
       if (typeof value !== 'number' || !Number.isFinite(value)) {
         throw new ArgumentError(param.name, 'Must be a finite number');
       }
-      return formatAmount(value);
+      return formatWireAmount(value);
     default:
       return value;
   }

@@ -1,6 +1,6 @@
 import { CustomerLimitsCodec, CustomerServicesCodec } from '../models/network_data_models/customer/customer_services';
 import { ServiceHelper, getLimitTypeAndValue, getSpentLimit, sendLimitTier } from './service_helper';
-import type { LimitModel } from './service_helper';
+import type { LimitModel } from '../models/local_data_models/service_helper_model';
 
 // Fixtures are the service's JSON, read through the real records.
 type Json = Record<string, unknown>;

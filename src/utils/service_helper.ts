@@ -2,34 +2,7 @@ import type { CustomerRequirement } from '../models/network_data_models/customer
 import type { CustomerBands, CustomerLimits, CustomerServices } from '../models/network_data_models/customer/customer_services';
 import { titleCase } from './helper/format_helpers';
 import { requiredMap, typeMap } from './helper/limit_tables';
-
-/** The limit shown for a band: its period label and amounts in rand. */
-export class LimitModel {
-  limitType = ' ';
-  remainderAmount = 0;
-  usedAmount = 0.0;
-  limitAmount = 0.0;
-}
-
-/** The customer's send-limit band as the screens show it. */
-export class ServiceHelperModel {
-  /** The current band's limit; null until a current band is found. */
-  limitModel: LimitModel | null = null;
-  /** Nothing left to send in the current band. */
-  isImtSendLimitIsEmpty = false;
-  /** A current band (one without requirements) was found. */
-  isImtSendRequirementIsEmpty = false;
-  /** Some requirement of the next band lists no items. */
-  isNextImtSendBandRequirementIsEmpty = false;
-  /** The next band asks for "termsAndCondition" or "verifyMobile". */
-  isNextImtSendBandIsMobileAndTermsCondition = false;
-  /** The current band is of the highest tier. */
-  isSequenceThreeOrFour = false;
-  /** Sequence of the current band; 0 when none. */
-  currentSequence = 0;
-  /** The next band's requirements, keyed 1, 2, 3 … in order: a heading, then the items. */
-  itemMap: Map<number, string[]> | null = null;
-}
+import { LimitModel, ServiceHelperModel } from '../models/local_data_models/service_helper_model';
 
 export type SendLimitTier = 'STARTER' | 'STANDARD' | 'PREMIER';
 

@@ -1,8 +1,10 @@
 import { blocTest } from '../../lib/bloc/testing';
 import { CheckRateCountryResponse } from '../../models/network_data_models/check_rate/check_rate_country_response';
-import { CheckRateCountryRestBloc } from './check_rate_country_rest_bloc';
-import { CheckRateCountryResourceRestEvent } from './check_rate_country_rest_event';
-import { CheckRateCountryResourceRestState } from './check_rate_country_rest_state';
+import {
+  CheckRateCountryResourceRestEvent,
+  CheckRateCountryResourceRestState,
+  CheckRateCountryRestBloc,
+} from './check_rate_country_rest_bloc';
 
 /** Answers each call with the next reply, or fails when the reply is an error. */
 function repositoryAnswering(...replies: (CheckRateCountryResponse | Error)[]) {
