@@ -121,6 +121,12 @@ export class KovaniRepository {
   }
 
   private async initialise(): Promise<this> {
+    // No session survives a restart, so the token set the last run stored is of no use and must
+    // not linger on the device until a sign-out that may never come. A store that cannot be
+    // cleared leaves start-up going: the tokens are forgotten in any case.
+    await this.preferences.clearLoginDetail().catch((error: unknown) => {
+      this.log('Preferences: ' + (error instanceof Error ? error.message : String(error)));
+    });
     const info = await (this.deps.appInfo ?? getAppInfoPort()).getInfo();
     this.networkCache = await this.setupNetworkCache();
     const id = await (this.deps.deviceId ?? deviceId)();

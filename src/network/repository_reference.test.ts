@@ -209,6 +209,30 @@ describe('reference-list operations', () => {
     },
   );
 
+  it.each<[string, (r: KovaniRepository, options: { signal: AbortSignal }) => Promise<unknown>]>([
+    ['countryResponse', (r, o) => r.countryResponse(3, o)],
+    ['countryLanguageResponse', (r, o) => r.countryLanguageResponse(2, o)],
+    ['occupationResponse', (r, o) => r.occupationResponse(1, o)],
+    ['securityQuestionsResponse', (r, o) => r.securityQuestionsResponse(1, o)],
+    ['getPurposeOfFundsApi', (r, o) => r.getPurposeOfFundsApi(1, o)],
+    ['getSourceOfFundsApi', (r, o) => r.getSourceOfFundsApi(1, 250, o)],
+    ['getRelationships', (r, o) => r.getRelationships(100, o)],
+    ['getDocumentTypes', (r, o) => r.getDocumentTypes(o)],
+    ['getLegalIdentificationTypes', (r, o) => r.getLegalIdentificationTypes(o)],
+    ['getFieldRequirement', (r, o) => r.getFieldRequirement('KE', 't', o)],
+    ['getFootPrintPayInPartners', (r, o) => r.getFootPrintPayInPartners(o)],
+    ['getFootPrintPayOutPartners', (r, o) => r.getFootPrintPayOutPartners(o)],
+    ['footPrintPayInApiPartners', (r, o) => r.footPrintPayInApiPartners(100, o)],
+    ['footPrintPayOutApiPartners', (r, o) => r.footPrintPayOutApiPartners('KE', 'KES', o)],
+    ['getRecipientCountryApi', (r, o) => r.getRecipientCountryApi('t', o)],
+    ['checkRateCountryResponse', (r, o) => r.checkRateCountryResponse(o)],
+  ])('%s hands its caller\'s signal to the call: an aborted one sends nothing', async (_name, call) => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(call(t.repository, { signal: controller.signal })).rejects.toThrow();
+    expect(sandbox.journal()).toEqual([]);
+  });
+
   it('sends an empty token as "Bearer " alone', async () => {
     await expect(t.repository.getRecipientCountryApi('')).rejects.toMatchObject({
       response: { status: 401 },

@@ -90,6 +90,7 @@ export function main(container: HTMLElement): void {
             Promise.all([AppInitialisation.retry(), loadRootView()]).then(() => undefined)
           }
           renderApp={renderRootView}
+          onFailure={report}
         />
       </AppErrorBoundary>
     </StrictMode>,
