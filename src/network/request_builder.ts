@@ -74,8 +74,10 @@ export function buildRequest<P extends readonly Param[], R>(
 
   const path = operation.path.replace(/\{([A-Za-z_][A-Za-z0-9_]*)\}/g, (_match, name: string) => {
     const segment = String(values.get(name));
-    // An empty id would silently address the parent collection instead of one item.
+    // An empty id would silently address the parent collection instead of one item, and "." or
+    // ".." (which encoding leaves as they are) would be resolved as a step up the path.
     if (segment === '') throw new ArgumentError(name, 'Must not be empty');
+    if (segment === '.' || segment === '..') throw new ArgumentError(name, 'Must not be "." or ".."');
     return encodeURIComponent(segment);
   });
   const query = (operation.query ?? [])
