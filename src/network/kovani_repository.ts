@@ -18,7 +18,10 @@ import { createKovaniRestClients } from './kovani_rest_client';
 import type { KovaniRestClients, MainRestClient, IdentityRestClient } from './kovani_rest_client';
 import { delegateArea } from './repository_areas';
 import type { AreaOf } from './repository_areas';
+import { RepositoryContacts } from './repository_contacts';
+import { RepositoryCustomers } from './repository_customers';
 import { RepositoryReference } from './repository_reference';
+import { RepositorySendMoney } from './repository_send_money';
 import { RepositoryTokens } from './repository_tokens';
 import type { LandingNavigator } from './repository_tokens';
 
@@ -41,7 +44,13 @@ export interface RepositoryDependencies {
  * adds its class here and one `delegateArea` line in the constructor.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the area methods are put on each instance by delegateArea
-export interface KovaniRepository extends AreaOf<RepositoryTokens>, AreaOf<RepositoryReference> {}
+export interface KovaniRepository
+  extends
+    AreaOf<RepositoryTokens>,
+    AreaOf<RepositoryReference>,
+    AreaOf<RepositorySendMoney>,
+    AreaOf<RepositoryCustomers>,
+    AreaOf<RepositoryContacts> {}
 
 /** The one gateway from the logic components to the server and the stored values. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
@@ -86,6 +95,9 @@ export class KovaniRepository {
         log: this.log,
       }),
     );
+    delegateArea(this, new RepositorySendMoney({ main: this.mainClient, log: this.log }));
+    delegateArea(this, new RepositoryCustomers({ main: this.mainClient, log: this.log }));
+    delegateArea(this, new RepositoryContacts({ main: this.mainClient, log: this.log }));
   }
 
   /**

@@ -9,7 +9,7 @@ import { ResourcesResponse } from '../models/network_data_models/resources/resou
 import type { SecurityQuestionsResponse } from '../models/network_data_models/resources/security_questions_response';
 import type { NetworkCache, ReplyType } from './cache/network_cache';
 import type { ReferenceClient } from './repository_clients';
-import { requireArgument } from './repository_arguments';
+import { bearer, requireArgument } from './repository_arguments';
 
 const ENG = 'ENG';
 const SALES_CHANNEL = 'customer_app';
@@ -163,9 +163,4 @@ export class RepositoryReference {
   ): Promise<T> {
     return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest });
   }
-}
-
-/** An empty token still goes out, as "Bearer " alone. */
-function bearer(token: string): string {
-  return 'Bearer ' + token;
 }
