@@ -56,9 +56,11 @@ export interface UpdateContactOptions {
  * the messages. Working records are only read.
  */
 export class RepositoryContacts {
+  // Every method is async, so a refusal before sending reaches the caller as a failed promise,
+  // as the client's own argument errors do.
   constructor(private readonly deps: ContactDependencies) {}
 
-  addContact(
+  async addContact(
     whatsAppConsent: boolean | null | undefined,
     mobileNumber: string | null | undefined,
     customerGuid: string | null | undefined,
@@ -74,7 +76,7 @@ export class RepositoryContacts {
   }
 
   /** Adds the onboarding login's e-mail address to the found customer. */
-  updateExistingContact(existingUserDetails: Onboarding): Promise<UpdateContactResponse> {
+  async updateExistingContact(existingUserDetails: Onboarding): Promise<UpdateContactResponse> {
     const details = requireArgument(existingUserDetails, 'existingUserDetails');
     const customerGuid = foundCustomerGuid(details);
     const request = new UpdateContactRequest();
@@ -86,7 +88,7 @@ export class RepositoryContacts {
   }
 
   /** Changes a contact of the customer and makes it primary. */
-  updateContact(
+  async updateContact(
     userDetails: Registration,
     { consents, type = 'mobile', verification }: UpdateContactOptions = {},
   ): Promise<UpdateContactResponse> {
@@ -115,7 +117,10 @@ export class RepositoryContacts {
     );
   }
 
-  sendPrimaryContactOtp(userDetails: Registration, scope: string): Promise<GenericTokenResponse> {
+  async sendPrimaryContactOtp(
+    userDetails: Registration,
+    scope: string,
+  ): Promise<GenericTokenResponse> {
     const details = requireArgument(userDetails, 'userDetails');
     const request = new OtpRequest();
     request.scope = scope;
@@ -132,7 +137,7 @@ export class RepositoryContacts {
   }
 
   /** Sent without an access token: onboarding asks before the customer has a login. */
-  sendOtpToContact(
+  async sendOtpToContact(
     customerGuid: string | null | undefined,
     contactGuid: string | null | undefined,
     scope: string,
@@ -145,7 +150,7 @@ export class RepositoryContacts {
   }
 
   /** Trades the typed one-time PIN for the step-up token; never logged, no access token. */
-  getAuthorizationToken(existingUserDetails: Onboarding): Promise<AuthorizationResponse> {
+  async getAuthorizationToken(existingUserDetails: Onboarding): Promise<AuthorizationResponse> {
     const details = requireArgument(existingUserDetails, 'existingUserDetails');
     const customerGuid = foundCustomerGuid(details);
     const otpReply = requireArgument(details.otpResponse, 'otpResponse');
@@ -161,7 +166,7 @@ export class RepositoryContacts {
   }
 
   /** A new customer's acceptance with the one-time PIN; never logged. */
-  acceptTermCondition(userDetails: Registration): Promise<TermConditionResponse> {
+  async acceptTermCondition(userDetails: Registration): Promise<TermConditionResponse> {
     const details = requireArgument(userDetails, 'userDetails');
     const request = new TermConditionRequest();
     request.scope = 'acceptTermsConditions';
@@ -176,7 +181,9 @@ export class RepositoryContacts {
   }
 
   /** An existing customer's acceptance: only the service, with the step-up token in the header. */
-  acceptTsCsWithEscalationToken(existingUserDetails: Onboarding): Promise<TermConditionResponse> {
+  async acceptTsCsWithEscalationToken(
+    existingUserDetails: Onboarding,
+  ): Promise<TermConditionResponse> {
     const details = requireArgument(existingUserDetails, 'existingUserDetails');
     const customerGuid = foundCustomerGuid(details);
     const escalationToken = stepUpToken(details);
@@ -191,7 +198,7 @@ export class RepositoryContacts {
     );
   }
 
-  getNotificationList(
+  async getNotificationList(
     notificationDetails: NotificationDetails | null | undefined,
     pageSize: number,
     page: number,

@@ -53,9 +53,11 @@ type Onboarding = ExistingUserDetails | null | undefined;
  * updates, the home address and identity-document numbers. Working records are only read.
  */
 export class RepositoryCustomers {
+  // Every method is async, so a refusal before sending reaches the caller as a failed promise,
+  // as the client's own argument errors do.
   constructor(private readonly deps: CustomerDependencies) {}
 
-  getCustomerIdentities(existingUserDetails: Onboarding): Promise<CustomerIdentityResponse> {
+  async getCustomerIdentities(existingUserDetails: Onboarding): Promise<CustomerIdentityResponse> {
     const details = requireArgument(existingUserDetails, 'existingUserDetails');
     return this.deps.main.getCustomerIdentities(
       SALES_CHANNEL,
@@ -69,14 +71,14 @@ export class RepositoryCustomers {
     );
   }
 
-  getCustomerDetails(
+  async getCustomerDetails(
     customerGuid: number | string | null | undefined,
     token: string | null | undefined,
   ): Promise<CustomerDetails> {
     return this.deps.main.getCustomerDetails(customerGuid, bearer(token));
   }
 
-  createCustomer(userDetails: Registration): Promise<CreateCustomerResponse> {
+  async createCustomer(userDetails: Registration): Promise<CreateCustomerResponse> {
     const details = requireArgument(userDetails, 'userDetails');
     const document = new LegalIdentifications();
     assign(document, 'type', details.stepOneIdentificationTypeCode);
@@ -130,7 +132,7 @@ export class RepositoryCustomers {
   }
 
   /** The profile's save of personal details: no documents, contacts or addresses. */
-  updateCustomerDetails(userDetails: Registration): Promise<CustomerDetails> {
+  async updateCustomerDetails(userDetails: Registration): Promise<CustomerDetails> {
     const details = requireArgument(userDetails, 'userDetails');
     const request = new CreateCustomerRequest();
     request.givenName = trimmedArgument(details.firstName, 'givenName');
@@ -148,7 +150,7 @@ export class RepositoryCustomers {
     return this.deps.main.updateCustomerDetails(request, customerGuid, bearer(details.accessToken));
   }
 
-  updateExistingCustomerDetails(existingUserDetails: Onboarding): Promise<CreateCustomerResponse> {
+  async updateExistingCustomerDetails(existingUserDetails: Onboarding): Promise<CreateCustomerResponse> {
     const details = requireArgument(existingUserDetails, 'existingUserDetails');
     const customerGuid = foundCustomerGuid(details);
     const authorizationToken = stepUpToken(details);
@@ -171,7 +173,7 @@ export class RepositoryCustomers {
   }
 
   /** The profile's save of the home address; the reply is the stored address. */
-  updateCustomerAddress(userDetails: Registration): Promise<CustomerAddress> {
+  async updateCustomerAddress(userDetails: Registration): Promise<CustomerAddress> {
     const details = requireArgument(userDetails, 'userDetails');
     const address = homeAddress(details);
     this.#log('UpdateCustomerAddressRequest :   ', address, CustomerAddressCodec.toJson);
@@ -180,7 +182,7 @@ export class RepositoryCustomers {
   }
 
   /** The document captured in the upload-document form. */
-  createLegalIdentificationNumber(
+  async createLegalIdentificationNumber(
     userDetails: Registration,
   ): Promise<CreateLegalIdentificationNumberResponse> {
     const details = requireArgument(userDetails, 'userDetails');
@@ -205,7 +207,7 @@ export class RepositoryCustomers {
   }
 
   /** An existing customer's re-captured document number, always without dates. */
-  updateExistingLegalIdentificationNumber(
+  async updateExistingLegalIdentificationNumber(
     existingUserDetails: Onboarding,
   ): Promise<CreateLegalIdentificationNumberResponse> {
     const details = requireArgument(existingUserDetails, 'existingUserDetails');

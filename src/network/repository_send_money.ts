@@ -36,9 +36,11 @@ type SendMoneyRecord = DashboardDetails | null | undefined;
  * cards and the card PIN authorization. The send-money record is only read, never changed.
  */
 export class RepositorySendMoney {
+  // Every method is async, so a refusal before sending reaches the caller as a failed promise,
+  // as the client's own argument errors do.
   constructor(private readonly deps: SendMoneyDependencies) {}
 
-  getProductApi(dashboardDetails: SendMoneyRecord): Promise<ProductResponse> {
+  async getProductApi(dashboardDetails: SendMoneyRecord): Promise<ProductResponse> {
     const details = requireArgument(dashboardDetails, 'dashboardDetails');
     const quote = requireArgument(details.calculationRequest, 'calculationRequest');
     const order = requireArgument(details.ordersItem, 'ordersItem');
@@ -54,7 +56,7 @@ export class RepositorySendMoney {
     );
   }
 
-  amountCalculation(dashboardDetails: SendMoneyRecord): Promise<CalculationResponse> {
+  async amountCalculation(dashboardDetails: SendMoneyRecord): Promise<CalculationResponse> {
     const details = requireArgument(dashboardDetails, 'dashboardDetails');
     const quote = requireArgument(details.calculationRequest, 'calculationRequest');
     logRequestBody('CalculationRequest:   ', quote, CalculationRequestCodec.toJson, this.deps.log);
@@ -66,7 +68,7 @@ export class RepositorySendMoney {
   }
 
   /** Creates the order for every pay-in method; only the service's card carries a payment token. */
-  createCashOrderApi(dashboardDetails: SendMoneyRecord): Promise<OrdersItem> {
+  async createCashOrderApi(dashboardDetails: SendMoneyRecord): Promise<OrdersItem> {
     const details = requireArgument(dashboardDetails, 'dashboardDetails');
     const order = requireArgument(details.ordersItem, 'ordersItem');
     const payInMethod = requireArgument(details.payInMethod, 'payInMethod');
@@ -94,7 +96,7 @@ export class RepositorySendMoney {
     return this.deps.main.createOrderApi(request, bearer(details.accessToken));
   }
 
-  getOrders(
+  async getOrders(
     customerGuid: number | string | null | undefined,
     token: string | null | undefined,
     pageSize: number,
@@ -103,14 +105,14 @@ export class RepositorySendMoney {
     return this.deps.main.getOrdersApi(customerGuid, pageSize, page, bearer(token));
   }
 
-  getOrderPaymentIntents(
+  async getOrderPaymentIntents(
     orderGuid: string | null | undefined,
     token: string | null | undefined,
   ): Promise<PaymentIntentsResponse> {
     return this.deps.main.getOrderPaymentIntents(orderGuid, this.#requestId(), bearer(token));
   }
 
-  orderPaymentIntent(
+  async orderPaymentIntent(
     token: string | null | undefined,
     orderGuid: string | null | undefined,
     paymentIntent: PaymentIntent | null | undefined,
@@ -123,7 +125,7 @@ export class RepositorySendMoney {
     );
   }
 
-  getCardDetail(
+  async getCardDetail(
     customerGuid: number | string | null | undefined,
     token: string | null | undefined,
   ): Promise<CardDetailResponse> {
@@ -131,7 +133,9 @@ export class RepositorySendMoney {
   }
 
   /** Never logged: the request carries the card PIN. */
-  getCardAuthorizationsApi(dashboardDetails: SendMoneyRecord): Promise<AuthorizationResponse> {
+  async getCardAuthorizationsApi(
+    dashboardDetails: SendMoneyRecord,
+  ): Promise<AuthorizationResponse> {
     const details = requireArgument(dashboardDetails, 'dashboardDetails');
     const pin = requireArgument(details.cardPinNumber, 'cardPinNumber');
     // The quoted amount as the record holds it: the quote reply's payInAmount has an `amount`
