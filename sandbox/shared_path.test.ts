@@ -97,13 +97,13 @@ describe('one-time PINs', () => {
       headers: { 'x-qel-sales-channel': 'customer_app' },
       payload: { scope: 'customerManagement' },
     });
-    const pin = (
-      (await app.inject({ method: 'GET', url: '/__sandbox/last-otp' })).json() as { otp: string }
-    ).otp;
+    const pin = (await app.inject({ method: 'GET', url: '/__sandbox/last-otp' })).json<{
+      otp: string;
+    }>().otp;
     expect(pin).toMatch(/^\d{4}$/);
-    expect(Object.keys(reply.json() as object)).toEqual(['scope', 'token', 'expires']);
+    expect(Object.keys(reply.json<object>())).toEqual(['scope', 'token', 'expires']);
     expect(reply.body).not.toContain(pin);
-    const { token } = reply.json() as { token: string };
+    const { token } = reply.json<{ token: string }>();
     const authorize = () =>
       app.inject({
         method: 'POST',
