@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { DashboardDetails } from '../models/local_data_models/dashboard_details';
-import { SendMoneyModel } from '../models/local_data_models/send_money_model';
+import type { DashboardDetails } from '../models/local_data_models/dashboard_details';
 import { OrdersItem } from '../models/network_data_models/order/orders_response';
-import { CalculationRequest } from '../models/network_data_models/product/calculation_request';
-import { PaymentIntent } from '../models/network_data_models/product/payment_intent';
-import { PayInAmount } from '../models/network_data_models/product/order_calculation';
 import type { KovaniRepository } from './kovani_repository';
 import { RepositorySendMoney } from './repository_send_money';
 import { testRepository } from './repository_test_kit';
 import type { TestRepository } from './repository_test_kit';
 import { startSandbox } from './testing/sandbox_harness';
 import type { SandboxHarness } from './testing/sandbox_harness';
+import { intent, JANE_CARD_PIN, quoteOf, sending } from './testing/send_money_records';
 import { headerPairs, wireClient } from './testing/wire_client';
 
 let sandbox: SandboxHarness;
@@ -28,55 +25,16 @@ beforeEach(async () => {
 });
 // No card PIN, quote, payment or access token may reach the debug log.
 afterEach(() => {
-  expect(JSON.stringify(t.logged)).not.toMatch(/token|2468|secret|Bearer/i);
+  const logged = JSON.stringify(t.logged);
+  expect(logged).not.toMatch(/token|secret|Bearer/i);
+  expect(logged).not.toContain(JANE_CARD_PIN);
 });
 
 const BASE = '/quillo/v1';
-const JANE_CARD_PIN = '2468';
-
-/** Jane sending R1000 to Zimbabwe (her first recipient), cash product, as the pages fill it. */
-function sending(label = 'Cash'): DashboardDetails {
-  const details = new DashboardDetails();
-  details.accessToken = token;
-  details.customerGuid = '2001';
-  const quote = new CalculationRequest();
-  quote.payInAmount = 1000;
-  quote.payInCountryCode = 'ZA';
-  quote.payInCurrencyCode = 'ZAR';
-  quote.payOutCountryCode = 'ZW';
-  quote.payOutCurrencyCode = 'USD';
-  quote.customerGuid = '2001';
-  quote.beneficiaryGuid = '6001';
-  details.calculationRequest = quote;
-  details.productGuid = '7000';
-  details.ordersItem = new OrdersItem({ beneficiaryGuid: '6001' });
-  details.payInMethod = label;
-  details.paymentGatewayGuid = label === 'Kovani Card' ? '5002' : '5001';
-  details.cardGuid = '5101';
-  details.cardPinNumber = ` ${JANE_CARD_PIN} `;
-  details.payInAmount = 1000;
-  details.payInCurrencyCode = 'ZAR';
-  return details;
-}
-
-function quoteOf(details: DashboardDetails): CalculationRequest {
-  if (details.calculationRequest === null) throw new Error('no quote request');
-  return details.calculationRequest;
-}
 
 async function quoted(details: DashboardDetails): Promise<DashboardDetails> {
   details.checkRateToken = (await t.repository.amountCalculation(details)).token ?? null;
   return details;
-}
-
-function intent(): PaymentIntent {
-  const payment = new PaymentIntent();
-  payment.paymentGatewayGuid = '5004';
-  const amount = new PayInAmount();
-  amount.amount = 1000;
-  amount.currencyCode = 'ZAR';
-  payment.payInAmount = amount;
-  return payment;
 }
 
 type Row = [
@@ -88,7 +46,7 @@ type Row = [
 const rows: Row[] = [
   [
     'getProductApi',
-    (r) => r.getProductApi(sending()),
+    (r) => r.getProductApi(sending(token)),
     {
       method: 'GET',
       path: '/products',
@@ -105,7 +63,7 @@ const rows: Row[] = [
   ],
   [
     'amountCalculation',
-    (r) => r.amountCalculation(sending()),
+    (r) => r.amountCalculation(sending(token)),
     {
       method: 'POST',
       path: '/products/7000/calculations',
@@ -124,7 +82,7 @@ const rows: Row[] = [
   [
     'createCashOrderApi',
     async (r) => {
-      const details = await quoted(sending());
+      const details = await quoted(sending(token));
       sandbox.app.sandbox.journal = [];
       return r.createCashOrderApi(details);
     },
@@ -176,7 +134,7 @@ const rows: Row[] = [
   ],
   [
     'getCardAuthorizationsApi',
-    (r) => r.getCardAuthorizationsApi(sending('Kovani Card')),
+    (r) => r.getCardAuthorizationsApi(sending(token, 'Kovani Card')),
     {
       method: 'POST',
       path: '/cards/5101/authorizations',
@@ -208,7 +166,7 @@ describe('send-money operations on the sandbox', () => {
   });
 
   it('only logs the quote request, after its label', async () => {
-    const details = await quoted(sending('Kovani Card'));
+    const details = await quoted(sending(token, 'Kovani Card'));
     await t.repository.getCardAuthorizationsApi(details);
     await t.repository.getProductApi(details);
     expect(t.logged).toEqual([
@@ -220,7 +178,7 @@ describe('send-money operations on the sandbox', () => {
   });
 
   it('pays an order with the card: PIN authorization, then the order carries its token', async () => {
-    const details = await quoted(sending('Kovani Card'));
+    const details = await quoted(sending(token, 'Kovani Card'));
     details.cardAuthorizationToken =
       (await t.repository.getCardAuthorizationsApi(details)).token ?? null;
     const order = await t.repository.createCashOrderApi(details);
@@ -236,7 +194,9 @@ describe('send-money operations on the sandbox', () => {
   });
 
   it('starts an instant-EFT payment whose page marks the order paid and returns to the app', async () => {
-    const order = await t.repository.createCashOrderApi(await quoted(sending('OZOW Instant EFT')));
+    const order = await t.repository.createCashOrderApi(
+      await quoted(sending(token, 'OZOW Instant EFT')),
+    );
     const created = await t.repository.orderPaymentIntent(token, order.guid, intent());
     const link = new URL(created.paymentLink ?? '');
     expect(link.pathname).toBe(`/pay/${String(created.guid)}`);
@@ -262,103 +222,7 @@ describe('send-money operations on the sandbox', () => {
   });
 });
 
-describe('card authorization on the sandbox', () => {
-  it('refuses a wrong PIN with 400, the third with 429, and an amount above the balance with 422', async () => {
-    const wrong = sending('Kovani Card');
-    wrong.cardPinNumber = '1111';
-    for (const status of [400, 400, 429, 429]) {
-      await expect(t.repository.getCardAuthorizationsApi(wrong)).rejects.toMatchObject({
-        response: { status },
-      });
-    }
-    t = await testRepository(sandbox);
-    sandbox.app.sandbox.reset();
-    const tooMuch = sending('Kovani Card');
-    tooMuch.accessToken = sandbox.bearerFor('1001').slice('Bearer '.length);
-    tooMuch.payInAmount = 2500.01;
-    await expect(t.repository.getCardAuthorizationsApi(tooMuch)).rejects.toMatchObject({
-      response: { status: 422 },
-    });
-  });
-});
-
-describe('send-money requests as built', () => {
-  const labels = ['Cash', 'Kovani Card', 'EFT', 'OZOW Instant EFT'];
-  const cases = labels.flatMap((label) => [
-    [label, 'held', label === 'Kovani Card'],
-    [label, 'not held', false],
-  ]) as [string, string, boolean][];
-
-  it.each(cases)(
-    'an order paid by %s with a card token %s carries paymentToken: %s',
-    async (label, held, sent) => {
-      const wire = wireClient();
-      const details = sending(label);
-      details.checkRateToken = 'quote-1';
-      details.cardAuthorizationToken = held === 'held' ? 'card-1' : null;
-      await new RepositorySendMoney({ main: wire.client, log: () => undefined }).createCashOrderApi(
-        details,
-      );
-      const body = JSON.parse(wire.sent[0]?.data ?? '{}') as Record<string, unknown>;
-      expect('paymentToken' in body).toBe(sent);
-      if (sent) expect(body.paymentToken).toBe('card-1');
-    },
-  );
-
-  it.each<[boolean | null, boolean | null, Record<string, string>]>([
-    [true, true, { sourceOfFundsCode: 'SAL', orderPurposeCode: 'FAM' }],
-    [true, false, { sourceOfFundsCode: 'SAL' }],
-    [false, true, { orderPurposeCode: 'FAM' }],
-    [false, false, {}],
-    [null, null, {}],
-  ])('source chosen %s, purpose chosen %s: sends %o', async (source, purpose, codes) => {
-    const wire = wireClient();
-    const details = sending();
-    details.checkRateToken = 'quote-1';
-    if (source !== null && purpose !== null) {
-      const choices = new SendMoneyModel();
-      choices.sourceOfFundsCode = 'SAL';
-      choices.orderPurposeCode = 'FAM';
-      choices.isSourceOfFundsCodeRequired = source;
-      choices.isOrderPurposeCodeRequired = purpose;
-      details.sendMoneyModel = choices;
-    }
-    await new RepositorySendMoney({ main: wire.client, log: () => undefined }).createCashOrderApi(
-      details,
-    );
-    expect(JSON.parse(wire.sent[0]?.data ?? '')).toEqual({
-      customerGuid: '2001',
-      beneficiaryGuid: '6001',
-      calculationToken: 'quote-1',
-      paymentGatewayGuid: '5001',
-      ...codes,
-    });
-  });
-
-  it('writes canonical ids: "0042" goes to the products as 42 and into the quote as the integer 42', async () => {
-    const wire = wireClient();
-    const repository = new RepositorySendMoney({ main: wire.client, log: () => undefined });
-    const details = sending();
-    details.customerGuid = '012345';
-    details.ordersItem = new OrdersItem({ beneficiaryGuid: '0042' });
-    quoteOf(details).beneficiaryGuid = '0042';
-    quoteOf(details).payInAmount = undefined;
-    quoteOf(details).payOutAmount = 50;
-    details.checkRateToken = 'quote-1';
-    await repository.getProductApi(details);
-    await repository.amountCalculation(details);
-    await repository.createCashOrderApi(details);
-    expect(wire.sent[0]?.url).toContain('customer_guid=12345&beneficiary_guid=42');
-    expect(wire.sent[1]?.data).toBe(
-      '{"payOutAmount":50,"payInCountryCode":"ZA","payInCurrencyCode":"ZAR","payOutCountryCode":"ZW",' +
-        '"payOutCurrencyCode":"USD","customerGuid":2001,"beneficiaryGuid":42}',
-    );
-    expect(JSON.parse(wire.sent[2]?.data ?? '')).toMatchObject({
-      customerGuid: '12345',
-      beneficiaryGuid: '0042',
-    });
-  });
-
+describe('payment-intent request ids', () => {
   it('sends the payment-intent request id before "Authorization", and the interceptor replaces it', async () => {
     const wire = wireClient();
     await new RepositorySendMoney({
@@ -376,16 +240,25 @@ describe('send-money requests as built', () => {
     expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(ids[1]).not.toBe(ids[0]);
   });
+});
 
-  it('trims the card PIN and sends the quoted amount, with no otpToken', async () => {
-    const wire = wireClient();
-    await new RepositorySendMoney({
-      main: wire.client,
-      log: () => undefined,
-    }).getCardAuthorizationsApi(sending());
-    expect(wire.sent[0]?.data).toBe(
-      '{"type":"pin","secret":"2468","scope":"paymentAuthorization","authorizationAmount":{"value":1000,"currencyCode":"ZAR"}}',
-    );
+describe('card authorization on the sandbox', () => {
+  it('refuses a wrong PIN with 400, the third with 429, and an amount above the balance with 422', async () => {
+    const wrong = sending(token, 'Kovani Card');
+    wrong.cardPinNumber = '1111';
+    for (const status of [400, 400, 429, 429]) {
+      await expect(t.repository.getCardAuthorizationsApi(wrong)).rejects.toMatchObject({
+        response: { status },
+      });
+    }
+    t = await testRepository(sandbox);
+    sandbox.app.sandbox.reset();
+    const tooMuch = sending(token, 'Kovani Card');
+    tooMuch.accessToken = sandbox.bearerFor('1001').slice('Bearer '.length);
+    tooMuch.payInAmount = 2500.01;
+    await expect(t.repository.getCardAuthorizationsApi(tooMuch)).rejects.toMatchObject({
+      response: { status: 422 },
+    });
   });
 });
 
@@ -467,7 +340,7 @@ describe('send-money refusals', () => {
   ];
 
   it.each(spoilt)('refuses %s before sending', async (_case, spoil, operation, error) => {
-    const details = sending('Kovani Card');
+    const details = sending(token, 'Kovani Card');
     spoil(details);
     await expect(
       (t.repository[operation] as (d: DashboardDetails) => Promise<unknown>)(details),
@@ -483,7 +356,7 @@ describe('send-money refusals', () => {
     await expect(t.repository.getCardDetail('2001', john)).rejects.toMatchObject({
       response: { status: 403 },
     });
-    const details = sending();
+    const details = sending(token);
     details.accessToken = john;
     await expect(t.repository.getProductApi(details)).rejects.toMatchObject({
       response: { status: 403 },
@@ -498,7 +371,7 @@ describe('send-money refusals', () => {
     [503, 'Service Unavailable'],
   ])('passes a fail-next %s on unchanged', async (status, body) => {
     await sandbox.failNext('createOrderApi', status, body);
-    const failure = t.repository.createCashOrderApi(await quoted(sending()));
+    const failure = t.repository.createCashOrderApi(await quoted(sending(token)));
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     await expect(failure).rejects.toMatchObject({ response: { status, data: text } });
   });
