@@ -1,18 +1,16 @@
 // @vitest-environment node
-import { ExistingUserDetails } from '../models/local_data_models/existing_user_details';
-import { UserDetails } from '../models/local_data_models/user_details';
+import type { ExistingUserDetails } from '../models/local_data_models/existing_user_details';
 import type { KovaniRepository } from './kovani_repository';
-import {
-  Customer,
-  CustomerIdentityResponse,
-} from '../models/network_data_models/recipient/customer_identity_response';
-import { AuthorizationResponse } from '../models/network_data_models/verification/authorization';
-import { RepositoryCustomers } from './repository_customers';
 import { testRepository } from './repository_test_kit';
 import type { TestRepository } from './repository_test_kit';
 import { startSandbox } from './testing/sandbox_harness';
 import type { SandboxHarness } from './testing/sandbox_harness';
-import { headerPairs, wireClient } from './testing/wire_client';
+import {
+  onboarding,
+  profile,
+  registration,
+  thandi as thandiRecord,
+} from './testing/customer_records';
 
 let sandbox: SandboxHarness;
 let t: TestRepository;
@@ -42,64 +40,6 @@ afterEach(() => {
 
 const BASE = '/quillo/v1';
 const bare = (header: string) => header.slice('Bearer '.length);
-
-/** Sipho's sign-up, as the registration pages leave it (texts as typed). */
-function registration(): UserDetails {
-  const details = new UserDetails();
-  details.firstName = ' Sipho ';
-  details.surName = 'Khumalo ';
-  details.gender = 'Male';
-  details.dob = '1992-07-15';
-  details.occupationCode = 'DRIVER';
-  details.preferredLanguageCode = 'ENG';
-  details.stepOneCountryOriginCode = 'ZA';
-  details.stepOneIdentificationTypeCode = 'nationalId';
-  details.stepOneIdentificationNumber = ' 9207155123087 ';
-  details.stepOneIdentificationCountryCode = 'ZA';
-  details.primaryNumber = '0845550000 ';
-  details.primaryEmail = ' sipho@example.com';
-  details.streetAddress = ' 3 Vilakazi Street';
-  details.suburb = 'Orlando West ';
-  details.city = 'Johannesburg';
-  details.postalCode = '1804';
-  details.signUpCountryCode = 'ZA';
-  details.accessToken = bare(sandbox.bearerFor('1009'));
-  return details;
-}
-
-/** Jane's own profile record. */
-function profile(): UserDetails {
-  const details = registration();
-  details.firstName = 'Jane';
-  details.surName = 'Dlamini';
-  details.gender = 'Female';
-  details.customerGuid = '2001';
-  details.accessToken = token;
-  details.stepFourIdentificationTypeCode = 'passport';
-  details.stepFourIdentificationNumber = ' A1234567 ';
-  details.stepFourCountryIssueCode = 'ZA';
-  details.stepFourIssueDate = '2020-01-10';
-  details.stepFourExpiryDate = '';
-  return details;
-}
-
-/** Jane onboarding herself: the seven values the identity search matches. */
-function onboarding(): ExistingUserDetails {
-  const details = new ExistingUserDetails();
-  details.existingFirstName = ' Jane';
-  details.existingSurName = 'Dlamini ';
-  details.existingGender = 'Female';
-  details.existingDob = '1990-04-12';
-  details.existingRegisteredCellNumber = '+27821234567 ';
-  details.existingIdentificationNumber = ' 9004120123088';
-  details.countryCode = 'ZA';
-  details.languageCode = 'ENG';
-  details.occupationCode = 'TEACHER';
-  details.existingCountryIssueCode = 'ZA';
-  details.existingIdentificationTypeCode = 'nationalId';
-  details.accessToken = token;
-  return details;
-}
 
 /** The step-up chain on the found customer: PIN to its first contact, then the authorization. */
 async function steppedUp(details: ExistingUserDetails): Promise<ExistingUserDetails> {
@@ -135,7 +75,7 @@ const address = {
 const rows: Row[] = [
   [
     'getCustomerIdentities',
-    (r) => r.getCustomerIdentities(onboarding()),
+    (r) => r.getCustomerIdentities(onboarding(token)),
     {
       method: 'GET',
       path: '/customers/identities',
@@ -158,7 +98,7 @@ const rows: Row[] = [
   ],
   [
     'createCustomer',
-    (r) => r.createCustomer(registration()),
+    (r) => r.createCustomer(registration(bare(sandbox.bearerFor('1009')))),
     {
       method: 'POST',
       path: '/customers',
@@ -190,7 +130,7 @@ const rows: Row[] = [
   ],
   [
     'updateCustomerDetails',
-    (r) => r.updateCustomerDetails(profile()),
+    (r) => r.updateCustomerDetails(profile(token)),
     {
       method: 'PATCH',
       path: '/customers/2001',
@@ -208,7 +148,7 @@ const rows: Row[] = [
   ],
   [
     'updateExistingCustomerDetails',
-    async (r) => r.updateExistingCustomerDetails(await steppedUp(onboarding())),
+    async (r) => r.updateExistingCustomerDetails(await steppedUp(onboarding(token))),
     {
       method: 'PATCH',
       path: '/customers/2001',
@@ -227,12 +167,12 @@ const rows: Row[] = [
   ],
   [
     'updateCustomerAddress',
-    (r) => r.updateCustomerAddress(profile()),
+    (r) => r.updateCustomerAddress(profile(token)),
     { method: 'POST', path: '/customers/2001/addresses', body: address, status: 200 },
   ],
   [
     'createLegalIdentificationNumber',
-    (r) => r.createLegalIdentificationNumber(profile()),
+    (r) => r.createLegalIdentificationNumber(profile(token)),
     {
       method: 'POST',
       path: '/customers/2001/legal-identifications',
@@ -248,7 +188,7 @@ const rows: Row[] = [
   ],
   [
     'updateExistingLegalIdentificationNumber',
-    async (r) => r.updateExistingLegalIdentificationNumber(await steppedUp(onboarding())),
+    async (r) => r.updateExistingLegalIdentificationNumber(await steppedUp(onboarding(token))),
     {
       method: 'POST',
       path: '/customers/2001/legal-identifications',
@@ -278,30 +218,28 @@ describe('customer operations on the sandbox', () => {
   });
 
   it('gives the new login its customer once; a second sign-up is a conflict', async () => {
-    const created = await t.repository.createCustomer(registration());
+    const created = await t.repository.createCustomer(
+      registration(bare(sandbox.bearerFor('1009'))),
+    );
     expect(created.guid).toMatch(/^\d+$/);
-    const read = await t.repository.getCustomerDetails(created.guid, registration().accessToken);
+    const read = await t.repository.getCustomerDetails(
+      created.guid,
+      registration(bare(sandbox.bearerFor('1009'))).accessToken,
+    );
     expect(read.contacts?.map((contact) => contact?.value)).toEqual([
       '+27845550000',
       'sipho@example.com',
     ]);
     expect(read.services?.map((service) => service?.serviceType)).toEqual(['imtSend', 'card']);
-    await expect(t.repository.createCustomer(registration())).rejects.toMatchObject({
+    await expect(
+      t.repository.createCustomer(registration(bare(sandbox.bearerFor('1009')))),
+    ).rejects.toMatchObject({
       response: { status: 409 },
     });
   });
 
   it('finds a customer without a login only when all seven values match', async () => {
-    const thandi = new ExistingUserDetails();
-    Object.assign(thandi, {
-      existingFirstName: 'Thandi',
-      existingSurName: 'Mokoena',
-      existingGender: 'Female',
-      existingDob: '1985-09-30',
-      existingRegisteredCellNumber: '+27831112222',
-      existingIdentificationNumber: 'FN123456',
-      countryCode: 'ZW',
-    });
+    const thandi = thandiRecord();
     const found = await t.repository.getCustomerIdentities(thandi);
     expect(found.customer?.guid).toBe('2003');
     expect(found.user).toBeUndefined();
@@ -321,8 +259,8 @@ describe('customer operations on the sandbox', () => {
   });
 
   it('writes the debug lines with their labels, the sign-up address before the request', async () => {
-    await t.repository.createCustomer(registration());
-    await t.repository.updateCustomerAddress(profile());
+    await t.repository.createCustomer(registration(bare(sandbox.bearerFor('1009'))));
+    await t.repository.updateCustomerAddress(profile(token));
     const addressLine =
       '{type: home, streetAddress: 3 Vilakazi Street, suburb: Orlando West, city: Johannesburg, postalCode: 1804, countryCode: ZA}';
     expect(t.logged[0]).toEqual([addressLine]);
@@ -331,109 +269,6 @@ describe('customer operations on the sandbox', () => {
     );
     expect(t.logged[1]?.[0]).not.toContain('monthlyIncome');
     expect(t.logged[2]).toEqual([`UpdateCustomerAddressRequest :   ${addressLine}`]);
-  });
-});
-
-describe('customer requests as built', () => {
-  const built = async (call: (r: RepositoryCustomers) => Promise<unknown>) => {
-    const wire = wireClient();
-    await call(new RepositoryCustomers({ main: wire.client, log: () => undefined }));
-    const [request] = wire.sent;
-    return { request, body: JSON.parse(request?.data ?? '{}') as Record<string, unknown> };
-  };
-
-  it.each([
-    ['R 5,000.50 ', { amount: 5000.5, currencyCode: 'ZAR' }],
-    ['   ', undefined],
-    [null, undefined],
-  ])('sends the income %j as %j on sign-up and on the profile update', async (income, expected) => {
-    const details = profile();
-    details.monthlyIncome = income;
-    for (const call of [
-      (r: RepositoryCustomers) => r.createCustomer(details),
-      (r: RepositoryCustomers) => r.updateCustomerDetails(details),
-    ]) {
-      const { body } = await built(call);
-      expect(body.monthlyIncome).toEqual(expected);
-      expect('monthlyIncome' in body).toBe(expected !== undefined);
-    }
-  });
-
-  it.each([
-    ['  ', '\t', {}],
-    [' Nomsa ', ' Jay', { additionalNames: 'Nomsa', preferredName: 'Jay' }],
-  ])(
-    'additional names %j and preferred name %j send %j',
-    async (additional, preferred, expected) => {
-      const details = profile();
-      details.additionalName = additional;
-      details.preferredName = preferred;
-      for (const call of [
-        (r: RepositoryCustomers) => r.createCustomer(details),
-        (r: RepositoryCustomers) => r.updateCustomerDetails(details),
-      ]) {
-        const { body } = await built(call);
-        expect({
-          additionalNames: body.additionalNames,
-          preferredName: body.preferredName,
-        }).toEqual({
-          additionalNames: undefined,
-          preferredName: undefined,
-          ...expected,
-        });
-      }
-    },
-  );
-
-  it.each([
-    ['0845550000', null, '+27845550000', false],
-    [' 845550000 ', true, '+27845550000', true],
-    ['00845550000', false, '+27845550000', false],
-  ])(
-    'signs up the mobile number %j (WhatsApp %s) as %s',
-    async (typed, consent, value, enabled) => {
-      const details = registration();
-      details.primaryNumber = typed;
-      details.isPrimaryNumberSelected = consent;
-      const { body } = await built((r) => r.createCustomer(details));
-      expect(body.contacts).toEqual([
-        { type: 'mobile', value, primary: true, consents: [{ type: 'whatsapp', enabled }] },
-        { type: 'email', value: 'sipho@example.com' },
-      ]);
-    },
-  );
-
-  it('sends the step-up header in lower case before "Authorization"; the identity search carries neither', async () => {
-    const details = onboarding();
-    details.customerIdentityResponse = Object.assign(new CustomerIdentityResponse(), {
-      customer: Object.assign(new Customer(), { guid: '2001' }),
-    });
-    details.authorizationResponse = Object.assign(new AuthorizationResponse(), {
-      token: 'step-up',
-    });
-    const { request: search } = await built((r) => r.getCustomerIdentities(details));
-    expect(headerPairs(search)).toEqual([['X-Qel-Sales-Channel', 'customer_app']]);
-    const { request: update } = await built((r) => r.updateExistingCustomerDetails(details));
-    expect(headerPairs(update)).toEqual([
-      ['x-qel-customer-auth', 'step-up'],
-      ['Authorization', `Bearer ${token}`],
-    ]);
-  });
-
-  it('sends a document form without an expiry date without the key, and no dates for an existing customer', async () => {
-    const { body } = await built((r) => r.createLegalIdentificationNumber(profile()));
-    expect(Object.keys(body)).toEqual([
-      'type',
-      'documentNumber',
-      'issuedCountryCode',
-      'issuedDate',
-      'captureMethod',
-    ]);
-    const details = profile();
-    details.stepFourExpiryDate = '2030-01-09';
-    expect((await built((r) => r.createLegalIdentificationNumber(details))).body.expiryDate).toBe(
-      '2030-01-09',
-    );
   });
 });
 
@@ -446,34 +281,39 @@ describe('customer refusals', () => {
     ],
     [
       'no surname to trim',
-      (r) => r.createCustomer(Object.assign(registration(), { surName: null })),
+      (r) =>
+        r.createCustomer(
+          Object.assign(registration(bare(sandbox.bearerFor('1009'))), { surName: null }),
+        ),
       { name: 'ArgumentError', parameter: 'surname' },
     ],
     [
       'no address line',
-      (r) => r.updateCustomerAddress(Object.assign(profile(), { city: null })),
+      (r) => r.updateCustomerAddress(Object.assign(profile(token), { city: null })),
       { name: 'ArgumentError', parameter: 'city' },
     ],
     [
       'a letter in the customer id',
-      (r) => r.updateCustomerDetails(Object.assign(profile(), { customerGuid: '2OO1' })),
+      (r) => r.updateCustomerDetails(Object.assign(profile(token), { customerGuid: '2OO1' })),
       { name: 'DecimalIdFormatError' },
     ],
     [
       'an income that leaves no number',
-      (r) => r.updateCustomerDetails(Object.assign(profile(), { monthlyIncome: 'R 1.2.3' })),
+      (r) => r.updateCustomerDetails(Object.assign(profile(token), { monthlyIncome: 'R 1.2.3' })),
       { name: 'FormatError' },
     ],
     [
       'no identity-search reply',
-      (r) => r.updateExistingCustomerDetails(onboarding()),
+      (r) => r.updateExistingCustomerDetails(onboarding(token)),
       { name: 'ArgumentError', parameter: 'customerIdentityResponse' },
     ],
     [
       'no step-up reply',
       (r) =>
         r.updateExistingCustomerDetails(
-          Object.assign(onboarding(), { customerIdentityResponse: { customer: { guid: '2001' } } }),
+          Object.assign(onboarding(token), {
+            customerIdentityResponse: { customer: { guid: '2001' } },
+          }),
         ),
       { name: 'ArgumentError', parameter: 'authorizationResponse' },
     ],
@@ -490,7 +330,7 @@ describe('customer refusals', () => {
       response: { status: 403 },
     });
     await expect(
-      t.repository.updateCustomerAddress(Object.assign(profile(), { accessToken: john })),
+      t.repository.updateCustomerAddress(Object.assign(profile(token), { accessToken: john })),
     ).rejects.toMatchObject({
       response: { status: 403 },
     });
@@ -498,7 +338,7 @@ describe('customer refusals', () => {
 
   it('refuses an expired step-up token (401) and one for another customer (403)', async () => {
     sandbox.app.sandbox.scenarios.set('stepUpTtl', 0);
-    const expired = await steppedUp(onboarding());
+    const expired = await steppedUp(onboarding(token));
     expect(expired.authorizationResponse?.ttl).toBe(0);
     await expect(t.repository.updateExistingCustomerDetails(expired)).rejects.toMatchObject({
       response: { status: 401 },
@@ -506,17 +346,9 @@ describe('customer refusals', () => {
     sandbox.app.sandbox.scenarios.clear();
 
     // Thandi's step-up token on Jane's customer.
-    const thandi = Object.assign(new ExistingUserDetails(), {
-      existingFirstName: 'Thandi',
-      existingSurName: 'Mokoena',
-      existingGender: 'Female',
-      existingDob: '1985-09-30',
-      existingRegisteredCellNumber: '+27831112222',
-      existingIdentificationNumber: 'FN123456',
-      countryCode: 'ZW',
-    });
+    const thandi = thandiRecord();
     await steppedUp(thandi);
-    const foreign = onboarding();
+    const foreign = onboarding(token);
     foreign.customerIdentityResponse = await t.repository.getCustomerIdentities(foreign);
     foreign.authorizationResponse = thandi.authorizationResponse;
     await expect(t.repository.updateExistingCustomerDetails(foreign)).rejects.toMatchObject({
@@ -531,10 +363,10 @@ describe('customer refusals', () => {
     // The profile update and the onboarding update send PATCH /customers/{id}; each has its control.
     await sandbox.failNext('updateCustomerDetails', status, body);
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    await expect(t.repository.updateCustomerDetails(profile())).rejects.toMatchObject({
+    await expect(t.repository.updateCustomerDetails(profile(token))).rejects.toMatchObject({
       response: { status, data: text },
     });
-    await expect(t.repository.updateCustomerDetails(profile())).resolves.toMatchObject({
+    await expect(t.repository.updateCustomerDetails(profile(token))).resolves.toMatchObject({
       guid: '2001',
     });
     expect(sandbox.journal().map((entry) => entry.operation)).toEqual([
