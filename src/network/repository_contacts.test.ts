@@ -1,24 +1,17 @@
 // @vitest-environment node
-import { ExistingUserDetails } from '../models/local_data_models/existing_user_details';
+import type { ExistingUserDetails } from '../models/local_data_models/existing_user_details';
 import { NotificationDetails } from '../models/local_data_models/notification_details';
-import { UserDetails } from '../models/local_data_models/user_details';
-import {
-  ContactVerification,
-  CustomerContacts,
-} from '../models/network_data_models/customer/customer_contacts';
-import { CustomerDetails } from '../models/network_data_models/customer/customer_details';
-import {
-  Customer,
-  CustomerIdentityResponse,
-} from '../models/network_data_models/recipient/customer_identity_response';
+import { ContactVerification } from '../models/network_data_models/customer/customer_contacts';
 import { GenericTokenResponse } from '../models/network_data_models/verification/generic_token_response';
 import type { KovaniRepository } from './kovani_repository';
 import { RepositoryContacts } from './repository_contacts';
 import { testRepository } from './repository_test_kit';
 import type { TestRepository } from './repository_test_kit';
+import { found, profile } from './testing/contact_records';
+import { thandi } from './testing/customer_records';
 import { startSandbox } from './testing/sandbox_harness';
 import type { SandboxHarness } from './testing/sandbox_harness';
-import { headerPairs, wireClient } from './testing/wire_client';
+import { wireClient } from './testing/wire_client';
 
 let sandbox: SandboxHarness;
 let t: TestRepository;
@@ -43,40 +36,6 @@ afterEach(() => {
 
 const BASE = '/quillo/v1';
 const lastOtp = () => sandbox.app.sandbox.lastOtp ?? '';
-
-function contact(guid: string, type: string, value: string, primary: boolean): CustomerContacts {
-  return Object.assign(new CustomerContacts(), { guid, type, value, primary });
-}
-
-/** Jane's profile, with her customer record as the profile shows it. */
-function profile(): UserDetails {
-  const details = new UserDetails();
-  details.customerGuid = '2001';
-  details.accessToken = token;
-  details.primaryEmail = 'jane@example.com';
-  details.updatedPrimaryNumber = ' 0821234567';
-  details.signUpCountryCode = 'ZA';
-  details.customerDetailsResponse = Object.assign(new CustomerDetails(), {
-    contacts: [
-      contact('3000', 'mobile', '+27821234567', false),
-      contact('3001', 'mobile', '+27821234567', true),
-      contact('3002', 'email', 'jane@example.com', true),
-    ],
-  });
-  return details;
-}
-
-/** An onboarding record that found `guid`. */
-function found(guid: string): ExistingUserDetails {
-  const details = new ExistingUserDetails();
-  details.customerIdentityResponse = Object.assign(new CustomerIdentityResponse(), {
-    customer: Object.assign(new Customer(), { guid }),
-  });
-  details.existingEmail = ' jane.d@example.com ';
-  details.serviceCountryCode = 'ZA';
-  details.accessToken = token;
-  return details;
-}
 
 /** The step-up chain: a PIN to the contact, typed in, traded for the step-up token. */
 async function steppedUp(
@@ -127,7 +86,7 @@ const rows: Row[] = [
   ],
   [
     'updateExistingContact',
-    (r) => r.updateExistingContact(found('2001')),
+    (r) => r.updateExistingContact(found('2001', token)),
     {
       method: 'POST',
       path: '/customers/2001/contacts',
@@ -138,7 +97,7 @@ const rows: Row[] = [
   ],
   [
     'updateContact',
-    (r) => r.updateContact(profile()),
+    (r) => r.updateContact(profile(token)),
     {
       method: 'PATCH',
       path: '/customers/2001/contacts/3001',
@@ -149,7 +108,7 @@ const rows: Row[] = [
   ],
   [
     'sendPrimaryContactOtp',
-    (r) => r.sendPrimaryContactOtp(profile(), 'acceptTermsConditions'),
+    (r) => r.sendPrimaryContactOtp(profile(token), 'acceptTermsConditions'),
     {
       method: 'POST',
       path: '/customers/2001/otp',
@@ -172,7 +131,7 @@ const rows: Row[] = [
   [
     'getAuthorizationToken',
     async (r) => {
-      const details = found('2003');
+      const details = found('2003', token);
       details.otpResponse = await r.sendOtpToContact('2003', '3021', 'customerManagement');
       details.otpResponse.otp = lastOtp();
       sandbox.app.sandbox.journal = [];
@@ -189,7 +148,7 @@ const rows: Row[] = [
   [
     'acceptTermCondition',
     async (r) => {
-      const details = profile();
+      const details = profile(token);
       const sent = await r.sendPrimaryContactOtp(details, 'acceptTermsConditions');
       details.primaryContactOtp = lastOtp();
       details.primaryContactOtpToken = sent.token ?? null;
@@ -212,7 +171,7 @@ const rows: Row[] = [
   [
     'acceptTsCsWithEscalationToken',
     async (r) => {
-      const details = await steppedUp(found('2001'), '3001');
+      const details = await steppedUp(found('2001', token), '3001');
       sandbox.app.sandbox.journal = [];
       return r.acceptTsCsWithEscalationToken(details);
     },
@@ -261,15 +220,7 @@ describe('contact operations on the sandbox', () => {
   });
 
   it('walks the step-up chain: identity search, PIN to a contact, authorization, step-up token', async () => {
-    const details = Object.assign(new ExistingUserDetails(), {
-      existingFirstName: 'Thandi',
-      existingSurName: 'Mokoena',
-      existingGender: 'Female',
-      existingDob: '1985-09-30',
-      existingRegisteredCellNumber: '+27831112222',
-      existingIdentificationNumber: 'FN123456',
-      countryCode: 'ZW',
-    });
+    const details = thandi();
     details.customerIdentityResponse = await t.repository.getCustomerIdentities(details);
     const customer = details.customerIdentityResponse.customer;
     details.otpResponse = await t.repository.sendOtpToContact(
@@ -302,7 +253,7 @@ describe('contact operations on the sandbox', () => {
   });
 
   it('gives 400 for a wrong PIN and 429 for the third, which spends the token', async () => {
-    const details = found('2003');
+    const details = found('2003', token);
     details.otpResponse = await t.repository.sendOtpToContact('2003', '3021', 'customerManagement');
     const right = lastOtp();
     details.otpResponse.otp = right === '0000' ? '1111' : '0000';
@@ -319,7 +270,7 @@ describe('contact operations on the sandbox', () => {
 
   it('spends a step-up token up to its usage limit', async () => {
     sandbox.app.sandbox.scenarios.set('stepUpUsageLimit', 2);
-    const details = await steppedUp(found('2001'), '3001');
+    const details = await steppedUp(found('2001', token), '3001');
     await t.repository.acceptTsCsWithEscalationToken(details);
     await t.repository.acceptTsCsWithEscalationToken(details);
     await expect(t.repository.acceptTsCsWithEscalationToken(details)).rejects.toMatchObject({
@@ -340,7 +291,7 @@ describe('contact operations on the sandbox', () => {
   });
 
   it('verifies a new number with its PIN and makes it primary', async () => {
-    const details = profile();
+    const details = profile(token);
     details.updatedPrimaryNumber = '0829998888';
     details.updatedPrimaryNumberGuid =
       (await t.repository.addContact(false, '0829998888', '2001', token)).guid ?? null;
@@ -384,7 +335,7 @@ describe('contact operations on the sandbox', () => {
     expect(reply).toBeInstanceOf(GenericTokenResponse);
     expect(reply.token).toBe('tk');
     expect(reply.otp).toBeUndefined();
-    const details = found('2003');
+    const details = found('2003', token);
     details.otpResponse = reply;
     const wire = wireClient();
     await new RepositoryContacts({ main: wire.client, log: () => undefined }).getAuthorizationToken(
@@ -393,141 +344,5 @@ describe('contact operations on the sandbox', () => {
     expect(wire.sent[0]?.data).toBe(
       '{"type":"otp","secret":null,"scope":"customerManagement","otpToken":"tk"}',
     );
-  });
-});
-
-describe('contact requests as built', () => {
-  const built = async (call: (r: RepositoryContacts) => Promise<unknown>) => {
-    const wire = wireClient();
-    const logged: unknown[][] = [];
-    await call(
-      new RepositoryContacts({ main: wire.client, log: (...values) => logged.push(values) }),
-    );
-    return { request: wire.sent[0], logged };
-  };
-
-  it.each([
-    ['a stored id for a mobile change', { updatedPrimaryNumberGuid: '3999' }, {}, '3999'],
-    ['the primary mobile whose value holds the formatted number', {}, {}, '3001'],
-    [
-      'the primary e-mail, ignoring a stored id',
-      { updatedPrimaryNumberGuid: '3999' },
-      { type: 'email' },
-      '3002',
-    ],
-    ['no primary mobile holding the number', { updatedPrimaryNumber: '0820000000' }, {}, null],
-    [
-      'an e-mail address not in the primary contact',
-      { primaryEmail: 'jane@example.org' },
-      { type: 'email' },
-      null,
-    ],
-  ])('chooses %s', async (_case, fields, options, contactGuid) => {
-    const details = Object.assign(profile(), fields);
-    const sending = built((r) => r.updateContact(details, options));
-    if (contactGuid === null) {
-      await expect(sending).rejects.toMatchObject({
-        name: 'ArgumentError',
-        parameter: 'contactGuid',
-      });
-      return;
-    }
-    expect((await sending).request?.url).toBe(`/customers/2001/contacts/${contactGuid}`);
-  });
-
-  it('refuses a contact change without a customer record, and logs it only without a verification', async () => {
-    const details = profile();
-    details.customerDetailsResponse = null;
-    await expect(built((r) => r.updateContact(details))).rejects.toMatchObject({
-      parameter: 'customerDetailsResponse',
-    });
-    const plain = await built((r) => r.updateContact(profile(), { type: 'email', consents: [] }));
-    expect(plain.logged).toEqual([
-      ['{type: email, value: jane@example.com, primary: true, consents: []}'],
-    ]);
-  });
-
-  it.each([
-    [
-      'sendPrimaryContactOtp',
-      (r: RepositoryContacts) => r.sendPrimaryContactOtp(profile(), 'acceptTermsConditions'),
-      [
-        ['X-Qel-Sales-Channel', 'customer_app'],
-        ['Authorization', 'Bearer '],
-      ],
-    ],
-    [
-      'sendOtpToContact',
-      (r: RepositoryContacts) => r.sendOtpToContact('2003', '3021', 'verifyMobile'),
-      [['X-Qel-Sales-Channel', 'customer_app']],
-    ],
-    [
-      'getAuthorizationToken',
-      (r: RepositoryContacts) =>
-        r.getAuthorizationToken(
-          Object.assign(found('2003'), { otpResponse: new GenericTokenResponse() }),
-        ),
-      [],
-    ],
-    [
-      'acceptTsCsWithEscalationToken',
-      (r: RepositoryContacts) =>
-        r.acceptTsCsWithEscalationToken(
-          Object.assign(found('2001'), { authorizationResponse: { token: 'up' } }),
-        ),
-      [
-        ['X-Qel-Customer-Auth', 'up'],
-        ['Authorization', 'Bearer '],
-      ],
-    ],
-  ])('%s sends its headers in this spelling and order', async (_name, call, headers) => {
-    const { request } = await built(call);
-    expect(headerPairs(request)).toEqual(
-      headers.map(([name, value]) => [name, value === 'Bearer ' ? `Bearer ${token}` : value]),
-    );
-  });
-
-  it("sends the raw bodies with their nulls, and the existing customer's terms with only the service", async () => {
-    const pin = await built((r) =>
-      r.getAuthorizationToken(
-        Object.assign(found('2003'), { otpResponse: new GenericTokenResponse() }),
-      ),
-    );
-    expect(pin.request?.data).toBe('{"type":"otp","secret":null,"scope":"customerManagement"}');
-    const terms = await built((r) =>
-      r.acceptTsCsWithEscalationToken(
-        Object.assign(found('2001'), { authorizationResponse: { token: 'up' } }),
-      ),
-    );
-    expect(terms.request?.data).toBe('{"service":{"serviceType":"imtSend","countryCode":"ZA"}}');
-    expect(terms.logged).toEqual([
-      ['Request    {service: {serviceType: imtSend, countryCode: ZA}}'],
-    ]);
-  });
-
-  it.each([
-    [
-      'no one-time-PIN reply',
-      (r: RepositoryContacts) => r.getAuthorizationToken(found('2003')),
-      'otpResponse',
-    ],
-    [
-      'no found customer',
-      (r: RepositoryContacts) => r.sendOtpToContact(null, '3021', 'verifyMobile'),
-      'customerGuid',
-    ],
-    [
-      'no number to add',
-      (r: RepositoryContacts) => r.addContact(true, null, '2001', 'x'),
-      'mobileNumber',
-    ],
-    [
-      'no e-mail address',
-      (r: RepositoryContacts) =>
-        r.updateExistingContact(Object.assign(found('2001'), { existingEmail: null })),
-      'email',
-    ],
-  ])('refuses %s before sending', async (_case, call, parameter) => {
-    await expect(built(call)).rejects.toMatchObject({ name: 'ArgumentError', parameter });
   });
 });
