@@ -1,7 +1,7 @@
 import { GenericTokenResponse } from '../models/network_data_models/verification/generic_token_response';
 import { RepositoryContacts } from './repository_contacts';
-import { found, profile } from './testing/contact_records';
-import { headerPairs, wireClient } from './testing/wire_client';
+import { found, profile } from '../../test-support/contact_records';
+import { headerPairs, wireClient } from '../../test-support/wire_client';
 
 const token = 'tok';
 

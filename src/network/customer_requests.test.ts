@@ -4,8 +4,8 @@ import {
 } from '../models/network_data_models/recipient/customer_identity_response';
 import { AuthorizationResponse } from '../models/network_data_models/verification/authorization';
 import { RepositoryCustomers } from './repository_customers';
-import { onboarding, profile, registration } from './testing/customer_records';
-import { headerPairs, wireClient } from './testing/wire_client';
+import { onboarding, profile, registration } from '../../test-support/customer_records';
+import { headerPairs, wireClient } from '../../test-support/wire_client';
 
 const token = 'tok';
 

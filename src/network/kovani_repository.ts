@@ -3,10 +3,8 @@ import type { AppInfoPort } from '../platform/app_info';
 import { getAppInfoPort } from '../platform/app_info';
 import { KovaniPreferences } from '../pref/kovani_preferences';
 import type { Clock } from '../pref/token_validity';
-import { NavigationService } from '../services/navigation_service';
 import { deviceId } from '../utils/helper/device_helper';
 import { printLogValue } from '../utils/logger';
-import { locator } from '../utils/service_locator';
 import {
   CACHE_BOX_NAMES,
   CACHE_ENTRY_KEY,
@@ -22,6 +20,7 @@ import { RepositoryContacts } from './repository_contacts';
 import { RepositoryCustomers } from './repository_customers';
 import { RepositoryReference } from './repository_reference';
 import { RepositorySendMoney } from './repository_send_money';
+import { RepositoryStoredValues } from './repository_stored_values';
 import { RepositoryTokens } from './repository_tokens';
 import type { LandingNavigator } from './repository_tokens';
 
@@ -34,7 +33,8 @@ export interface RepositoryDependencies {
   createClients?: (headerValues: RequestHeaderValues) => KovaniRestClients;
   appInfo?: AppInfoPort;
   deviceId?: () => Promise<string>;
-  navigation?: () => LandingNavigator;
+  /** The navigation service, handed in by the app: the repository sits below it. */
+  navigation: () => LandingNavigator;
   clock?: Clock;
   log?: (...values: unknown[]) => void;
 }
@@ -48,6 +48,7 @@ export interface KovaniRepository
   extends
     AreaOf<RepositoryTokens>,
     AreaOf<RepositoryReference>,
+    AreaOf<RepositoryStoredValues>,
     AreaOf<RepositorySendMoney>,
     AreaOf<RepositoryCustomers>,
     AreaOf<RepositoryContacts> {}
@@ -83,7 +84,7 @@ export class KovaniRepository {
         identity: this.identityClient,
         preferences: this.preferences,
         clock,
-        navigation: deps.navigation ?? (() => locator.get(NavigationService)),
+        navigation: deps.navigation,
         log: this.log,
       }),
     );
@@ -95,6 +96,7 @@ export class KovaniRepository {
         log: this.log,
       }),
     );
+    delegateArea(this, new RepositoryStoredValues({ preferences: this.preferences, log: this.log }));
     delegateArea(this, new RepositorySendMoney({ main: this.mainClient, log: this.log }));
     delegateArea(this, new RepositoryCustomers({ main: this.mainClient, log: this.log }));
     delegateArea(this, new RepositoryContacts({ main: this.mainClient, log: this.log }));
@@ -129,6 +131,12 @@ export class KovaniRepository {
   }
 
   private async initialise(): Promise<this> {
+    // No session survives a restart, so the token set the last run stored is of no use and must
+    // not linger on the device until a sign-out that may never come. A store that cannot be
+    // cleared leaves start-up going: the tokens are forgotten in any case.
+    await this.preferences.clearLoginDetail().catch((error: unknown) => {
+      this.log('Preferences: ' + (error instanceof Error ? error.message : String(error)));
+    });
     const info = await (this.deps.appInfo ?? getAppInfoPort()).getInfo();
     this.networkCache = await this.setupNetworkCache();
     const id = await (this.deps.deviceId ?? deviceId)();
@@ -162,50 +170,5 @@ export class KovaniRepository {
 
   dispose(): Promise<void> {
     return this.cache.dispose();
-  }
-
-  // ---- stored values ----
-
-  async hasToken(): Promise<boolean> {
-    const token = (await this.preferences.getLoginData()).access_token;
-    return token !== undefined && token !== '';
-  }
-
-  deleteToken(): void {
-    this.startWrite(this.preferences.clearLoginDetail());
-  }
-
-  clearUserName(): void {
-    this.startWrite(this.preferences.clearUserName());
-  }
-
-  getCachedUsername(): Promise<string> {
-    return this.preferences.getUserName();
-  }
-
-  getDisplayName(): Promise<string> {
-    return this.preferences.getDisplayName();
-  }
-
-  saveDisplayName(displayName: string): void {
-    this.startWrite(this.preferences.setDisplayName(displayName));
-  }
-
-  async getNotificationTime(): Promise<string> {
-    const time = await this.preferences.getCurrentDateTime();
-    this.log('NotificationTime:   ' + time);
-    return time;
-  }
-
-  setNotificationTime(time: Date): Promise<void> {
-    return this.preferences.setCurrentDateTime(time);
-  }
-
-  // Started, not awaited; the store applies it before any later read. Nobody is told of a failed
-  // write, but it must not surface as an unhandled rejection either.
-  private startWrite(write: Promise<void>): void {
-    write.catch((error: unknown) => {
-      this.log('Preferences: ' + (error instanceof Error ? error.message : String(error)));
-    });
   }
 }

@@ -5,13 +5,13 @@ import { ContactVerification } from '../models/network_data_models/customer/cust
 import { GenericTokenResponse } from '../models/network_data_models/verification/generic_token_response';
 import type { KovaniRepository } from './kovani_repository';
 import { RepositoryContacts } from './repository_contacts';
-import { testRepository } from './repository_test_kit';
-import type { TestRepository } from './repository_test_kit';
-import { found, profile } from './testing/contact_records';
-import { thandi } from './testing/customer_records';
-import { startSandbox } from './testing/sandbox_harness';
-import type { SandboxHarness } from './testing/sandbox_harness';
-import { wireClient } from './testing/wire_client';
+import { testRepository } from '../../test-support/repository_test_kit';
+import type { TestRepository } from '../../test-support/repository_test_kit';
+import { found, profile } from '../../test-support/contact_records';
+import { thandi } from '../../test-support/customer_records';
+import { startSandbox } from '../../test-support/sandbox_harness';
+import type { SandboxHarness } from '../../test-support/sandbox_harness';
+import { wireClient } from '../../test-support/wire_client';
 
 let sandbox: SandboxHarness;
 let t: TestRepository;

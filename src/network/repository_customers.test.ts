@@ -1,16 +1,16 @@
 // @vitest-environment node
 import type { ExistingUserDetails } from '../models/local_data_models/existing_user_details';
 import type { KovaniRepository } from './kovani_repository';
-import { testRepository } from './repository_test_kit';
-import type { TestRepository } from './repository_test_kit';
-import { startSandbox } from './testing/sandbox_harness';
-import type { SandboxHarness } from './testing/sandbox_harness';
+import { testRepository } from '../../test-support/repository_test_kit';
+import type { TestRepository } from '../../test-support/repository_test_kit';
+import { startSandbox } from '../../test-support/sandbox_harness';
+import type { SandboxHarness } from '../../test-support/sandbox_harness';
 import {
   onboarding,
   profile,
   registration,
   thandi as thandiRecord,
-} from './testing/customer_records';
+} from '../../test-support/customer_records';
 
 let sandbox: SandboxHarness;
 let t: TestRepository;

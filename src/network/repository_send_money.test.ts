@@ -3,12 +3,12 @@ import type { DashboardDetails } from '../models/local_data_models/dashboard_det
 import { OrdersItem } from '../models/network_data_models/order/orders_response';
 import type { KovaniRepository } from './kovani_repository';
 import { RepositorySendMoney } from './repository_send_money';
-import { testRepository } from './repository_test_kit';
-import type { TestRepository } from './repository_test_kit';
-import { startSandbox } from './testing/sandbox_harness';
-import type { SandboxHarness } from './testing/sandbox_harness';
-import { intent, JANE_CARD_PIN, quoteOf, sending } from './testing/send_money_records';
-import { headerPairs, wireClient } from './testing/wire_client';
+import { testRepository } from '../../test-support/repository_test_kit';
+import type { TestRepository } from '../../test-support/repository_test_kit';
+import { startSandbox } from '../../test-support/sandbox_harness';
+import type { SandboxHarness } from '../../test-support/sandbox_harness';
+import { intent, JANE_CARD_PIN, quoteOf, sending } from '../../test-support/send_money_records';
+import { headerPairs, wireClient } from '../../test-support/wire_client';
 
 let sandbox: SandboxHarness;
 let t: TestRepository;
@@ -203,11 +203,11 @@ describe('send-money operations on the sandbox', () => {
     const page = await sandbox.app.inject({
       method: 'GET',
       url: link.pathname,
-      headers: { host: 'app.test:4173' },
+      headers: { host: 'localhost:4173' },
     });
     expect([page.statusCode, page.headers.location]).toEqual([
       302,
-      'http://app.test:4173/payment_intents/ozow/success',
+      'http://localhost:4173/payment_intents/ozow/success',
     ]);
     const intents = await t.repository.getOrderPaymentIntents(order.guid, token);
     expect(intents.items?.map((item) => item?.status)).toEqual(['completed']);

@@ -1,8 +1,8 @@
 import { SendMoneyModel } from '../models/local_data_models/send_money_model';
 import { OrdersItem } from '../models/network_data_models/order/orders_response';
 import { RepositorySendMoney } from './repository_send_money';
-import { quoteOf, sending as sendingWith } from './testing/send_money_records';
-import { wireClient } from './testing/wire_client';
+import { quoteOf, sending as sendingWith } from '../../test-support/send_money_records';
+import { wireClient } from '../../test-support/wire_client';
 
 const sending = (label?: string) => sendingWith('tok', label);
 
