@@ -10,7 +10,7 @@ import type { SecurityQuestionsResponse } from '../models/network_data_models/re
 import type { NetworkCache, ReplyType } from './cache/network_cache';
 import type { CallOptions } from './operation';
 import type { ReferenceClient } from './repository_clients';
-import { requireArgument } from './repository_arguments';
+import { bearer, requireArgument } from './repository_arguments';
 
 const ENG = 'ENG';
 const SALES_CHANNEL = 'customer_app';
@@ -188,9 +188,4 @@ export class RepositoryReference {
   ): Promise<T> {
     return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest });
   }
-}
-
-/** An empty token still goes out, as "Bearer " alone. */
-function bearer(token: string): string {
-  return 'Bearer ' + token;
 }
