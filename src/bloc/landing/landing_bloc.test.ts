@@ -45,26 +45,53 @@ type Case = [
   calls: string[],
 ];
 const eventCases: Case[] = [
-  ['opening', () => new AppLandingEvent(), 'jane@example.com', () => loginAgain, ['deleteToken', 'getCachedUsername']],
-  ['opening', () => new AppLandingEvent(), '', (jump) => (jump ? freshLogin : choice), ['deleteToken', 'getCachedUsername']],
-  ['"Login"', () => new CheckUserStatus(), 'jane@example.com', () => loginAgain, ['getCachedUsername']],
+  [
+    'opening',
+    () => new AppLandingEvent(),
+    'jane@example.com',
+    () => loginAgain,
+    ['deleteToken', 'getCachedUsername'],
+  ],
+  [
+    'opening',
+    () => new AppLandingEvent(),
+    '',
+    (jump) => (jump ? freshLogin : choice),
+    ['deleteToken', 'getCachedUsername'],
+  ],
+  [
+    '"Login"',
+    () => new CheckUserStatus(),
+    'jane@example.com',
+    () => loginAgain,
+    ['getCachedUsername'],
+  ],
   ['"Login"', () => new CheckUserStatus(), '', () => freshLogin, ['getCachedUsername']],
-  ['switching user', () => new SwitchUser(), 'jane@example.com', () => freshLogin, ['deleteToken', 'clearUserName']],
+  [
+    'switching user',
+    () => new SwitchUser(),
+    'jane@example.com',
+    () => freshLogin,
+    ['deleteToken', 'clearUserName'],
+  ],
 ];
 
 describe('LandingBloc', () => {
   describe.each(argumentsCases)('opened with %s', (_args, args, jump) => {
-    it.each(eventCases)('%s with stored name "%s"', async (_e, make, stored, outcome, expectedCalls) => {
-      const { repository, calls } = fakeRepository(stored);
-      await blocTest({
-        build: () => new LandingBloc(repository, jumpToLogin(args)),
-        act: (bloc) => {
-          bloc.add(make());
-        },
-        expect: [outcome(jump)],
-      });
-      expect(calls).toEqual(expectedCalls);
-    });
+    it.each(eventCases)(
+      '%s with stored name "%s"',
+      async (_e, make, stored, outcome, expectedCalls) => {
+        const { repository, calls } = fakeRepository(stored);
+        await blocTest({
+          build: () => new LandingBloc(repository, jumpToLogin(args)),
+          act: (bloc) => {
+            bloc.add(make());
+          },
+          expect: [outcome(jump)],
+        });
+        expect(calls).toEqual(expectedCalls);
+      },
+    );
   });
 
   it('tells the two login states apart, and repeats neither', async () => {

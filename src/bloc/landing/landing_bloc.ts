@@ -50,6 +50,6 @@ export class LandingBloc extends Bloc<LandingEvent, LandingState> {
 
   private async hasCachedUser(): Promise<boolean> {
     const name = await this.repository.getCachedUsername();
-    return (name as string | null | undefined ?? '') !== '';
+    return ((name as string | null | undefined) ?? '') !== '';
   }
 }

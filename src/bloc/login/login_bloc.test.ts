@@ -199,7 +199,9 @@ describe('LoginBloc signing out', () => {
       expect: [],
     });
     await settled(t.preferences);
-    expect(calls).toEqual([['/LandingContainer', new NavigationArguments({ jump_to_login_flag: false })]]);
+    expect(calls).toEqual([
+      ['/LandingContainer', new NavigationArguments({ jump_to_login_flag: false })],
+    ]);
     expect(await t.repository.hasToken()).toBe(false);
     expect(await t.repository.getCachedUsername()).toBe('');
     expect(await t.repository.getDisplayName()).toBe('');
