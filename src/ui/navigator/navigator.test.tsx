@@ -53,10 +53,7 @@ function routeFactory(settings: NamedRouteSettings): Route {
     case '/Form':
       return pageRoute(() => <FormPage label="second" />, { name: settings.name });
     case '/Order':
-      return pageRoute(
-        () => <OrderPage order={settings.arguments as Order | undefined} />,
-        settings,
-      );
+      return pageRoute(() => <OrderPage order={settings.arguments as Order | undefined} />, settings);
     case '/Broken':
       return pageRoute(
         () => {
@@ -83,10 +80,7 @@ const formHome = pageRoute(() => <FormPage label="first" />, { name: '/' });
 async function pressBack() {
   const handlers: (() => Promise<unknown> | undefined)[] = [];
   const event = new CustomEvent('ionBackButton', {
-    detail: {
-      register: (_priority: number, handler: () => Promise<unknown> | undefined) =>
-        handlers.push(handler),
-    },
+    detail: { register: (_priority: number, handler: () => Promise<unknown> | undefined) => handlers.push(handler) },
   });
   await act(async () => {
     document.dispatchEvent(event);
@@ -125,22 +119,14 @@ describe('Navigator', () => {
   it('writes nothing to the address or the history', async () => {
     const pushState = vi.spyOn(window.history, 'pushState');
     const replaceState = vi.spyOn(window.history, 'replaceState');
-    const before = {
-      href: window.location.href,
-      length: window.history.length,
-      state: window.history.state as unknown,
-    };
+    const before = { href: window.location.href, length: window.history.length, state: window.history.state as unknown };
     const navigator = mount(formHome);
     act(() => void navigator.pushNamed('/Order', new Order(1)));
     act(() => void navigator.pushReplacementNamed('/Form'));
     await pressBack();
     expect(pushState).not.toHaveBeenCalled();
     expect(replaceState).not.toHaveBeenCalled();
-    expect({
-      href: window.location.href,
-      length: window.history.length,
-      state: window.history.state as unknown,
-    }).toEqual(before);
+    expect({ href: window.location.href, length: window.history.length, state: window.history.state as unknown }).toEqual(before);
   });
 
   it('shows the unknown-name page, a route without a name', () => {
@@ -163,10 +149,7 @@ describe('Navigator', () => {
   it('routes the hardware back button through the stack and the home guard', async () => {
     const allow = vi.fn(() => true);
     const onExitRequest = vi.fn();
-    const navigator = mount(
-      pageRoute(() => <GuardedHome allow={allow} />, { name: '/' }),
-      { onExitRequest },
-    );
+    const navigator = mount(pageRoute(() => <GuardedHome allow={allow} />, { name: '/' }), { onExitRequest });
     act(() => void navigator.pushNamed('/Form'));
 
     await pressBack();
@@ -181,9 +164,7 @@ describe('Navigator', () => {
 
   it('ignores a back event without Ionic detail and lets the key go on unmount', () => {
     const key = new NavigatorKey();
-    const { unmount } = render(
-      <Navigator navigatorKey={key} home={formHome} routeFactory={routeFactory} />,
-    );
+    const { unmount } = render(<Navigator navigatorKey={key} home={formHome} routeFactory={routeFactory} />);
     fireEvent(document, new CustomEvent('ionBackButton'));
     expect(key.currentState?.routeNames()).toEqual(['/']);
     unmount();

@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import './navigator.css';
 import type { NavigatorKey } from './navigator_key';
 import { StackNavigatorState } from './navigator_state';
@@ -21,10 +13,7 @@ const backButtonPriority = 0;
 
 /** The detail of Ionic's "ionBackButton" event, which it fires for Android's back button. */
 interface BackButtonDetail {
-  register(
-    priority: number,
-    handler: (processNextHandler: () => void) => Promise<unknown> | undefined,
-  ): void;
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | undefined): void;
 }
 
 export interface NavigatorProps {
@@ -69,12 +58,7 @@ export function Navigator(props: NavigatorProps) {
     <NavigatorContext.Provider value={state}>
       <div className="kv-navigator">
         {entries.map((entry, index) => (
-          <RouteView
-            key={entry.id}
-            entry={entry}
-            isCurrent={index === entries.length - 1}
-            navigator={state}
-          />
+          <RouteView key={entry.id} entry={entry} isCurrent={index === entries.length - 1} navigator={state} />
         ))}
       </div>
     </NavigatorContext.Provider>
