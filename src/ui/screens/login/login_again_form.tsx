@@ -118,12 +118,15 @@ export function LoginAgainForm({
         ) : loginState instanceof UserLoggedOut ? (
           <div style={{ width: '100%' }}>{freshPage()}</div>
         ) : (
-          <div style={{ width: 250 }}>
+          // The whole area is the tap target, so a tap on the inactive button still explains
+          // what is missing; the button itself adds nothing, or an active tap would run twice.
+          <div style={{ width: 250 }} onClick={validateForm} data-testid="login-again-area">
             <RoundedButton
               text="Continue"
               height={40}
               active={password !== ''}
-              onPressed={validateForm}
+              clickableWhenInactive
+              onPressed={() => undefined}
             />
           </div>
         )}

@@ -40,7 +40,9 @@ export function LoginTextField(props: LoginTextFieldProps) {
         aria-label={hint}
         placeholder={hint}
         value={value}
-        type={obscureText ? 'password' : email ? 'email' : 'text'}
+        // Never type "email": the browser would trim the value, and the address must be checked
+        // as typed.
+        type={obscureText ? 'password' : 'text'}
         inputMode={email ? 'email' : 'text'}
         enterKeyHint={textInputAction}
         autoCapitalize={plain || email ? 'none' : 'sentences'}
