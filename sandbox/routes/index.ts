@@ -8,6 +8,7 @@ import { probeRoutes } from './probe';
 import { productRoutes } from './products';
 import { resourceRoutes } from './resources';
 import { tokenRoutes } from './token';
+import { userRoutes } from './users';
 
 /** A route module: defines its operations on its own encapsulated scope. */
 export type SandboxRoutes = (app: FastifyInstance) => void;
@@ -23,4 +24,5 @@ export const routePlugins: SandboxRoutes[] = [
   contactRoutes,
   orderRoutes,
   cardRoutes,
+  userRoutes,
 ];

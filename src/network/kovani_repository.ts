@@ -22,6 +22,7 @@ import { RepositoryReference } from './repository_reference';
 import { RepositorySendMoney } from './repository_send_money';
 import { RepositoryStoredValues } from './repository_stored_values';
 import { RepositoryTokens } from './repository_tokens';
+import { RepositoryUsers } from './repository_users';
 import type { LandingNavigator } from './repository_tokens';
 
 /** What the repository is built from; everything but the object store has the app's default. */
@@ -51,7 +52,8 @@ export interface KovaniRepository
     AreaOf<RepositoryStoredValues>,
     AreaOf<RepositorySendMoney>,
     AreaOf<RepositoryCustomers>,
-    AreaOf<RepositoryContacts> {}
+    AreaOf<RepositoryContacts>,
+    AreaOf<RepositoryUsers> {}
 
 /** The one gateway from the logic components to the server and the stored values. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
@@ -100,6 +102,14 @@ export class KovaniRepository {
     delegateArea(this, new RepositorySendMoney({ main: this.mainClient, log: this.log }));
     delegateArea(this, new RepositoryCustomers({ main: this.mainClient, log: this.log }));
     delegateArea(this, new RepositoryContacts({ main: this.mainClient, log: this.log }));
+    delegateArea(
+      this,
+      new RepositoryUsers({
+        main: this.mainClient,
+        deviceId: () => this.headerValues.deviceId,
+        log: this.log,
+      }),
+    );
   }
 
   /**

@@ -3,6 +3,7 @@ import { customerOperations } from './customer_operations';
 import { identityOperations } from './identity_operations';
 import { resourceOperations } from './resource_operations';
 import { sendMoneyOperations } from './send_money_operations';
+import { userOperations } from './user_operations';
 
 /**
  * Every operation of the service, keyed by its client operation name. Add one spread per family
@@ -14,6 +15,7 @@ export const kovaniOperations = {
   ...sendMoneyOperations,
   ...customerOperations,
   ...contactOperations,
+  ...userOperations,
 };
 
 export type KovaniOperations = typeof kovaniOperations;
