@@ -16,7 +16,7 @@ describe('ExistingUserBloc', () => {
   ])('answers %o with %o carrying the record', (Event, State) =>
     blocTest({
       build: () => new ExistingUserBloc(),
-      act: (bloc) => bloc.add(new Event(model)),
+      act: (bloc) => { bloc.add(new Event(model)); },
       expect: [new State(model)],
     }),
   );
@@ -25,7 +25,7 @@ describe('ExistingUserBloc', () => {
     expect(new ExistingUserBloc().state).toEqual(new states.InitialExistingUserState());
     await blocTest({
       build: () => new ExistingUserBloc(),
-      act: (bloc) => bloc.add(new StepOneNewUserCountryOriginEvent(model)),
+      act: (bloc) => { bloc.add(new StepOneNewUserCountryOriginEvent(model)); },
       expect: [],
     });
   });

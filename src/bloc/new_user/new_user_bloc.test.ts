@@ -38,8 +38,8 @@ describe('NewUserBloc', () => {
   const tagged = new UserModel();
   tagged.userState = new states.StepOneNewUserCountryOriginState(tagged);
 
-  it.each([
-    ['three choices in a row, all as an updated record', (bloc: NewUserBloc) => {
+  const sequences: [string, (bloc: NewUserBloc) => void, () => unknown[]][] = [
+    ['two choices in a row, each as an updated record', (bloc: NewUserBloc) => {
       bloc.add(new events.StepOneNewUserOccupationEvent(tagged));
       bloc.add(new events.StepOneNewUserCountryOriginEvent(new UserModel()));
     }, () => [new states.UserModelUpdatedState(tagged), new states.UserModelUpdatedState(new UserModel())]],
@@ -54,7 +54,8 @@ describe('NewUserBloc', () => {
     ['an onboarding event, nothing', (bloc: NewUserBloc) => {
       bloc.add(new StepOneExistingUserCountryIssueEvent(tagged));
     }, () => []],
-  ])('%s', (_case, act, expected) =>
+  ];
+  it.each(sequences)('%s', (_case, act, expected) =>
     blocTest({ build: () => new NewUserBloc(), act, expect: expected }),
   );
 });
