@@ -139,7 +139,7 @@ export function CountryOriginPopup({ userModel, connectivity = checkConnectivity
             placeholder="Type a Country"
             enterKeyHint="done"
             autoComplete="off"
-            value={picker.searchText}
+            defaultValue={picker.searchText}
             onChange={(event) => {
               onSearch(event.target.value);
             }}
