@@ -1,5 +1,7 @@
 import { CheckRateCountryRestBloc } from '../bloc/check_rate_country_rest/check_rate_country_rest_bloc';
+import { ExistingUserBloc } from '../bloc/existing_user/existing_user_bloc';
 import { LaunchingBloc } from '../bloc/launching/launching_bloc';
+import { NewUserBloc } from '../bloc/new_user/new_user_bloc';
 import { CountryLanguageRestBloc } from '../bloc/resource/country_language_rest/country_language_rest_bloc';
 import { CountryRestBloc } from '../bloc/resource/country_rest/country_rest_bloc';
 import {
@@ -49,6 +51,8 @@ export function rootProviders({ repository }: RootProviderContext): ProviderEntr
     provide(PurposeRestBloc, () => new PurposeRestBloc(repository)),
     provide(CheckRateCountryRestBloc, () => new CheckRateCountryRestBloc(repository)),
     provide(PayoutCountryRestBloc, () => new PayoutCountryRestBloc(repository)),
+    provide(NewUserBloc, () => new NewUserBloc()),
+    provide(ExistingUserBloc, () => new ExistingUserBloc()),
     provide(SendMoneyBloc, () => new SendMoneyBloc()),
     provide(RecipientBloc, () => new RecipientBloc()),
   ];
