@@ -79,15 +79,13 @@ function setUp(
   const asked: unknown[][] = [];
   const answer = (...args: unknown[]) => {
     asked.push(args.slice(0, -1));
-    return Promise.resolve(
-      reply(typeof args[0] === 'number' && args.length > 2 ? args[0] : (args[0] as number)),
-    );
+    return Promise.resolve(reply(args[0] as number));
   };
   const repository = {
     countryLanguageResponse: (page: number, call: unknown) => answer(page, call),
     occupationResponse: (page: number, call: unknown) => answer(page, call),
     // Relationships are always page 1; the size is what the picker asked for.
-    getRelationships: (pageSize: number, call: unknown) => {
+    getRelationships: (pageSize: number) => {
       asked.push([pageSize]);
       return Promise.resolve(reply(1));
     },
