@@ -27,13 +27,13 @@ export interface ReferenceDependencies {
 
 /**
  * The read-only lists behind the pickers and information pages. Seven of them are kept for a day
- * in the response cache, one reply per list whatever page was asked for.
+ * in the response cache; the paged ones keep each page's own reply.
  */
 export class RepositoryReference {
   constructor(private readonly deps: ReferenceDependencies) {}
 
   countryResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
-    return this.#cached('countries', ResourcesResponse, () =>
+    return this.#cachedPage('countries', page, ResourcesResponse, () =>
       this.deps.main.getCountryResponse(NAME, page, 240, ENG, options),
     );
   }
@@ -187,5 +187,15 @@ export class RepositoryReference {
     networkRequest: () => Promise<T>,
   ): Promise<T> {
     return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest });
+  }
+
+  // One stored reply answering every page hid every country past the first page for a day.
+  #cachedPage<T extends object>(
+    cacheKey: string,
+    page: number,
+    replyType: ReplyType<T>,
+    networkRequest: () => Promise<T>,
+  ): Promise<T> {
+    return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest, page });
   }
 }

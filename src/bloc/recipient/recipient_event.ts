@@ -1,0 +1,25 @@
+import { Equatable } from '../../lib/bloc';
+import type { PayOutCountryModel } from '../../models/local_data_models/pay_out_country_model';
+import { sameKindAndRecord } from '../../models/local_data_models/record_result';
+
+/** Base of the recipient picker-result events. */
+export abstract class BaseRecipientEvent extends Equatable {}
+
+/** An event carrying the recipient record the relationship picker filled. */
+export abstract class RecipientEvent extends BaseRecipientEvent {
+  constructor(readonly payoutCountryModel: PayOutCountryModel) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.payoutCountryModel];
+  }
+
+  override equals(other: unknown): boolean {
+    return sameKindAndRecord(this, other, (event) => event.payoutCountryModel);
+  }
+}
+
+export class RecipientRelationshipEvent extends RecipientEvent {}
+export class SendMoneyRelationshipEvent extends RecipientEvent {}
+export class TransactionRelationshipEvent extends RecipientEvent {}

@@ -1,0 +1,23 @@
+import { Equatable } from '../../lib/bloc';
+import { sameKindAndRecord } from '../../models/local_data_models/record_result';
+import type { SendMoneyModel } from '../../models/local_data_models/send_money_model';
+
+/** Base of the send-money picker-result events; the pickers' carry the record they filled. */
+export abstract class SendMoneyEvent extends Equatable {
+  constructor(readonly sendMoneyModel?: SendMoneyModel) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.sendMoneyModel];
+  }
+
+  override equals(other: unknown): boolean {
+    return sameKindAndRecord(this, other, (event) => event.sendMoneyModel);
+  }
+}
+
+/** A new order starts or one is left: back to the initial state; carries no record. */
+export class InitialStateEvent extends SendMoneyEvent {}
+export class SendMoneyPurposeEvent extends SendMoneyEvent {}
+export class SendMoneySourceEvent extends SendMoneyEvent {}
