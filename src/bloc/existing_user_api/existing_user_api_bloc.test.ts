@@ -16,7 +16,7 @@ import {
 interface Call {
   userId: string | null | undefined;
   token: string | null | undefined;
-  questions: readonly (CreateSecurityQuestionRequest | null)[];
+  questions: readonly (CreateSecurityQuestionRequest | null)[] | null | undefined;
 }
 
 function repository(outcome: () => Promise<void>, calls: Call[]): ExistingUserApiRepository {
@@ -61,7 +61,7 @@ describe('ExistingUserApiBloc, CreateSecurityQuestionEvent', () => {
       calls.map((call) => [
         call.userId,
         call.token,
-        call.questions.map((q) => ({ code: q?.code, answer: q?.answer })),
+        (call.questions ?? []).map((q) => ({ code: q?.code, answer: q?.answer })),
       ]),
     ).toEqual([
       [

@@ -4,6 +4,7 @@ import type { ExistingUserDetails } from '../../models/local_data_models/existin
 import { CreateSecurityQuestionRequest } from '../../models/network_data_models/verification/create_security_question_request';
 import { parseErrorResponse } from '../../network/error_helpers';
 import { httpStatusOf } from '../../network/http_error';
+import type { KovaniRepository } from '../../network/kovani_repository';
 import { printLogValue } from '../../utils/logger';
 import { CreateSecurityQuestionEvent } from './existing_user_api_event';
 import type { ExistingUserApiEvent } from './existing_user_api_event';
@@ -16,14 +17,10 @@ import {
 import type { ExistingUserApiState } from './existing_user_api_state';
 
 /** What the security-question call needs of the repository. */
-export interface ExistingUserApiRepository {
-  getAccessToken(): Promise<string | null | undefined>;
-  createSecurityQuestion(
-    userId: string | null | undefined,
-    token: string | null | undefined,
-    questions: readonly (CreateSecurityQuestionRequest | null)[],
-  ): Promise<void>;
-}
+export type ExistingUserApiRepository = Pick<
+  KovaniRepository,
+  'getAccessToken' | 'createSecurityQuestion'
+>;
 
 /** The onboarding API component; the security-question call is the one the app uses so far. */
 export class ExistingUserApiBloc extends Bloc<ExistingUserApiEvent, ExistingUserApiState> {

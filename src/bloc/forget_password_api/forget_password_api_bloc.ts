@@ -2,11 +2,9 @@ import { Bloc } from '../../lib/bloc';
 import type { Emitter } from '../../lib/bloc';
 import type { ForgetPasswordDetails } from '../../models/local_data_models/forget_password_details';
 import { SecurityQuestionsResponseCodec } from '../../models/network_data_models/resources/security_questions_response';
-import type { SecurityQuestionsResponse } from '../../models/network_data_models/resources/security_questions_response';
 import { SearchUserResponseCodec } from '../../models/network_data_models/user/search_user_response';
-import type { SearchUserResponse } from '../../models/network_data_models/user/search_user_response';
-import type { GenericTokenResponse } from '../../models/network_data_models/verification/generic_token_response';
 import { parseErrorResponse } from '../../network/error_helpers';
+import type { KovaniRepository } from '../../network/kovani_repository';
 import { printLogValue } from '../../utils/logger';
 import {
   AnswerVerificationApiEvent,
@@ -30,13 +28,14 @@ import {
 import type { ForgetPasswordApiState } from './forget_password_api_state';
 
 /** The repository calls of a recovery journey; none of them carries an access token. */
-export interface ForgetPasswordRepository {
-  getCachedUsername(): Promise<string>;
-  searchUserApi(email: string | null | undefined): Promise<SearchUserResponse>;
-  getSecurityQuestion(details: ForgetPasswordDetails): Promise<SecurityQuestionsResponse>;
-  verifyAnswer(details: ForgetPasswordDetails): Promise<GenericTokenResponse>;
-  resetPasswordApi(details: ForgetPasswordDetails): Promise<void>;
-}
+export type ForgetPasswordRepository = Pick<
+  KovaniRepository,
+  | 'getCachedUsername'
+  | 'searchUserApi'
+  | 'getSecurityQuestion'
+  | 'verifyAnswer'
+  | 'resetPasswordApi'
+>;
 
 type Emit = Emitter<ForgetPasswordApiState>;
 

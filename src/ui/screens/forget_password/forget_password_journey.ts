@@ -29,7 +29,12 @@ import { CustomerProfileIssueArguments } from '../../../models/local_data_models
 import { ErrorResponse } from '../../../models/network_data_models/error_response/error_response';
 import type { SecurityQuestionsResponse } from '../../../models/network_data_models/resources/security_questions_response';
 import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
-import { errorDialog, errorMessageOf, errorMessageTitle, showInSnackBar } from '../../common/dialog_helpers';
+import {
+  errorDialog,
+  errorMessageOf,
+  errorMessageTitle,
+  showInSnackBar,
+} from '../../common/dialog_helpers';
 import { useNavigator } from '../../navigator/route_context';
 import {
   answerRequired,
@@ -68,16 +73,20 @@ export function useRecoveryJourney(): RecoveryJourney {
   const held = heldForgetPasswordDetails(useBlocState(detailsBloc));
   const [placeholder] = useState(() => new ForgetPasswordDetails());
   const details = held ?? placeholder;
+  // Handlers work on the record the details component holds at the moment they run.
+  const record = (): ForgetPasswordDetails =>
+    heldForgetPasswordDetails(detailsBloc.state) ?? placeholder;
   const [answer, setAnswer] = useState(() => details.answer ?? '');
   const open = useRef(true);
 
   const handOn = () => {
-    detailsBloc.add(new UpdateForgetPasswordDetailsEvent(details));
+    detailsBloc.add(new UpdateForgetPasswordDetailsEvent(record()));
   };
 
   const captureAnswer = (text: string) => {
-    details.isSubmitted = false;
-    details.answer = text;
+    const working = record();
+    working.isSubmitted = false;
+    working.answer = text;
     validatorBloc.add(new ValidateForgetPasswordAnswer(text));
     handOn();
   };
@@ -88,18 +97,20 @@ export function useRecoveryJourney(): RecoveryJourney {
   };
 
   const getSecurityQuestionApi = () => {
-    apiBloc.add(new SecurityQuestionApiEvent(details));
+    const working = record();
+    apiBloc.add(new SecurityQuestionApiEvent(working));
     setAnswer('');
     captureAnswer('');
-    details.isAnswerVerificationApiSuccess = true;
-    details.attemptCount = 0;
-    details.questionCount += 1;
+    working.isAnswerVerificationApiSuccess = true;
+    working.attemptCount = 0;
+    working.questionCount += 1;
     handOn();
   };
 
   const verifyAnswer = () => {
-    apiBloc.add(new AnswerVerificationApiEvent(details));
-    details.attemptCount += 1;
+    const working = record();
+    apiBloc.add(new AnswerVerificationApiEvent(working));
+    working.attemptCount += 1;
     handOn();
   };
 
@@ -115,7 +126,8 @@ export function useRecoveryJourney(): RecoveryJourney {
     errorDialog(errorMessageTitle, message, {
       callback: () => {
         // The second question comes only once the customer has read why the first failed.
-        if (open.current && details.attemptCount > 1 && details.questionCount < 2) {
+        const { attemptCount, questionCount } = record();
+        if (open.current && attemptCount > 1 && questionCount < 2) {
           getSecurityQuestionApi();
         }
       },
@@ -123,24 +135,24 @@ export function useRecoveryJourney(): RecoveryJourney {
   };
 
   useBlocListener(apiBloc, (state) => {
+    const working = record();
     if (state instanceof SearchUserSuccessState) {
       const guid = state.searchUserResponse.items?.[0]?.guid;
       if (guid === undefined || guid === '') {
         navigateToErrorPage(notFoundMessage);
         return;
       }
-      details.userId = guid;
+      working.userId = guid;
       handOn();
       getSecurityQuestionApi();
     } else if (state instanceof SecurityQuestionSuccessState) {
-      details.securityQuestionsResponse = state.securityQuestionsResponse;
+      working.securityQuestionsResponse = state.securityQuestionsResponse;
       handOn();
     } else if (state instanceof AnswerVerificationSuccessState) {
-      details.tokenResponse = state.genericTokenResponse;
-      details.password = '';
-      details.confirmPassword = '';
-      handOn();
-      details.isSubmitted = true;
+      working.tokenResponse = state.genericTokenResponse;
+      working.password = '';
+      working.confirmPassword = '';
+      working.isSubmitted = true;
       handOn();
       open.current = false;
       void navigator.pushReplacementNamed(newPasswordRoute);
@@ -156,7 +168,7 @@ export function useRecoveryJourney(): RecoveryJourney {
   });
 
   const validateForm = (current: ForgetPasswordValidatorState) => {
-    if (!current.forgetPasswordAnsValid || details.answer === null) {
+    if (!current.forgetPasswordAnsValid || record().answer === null) {
       showInSnackBar(answerRequired);
       return;
     }
@@ -169,10 +181,11 @@ export function useRecoveryJourney(): RecoveryJourney {
           return;
         }
         if (isForgetPasswordLoading(apiBloc.state)) return;
-        if (details.isSearchUserApiSuccess !== true) apiBloc.add(new SearchUserApiEvent(details));
-        else if (details.isSecurityQuestionApiSuccess !== true) getSecurityQuestionApi();
-        else if (details.attemptCount > 1 && details.questionCount < 2) getSecurityQuestionApi();
-        else if (details.isAnswerVerificationApiSuccess !== null && details.attemptCount >= 2) {
+        const working = record();
+        if (working.isSearchUserApiSuccess !== true) apiBloc.add(new SearchUserApiEvent(working));
+        else if (working.isSecurityQuestionApiSuccess !== true) getSecurityQuestionApi();
+        else if (working.attemptCount > 1 && working.questionCount < 2) getSecurityQuestionApi();
+        else if (working.isAnswerVerificationApiSuccess !== null && working.attemptCount >= 2) {
           navigateToErrorPage(lockOutMessage());
         } else verifyAnswer();
       });

@@ -1,6 +1,9 @@
 import { IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { useEffect } from 'react';
-import { ValidateForgetPasswordAnswer, ForgetPasswordValidatorBloc } from '../../../bloc/validator_forget_password/forget_password_validator_bloc';
+import {
+  ValidateForgetPasswordAnswer,
+  ForgetPasswordValidatorBloc,
+} from '../../../bloc/validator_forget_password/forget_password_validator_bloc';
 import { isForgetPasswordLoading } from '../../../bloc/forget_password_api/forget_password_api_state';
 import { useBloc } from '../../../lib/bloc';
 import { AppColors } from '../../../resources/colors';
@@ -40,7 +43,10 @@ export function ForgetPasswordPage() {
         <RecoveryTitleBar title={forgetPasswordTitle} />
       </IonHeader>
       <IonContent style={pageBackground}>
-        <div onClick={hideKeyboard} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div
+          onClick={hideKeyboard}
+          style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+        >
           <div style={{ padding: '24px 24px 16px' }}>
             {rejected ? (
               <PictureMessage image="assets/images/ic_not_matched.png" width={72}>
@@ -70,8 +76,17 @@ export function ForgetPasswordPage() {
             }}
           >
             {question !== undefined && (
-              <div onClick={(event) => event.stopPropagation()}>
-                <p style={{ ...TextStyles.getMediumText(undefined, AppColors.white, 1), marginTop: 0 }}>
+              <div
+                onClick={(event) => {
+                  event.stopPropagation();
+                }}
+              >
+                <p
+                  style={{
+                    ...TextStyles.getMediumText(undefined, AppColors.white, 1),
+                    marginTop: 0,
+                  }}
+                >
                   {question}
                 </p>
                 <CustomTextField
@@ -85,7 +100,9 @@ export function ForgetPasswordPage() {
                   isFocused={answer !== ''}
                   autoValidate
                   validator={() =>
-                    (details.answer ?? '') !== '' && !validator.forgetPasswordAnsValid ? answerRequired : null
+                    (details.answer ?? '') !== '' && !validator.forgetPasswordAnsValid
+                      ? answerRequired
+                      : null
                   }
                 />
               </div>

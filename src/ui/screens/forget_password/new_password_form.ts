@@ -74,6 +74,9 @@ export function useNewPasswordForm(): NewPasswordForm {
   const held = heldForgetPasswordDetails(useBlocState(detailsBloc));
   const [placeholder] = useState(() => new ForgetPasswordDetails());
   const details = held ?? placeholder;
+  // Handlers work on the record the details component holds at the moment they run.
+  const record = (): ForgetPasswordDetails =>
+    heldForgetPasswordDetails(detailsBloc.state) ?? placeholder;
   const [password, setPassword] = useState(() => details.password ?? '');
   const [confirmPassword, setConfirmPassword] = useState(() => details.confirmPassword ?? '');
   const [strength, setStrength] = useState<Strength | undefined>(undefined);
@@ -82,10 +85,11 @@ export function useNewPasswordForm(): NewPasswordForm {
   const sending = useRef(false);
 
   const confirmationCheck = (passwordText: string, confirmText: string) => {
-    details.isSubmitted = false;
-    details.confirmPassword = confirmText;
+    const working = record();
+    working.isSubmitted = false;
+    working.confirmPassword = confirmText;
     validatorBloc.add(new ConfirmPasswordChanged(passwordText, confirmText));
-    detailsBloc.add(new UpdateForgetPasswordDetailsEvent(details));
+    detailsBloc.add(new UpdateForgetPasswordDetailsEvent(working));
   };
 
   useEffect(() => {
@@ -99,11 +103,14 @@ export function useNewPasswordForm(): NewPasswordForm {
 
   const onPasswordChanged = (text: string) => {
     setPassword(text);
-    details.isSubmitted = false;
-    details.password = text;
-    validatorBloc.add(new PasswordChanged(details.userName, text));
-    detailsBloc.add(new UpdateForgetPasswordDetailsEvent(details));
-    setStrength(text === '' ? undefined : strengthBand(estimatePasswordStrength(details.userName, text)));
+    const working = record();
+    working.isSubmitted = false;
+    working.password = text;
+    validatorBloc.add(new PasswordChanged(working.userName, text));
+    detailsBloc.add(new UpdateForgetPasswordDetailsEvent(working));
+    setStrength(
+      text === '' ? undefined : strengthBand(estimatePasswordStrength(working.userName, text)),
+    );
     confirmationCheck(text, confirmPassword);
   };
 
@@ -116,7 +123,7 @@ export function useNewPasswordForm(): NewPasswordForm {
     if (!sending.current || state instanceof ResetPasswordApiLoadingState) return;
     sending.current = false;
     if (state instanceof ResetPasswordSuccessState) {
-      detailsBloc.add(new UpdateForgetPasswordDetailsEvent(details));
+      detailsBloc.add(new UpdateForgetPasswordDetailsEvent(record()));
       showMessage(resetDone);
       void locator.get(NavigationService).navigateAndRemove(landingContainerRoute);
     } else if (state instanceof ForgetPasswordApiErrorState) {
@@ -125,11 +132,12 @@ export function useNewPasswordForm(): NewPasswordForm {
   });
 
   const validateForm = (state: NewPasswordValidatorState) => {
-    if (!state.passwordValid || details.password === null) {
+    const working = record();
+    if (!state.passwordValid || working.password === null) {
       showInSnackBar(invalidPassword);
       return;
     }
-    if (!state.confirmPasswordValid || details.confirmPassword === null) {
+    if (!state.confirmPasswordValid || working.confirmPassword === null) {
       showInSnackBar(passwordMismatch);
       return;
     }
@@ -144,7 +152,7 @@ export function useNewPasswordForm(): NewPasswordForm {
         }
         if (sending.current || apiBloc.state instanceof ResetPasswordApiLoadingState) return;
         sending.current = true;
-        apiBloc.add(new ResetPasswordApiEvent(details));
+        apiBloc.add(new ResetPasswordApiEvent(working));
       });
   };
 

@@ -21,6 +21,12 @@ const noLineBreaks: InputFormatter = (text) => text.replace(/[\r\n\u2028\u2029]/
 // The browser's own cap for a text input: in effect no limit.
 const unlimited = 524288;
 
+// The accent orange lightened for the error line: the accent itself is too dim on the dark card.
+const errorTextColor = '#F5B27A';
+// White text on the weak and fair boxes, near-black on the bright "Good" green.
+const strengthText = (color: string) =>
+  color === AppColors.passwordGood ? '#1A1A1A' : AppColors.white;
+
 const label: CSSProperties = {
   ...TextStyles.getSmallText(undefined, AppColors.white, 1),
   display: 'block',
@@ -34,7 +40,8 @@ export function NewPasswordPage() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
   const confirmFocus = useRef<HTMLInputElement>(null);
-  const mismatchShown = (form.details.confirmPassword ?? '') !== '' && !validator.confirmPasswordValid;
+  const mismatchShown =
+    (form.details.confirmPassword ?? '') !== '' && !validator.confirmPasswordValid;
   printLogValue('State : ', form.resetting ? 'ResetPasswordApiLoadingState' : 'idle');
 
   return (
@@ -43,14 +50,29 @@ export function NewPasswordPage() {
         <RecoveryTitleBar title="Provide New Password" />
       </IonHeader>
       <IonContent style={pageBackground}>
-        <div onClick={hideKeyboard} style={{ textAlign: 'center', paddingTop: 24, minHeight: '100%' }}>
+        <div
+          onClick={hideKeyboard}
+          style={{ textAlign: 'center', paddingTop: 24, minHeight: '100%' }}
+        >
           <img src={assetUrl('assets/images/ic_like.png')} alt="" style={{ width: '30%' }} />
-          <h1 style={{ ...TextStyles.getExtraLargeText(undefined, AppColors.white, 1), margin: '8px 0 16px' }}>
+          <h1
+            style={{
+              ...TextStyles.getExtraLargeText(undefined, AppColors.white, 1),
+              margin: '8px 0 16px',
+            }}
+          >
             Success!
           </h1>
           <div
-            onClick={(event) => event.stopPropagation()}
-            style={{ background: AppColors.darkText, borderRadius: '24px 24px 0 0', padding: 24, textAlign: 'left' }}
+            onClick={(event) => {
+              event.stopPropagation();
+            }}
+            style={{
+              background: AppColors.darkText,
+              borderRadius: '24px 24px 0 0',
+              padding: 24,
+              textAlign: 'left',
+            }}
           >
             <p style={{ ...TextStyles.getSmallText(undefined, AppColors.white, 3), margin: 0 }}>
               Please create a new password below.
@@ -68,7 +90,14 @@ export function NewPasswordPage() {
               inputFormatters={[noLineBreaks]}
               maxLength={unlimited}
               isFocused={form.password !== ''}
-              suffix={<ShowToggle hidden={passwordHidden} onToggle={() => { setPasswordHidden((hidden) => !hidden); }} />}
+              suffix={
+                <ShowToggle
+                  hidden={passwordHidden}
+                  onToggle={() => {
+                    setPasswordHidden((hidden) => !hidden);
+                  }}
+                />
+              }
             />
             {strength !== undefined && (
               <div
@@ -76,10 +105,22 @@ export function NewPasswordPage() {
                 data-color={strength.color}
                 style={{ background: strength.color, borderRadius: 8, marginTop: 12, padding: 12 }}
               >
-                <span style={TextStyles.getMediumText(undefined, AppColors.white, 3)}>Password Strength: </span>
-                <strong style={TextStyles.getMediumText(undefined, AppColors.white, 1)}>{strength.label}</strong>
+                <span style={TextStyles.getMediumText(undefined, strengthText(strength.color), 3)}>
+                  Password Strength:{' '}
+                </span>
+                <strong
+                  style={TextStyles.getMediumText(undefined, strengthText(strength.color), 1)}
+                >
+                  {strength.label}
+                </strong>
                 {!validator.passwordValid && (
-                  <p style={{ ...TextStyles.getSmallText(undefined, AppColors.white, 3), textAlign: 'center', marginBottom: 0 }}>
+                  <p
+                    style={{
+                      ...TextStyles.getSmallText(undefined, strengthText(strength.color), 3),
+                      textAlign: 'center',
+                      marginBottom: 0,
+                    }}
+                  >
                     {passwordRuleText}
                   </p>
                 )}
@@ -101,15 +142,33 @@ export function NewPasswordPage() {
                   inputFormatters={[noLineBreaks]}
                   maxLength={unlimited}
                   isFocused={form.confirmPassword !== ''}
-                  suffix={<ShowToggle hidden={confirmHidden} onToggle={() => { setConfirmHidden((hidden) => !hidden); }} />}
+                  suffix={
+                    <ShowToggle
+                      hidden={confirmHidden}
+                      onToggle={() => {
+                        setConfirmHidden((hidden) => !hidden);
+                      }}
+                    />
+                  }
                 />
               </div>
               {validator.confirmPasswordValid && (
-                <img src={assetUrl('assets/images/ic_check.png')} alt="Passwords match" width={38} height={38} />
+                <img
+                  src={assetUrl('assets/images/ic_check.png')}
+                  alt="Passwords match"
+                  width={38}
+                  height={38}
+                />
               )}
             </div>
             {mismatchShown && (
-              <div role="alert" style={{ ...TextStyles.getSmallText(undefined, AppColors.accent, 3), padding: '4px 16px 0' }}>
+              <div
+                role="alert"
+                style={{
+                  ...TextStyles.getSmallText(undefined, errorTextColor, 3),
+                  padding: '4px 16px 0',
+                }}
+              >
                 {passwordMismatch}
               </div>
             )}
@@ -118,7 +177,9 @@ export function NewPasswordPage() {
       </IonContent>
       <IonFooter>
         {form.resetting ? (
-          <div style={{ height: 56, background: AppColors.darkText }}>{progressWidget(newPasswordProgressKey)}</div>
+          <div style={{ height: 56, background: AppColors.darkText }}>
+            {progressWidget(newPasswordProgressKey)}
+          </div>
         ) : (
           <SubmitBar
             text="Submit New Password"

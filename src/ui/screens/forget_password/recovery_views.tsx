@@ -4,7 +4,10 @@ import { assetUrl } from '../../../resources/assets';
 import { TextStyles } from '../../../resources/text_styles';
 import { StandardAppBar } from '../../common/app_bars';
 
-export const pageBackground: CSSProperties = { '--background': AppColors.greyBackground } as CSSProperties;
+// The signed-out grey a shade darker, so white text on it reads.
+export const pageBackground: CSSProperties = {
+  '--background': AppColors.greyTextBackground,
+} as CSSProperties;
 
 /** The recovery pages' pinned title bar: tool-bar picture, back arrow that closes the page. */
 export function RecoveryTitleBar({ title }: { title: string }) {
@@ -28,10 +31,12 @@ export function SubmitBar({
       onClick={onPressed}
       style={{
         ...TextStyles.getMediumText(undefined, AppColors.white, 1),
+        // Large bold text: white on the brand orange reaches the contrast large text needs.
+        fontSize: 19,
         width: '100%',
         height: 56,
         border: 'none',
-        background: ready ? AppColors.brand : AppColors.greyBackground,
+        background: ready ? AppColors.brand : AppColors.greyTextBackground,
         cursor: 'pointer',
       }}
     >
