@@ -3,19 +3,26 @@ import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import type { CustomerProfileIssueArguments } from '../../../models/local_data_models/route_arguments';
 import { LoadingIndicator } from '../../common/loading_indicator';
+import type { ForgetPasswordPage as ForgetPasswordPageType } from './forget_password_page';
 
 // Each page's code loads when its route is first shown, so the first screen stays small.
-const loadForgetPasswordPage = () => import('./forget_password_page');
+let forgetPasswordModule: { ForgetPasswordPage: typeof ForgetPasswordPageType } | undefined;
+const loadForgetPasswordPage = () =>
+  import('./forget_password_page').then((module) => {
+    forgetPasswordModule = module;
+    return module;
+  });
 
 /**
- * Fetches the recovery page's code before the journey starts, so the page is listening before
- * the user search that opens it can answer.
+ * Fetches the recovery page's code before the journey starts. Once it is here the page renders
+ * with its route, without a loading pass, so it is listening before the user search that opens
+ * it can answer.
  */
 export function preloadForgetPasswordPage(): Promise<unknown> {
   return loadForgetPasswordPage();
 }
 
-const ForgetPasswordPage = lazy(() =>
+const LazyLoadedForgetPasswordPage = lazy(() =>
   loadForgetPasswordPage().then((module) => ({ default: module.ForgetPasswordPage })),
 );
 const ForgetPasswordStatusPage = lazy(() =>
@@ -57,9 +64,11 @@ function Loaded({ children }: { children: ReactNode }) {
 }
 
 export function LazyForgetPasswordPage() {
+  const Preloaded = forgetPasswordModule?.ForgetPasswordPage;
+  if (Preloaded !== undefined) return <Preloaded />;
   return (
     <Loaded>
-      <ForgetPasswordPage />
+      <LazyLoadedForgetPasswordPage />
     </Loaded>
   );
 }
