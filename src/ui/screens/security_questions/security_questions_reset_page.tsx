@@ -143,7 +143,8 @@ export function SecurityQuestionsResetPage({ userId }: SecurityQuestionsPageProp
   const question = (slot: Slot, text: string | null) => (
     <CustomSelector
       hintText={text ?? selectPrompt}
-      isFocused={text !== null}
+      // Full white for the prompt too: at half strength it cannot be read on this grey.
+      isFocused
       tap={() => void choose(slot)}
     />
   );
