@@ -52,7 +52,7 @@ describe('shownQuestion', () => {
       'First?',
     ],
   ])('for %s', (_name, given, expected) => {
-    expect(shownQuestion(given as SecurityQuestionsResponse | null)).toBe(expected);
+    expect(shownQuestion(given)).toBe(expected);
   });
 });
 
