@@ -3,6 +3,7 @@ import { cardRoutes } from './cards';
 import { contactRoutes } from './contacts';
 import { crashRoutes } from './crash';
 import { customerRoutes } from './customers';
+import { documentRoutes } from './documents';
 import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
 import { productRoutes } from './products';
@@ -25,4 +26,5 @@ export const routePlugins: SandboxRoutes[] = [
   orderRoutes,
   cardRoutes,
   userRoutes,
+  documentRoutes,
 ];

@@ -1,4 +1,16 @@
 import type {
+  CreateDocumentIntentRequest,
+  CreateDocumentIntentResponse,
+} from '../models/network_data_models/document/document_intent';
+import type {
+  DocumentDetailsResponse,
+  DocumentListResponse,
+} from '../models/network_data_models/document/document_list_response';
+import type {
+  UploadDocumentRequest,
+  UploadDocumentResponse,
+} from '../models/network_data_models/document/document_parts';
+import type {
   FriendReferralRequest,
   FriendReferralResponse,
 } from '../models/network_data_models/friend_referral/friend_referral';
@@ -377,4 +389,24 @@ export interface UserClient {
     userGuid: Arg<string>,
     token: Arg<string>,
   ): Promise<FriendReferralResponse>;
+}
+
+/** The customer's identity documents. */
+export interface DocumentClient {
+  getDocumentList(customerGuid: Id, token: Arg<string>): Promise<DocumentListResponse>;
+  getDocumentDetails(
+    customerGuid: Id,
+    documentGuid: Id,
+    token: Arg<string>,
+  ): Promise<DocumentDetailsResponse>;
+  uploadDocument(
+    uploadDocumentRequest: UploadDocumentRequest,
+    customerGuid: Arg<string>,
+    token: Arg<string>,
+  ): Promise<UploadDocumentResponse>;
+  createDocumentIntent(
+    createDocumentIntentRequest: CreateDocumentIntentRequest,
+    customerGuid: Arg<string>,
+    token: Arg<string>,
+  ): Promise<CreateDocumentIntentResponse>;
 }

@@ -1,5 +1,6 @@
 import { contactOperations } from './contact_operations';
 import { customerOperations } from './customer_operations';
+import { documentOperations } from './document_operations';
 import { identityOperations } from './identity_operations';
 import { resourceOperations } from './resource_operations';
 import { sendMoneyOperations } from './send_money_operations';
@@ -16,6 +17,7 @@ export const kovaniOperations = {
   ...customerOperations,
   ...contactOperations,
   ...userOperations,
+  ...documentOperations,
 };
 
 export type KovaniOperations = typeof kovaniOperations;
