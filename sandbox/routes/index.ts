@@ -6,6 +6,7 @@ import { customerRoutes } from './customers';
 import { documentRoutes } from './documents';
 import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
+import { recipientRoutes } from './recipients';
 import { productRoutes } from './products';
 import { resourceRoutes } from './resources';
 import { tokenRoutes } from './token';
@@ -27,4 +28,5 @@ export const routePlugins: SandboxRoutes[] = [
   cardRoutes,
   userRoutes,
   documentRoutes,
+  recipientRoutes,
 ];

@@ -19,6 +19,7 @@ import type { AreaOf } from './repository_areas';
 import { RepositoryContacts } from './repository_contacts';
 import { RepositoryCustomers } from './repository_customers';
 import { RepositoryDocuments } from './repository_documents';
+import { RepositoryRecipients } from './repository_recipients';
 import { RepositoryReference } from './repository_reference';
 import { RepositorySendMoney } from './repository_send_money';
 import { RepositoryStoredValues } from './repository_stored_values';
@@ -55,7 +56,8 @@ export interface KovaniRepository
     AreaOf<RepositoryCustomers>,
     AreaOf<RepositoryContacts>,
     AreaOf<RepositoryUsers>,
-    AreaOf<RepositoryDocuments> {}
+    AreaOf<RepositoryDocuments>,
+    AreaOf<RepositoryRecipients> {}
 
 /** The one gateway from the logic components to the server and the stored values. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
@@ -113,6 +115,7 @@ export class KovaniRepository {
       }),
     );
     delegateArea(this, new RepositoryDocuments({ main: this.mainClient }));
+    delegateArea(this, new RepositoryRecipients({ main: this.mainClient, log: this.log }));
   }
 
   /**

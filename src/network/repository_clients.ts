@@ -1,3 +1,9 @@
+import type { CustomerRequirement } from '../models/network_data_models/customer/customer_requirement';
+import type {
+  Contact,
+  Recipient,
+  RecipientResponse,
+} from '../models/network_data_models/recipient/recipient';
 import type {
   CreateDocumentIntentRequest,
   CreateDocumentIntentResponse,
@@ -409,4 +415,34 @@ export interface DocumentClient {
     customerGuid: Arg<string>,
     token: Arg<string>,
   ): Promise<CreateDocumentIntentResponse>;
+}
+
+/** The customer's recipients (the API's beneficiaries). */
+export interface RecipientClient {
+  getAllRecipients(
+    customerGuid: Id,
+    pageSize: Id,
+    page: Id,
+    token: Arg<string>,
+  ): Promise<RecipientResponse>;
+  getIndividualBeneficiary(customerGuid: Id, beneficiaryGuid: Id, token: Arg<string>): Promise<Recipient>;
+  getBeneficiaryContact(customerGuid: Id, beneficiaryGuid: Id, token: Arg<string>): Promise<Recipient>;
+  createBeneficiary(beneficiary: Recipient, customerGuid: Id, token: Arg<string>): Promise<Recipient>;
+  updateBeneficiary(
+    beneficiary: Recipient,
+    customerGuid: Id,
+    beneficiaryGuid: Id,
+    token: Arg<string>,
+  ): Promise<Recipient>;
+  updateBeneficiaryContact(
+    contacts: Contact,
+    customerGuid: Id,
+    beneficiaryGuid: Id,
+    token: Arg<string>,
+  ): Promise<UpdateContactResponse>;
+  getBeneficiaryRequirements(
+    customerGuid: Id,
+    beneficiaryGuid: Id,
+    token: Arg<string>,
+  ): Promise<CustomerRequirement>;
 }

@@ -2,6 +2,7 @@ import { contactOperations } from './contact_operations';
 import { customerOperations } from './customer_operations';
 import { documentOperations } from './document_operations';
 import { identityOperations } from './identity_operations';
+import { recipientOperations } from './recipient_operations';
 import { resourceOperations } from './resource_operations';
 import { sendMoneyOperations } from './send_money_operations';
 import { userOperations } from './user_operations';
@@ -18,6 +19,7 @@ export const kovaniOperations = {
   ...contactOperations,
   ...userOperations,
   ...documentOperations,
+  ...recipientOperations,
 };
 
 export type KovaniOperations = typeof kovaniOperations;
