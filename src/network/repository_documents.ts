@@ -11,7 +11,7 @@ import type {
   MultiDocIntent,
   MultiDocUpload,
 } from '../models/network_data_models/document/multi_doc';
-import type { DocumentClient } from './repository_clients';
+import type { DocumentClient } from './repository_clients_users';
 import { bearer, requireArgument } from './repository_arguments';
 
 export interface DocumentDependencies {

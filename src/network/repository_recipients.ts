@@ -14,7 +14,7 @@ import {
 import type { RecipientResponse } from '../models/network_data_models/recipient/recipient';
 import type { UpdateContactResponse } from '../models/network_data_models/verification/update_contact';
 import { formatMobileNumber } from '../utils/helper/format_helpers';
-import type { RecipientClient } from './repository_clients';
+import type { RecipientClient } from './repository_clients_users';
 import { bearer, requireArgument, trimmedArgument } from './repository_arguments';
 import { logRequestBody } from './request_log';
 
