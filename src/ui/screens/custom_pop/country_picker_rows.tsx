@@ -20,7 +20,15 @@ interface RowProps {
 
 // Props are plain values and one stable callback, so a new choice redraws only the two rows
 // whose boldness changes.
-const PickerRow = memo(function PickerRow({ name, flag, round, selected, outer, inner, onChoose }: RowProps) {
+const PickerRow = memo(function PickerRow({
+  name,
+  flag,
+  round,
+  selected,
+  outer,
+  inner,
+  onChoose,
+}: RowProps) {
   return (
     <div
       role="button"
@@ -36,10 +44,18 @@ const PickerRow = memo(function PickerRow({ name, flag, round, selected, outer, 
           onChoose(outer, inner);
         }
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '8px 24px', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14,
+        padding: '8px 24px',
+        cursor: 'pointer',
+      }}
     >
       <CountryFlag asset={flag} round={round} />
-      <span style={TextStyles.getSmallText(undefined, AppColors.white, selected ? 1 : 3)}>{name}</span>
+      <span style={TextStyles.getSmallText(undefined, AppColors.white, selected ? 1 : 3)}>
+        {name}
+      </span>
     </div>
   );
 });
@@ -50,7 +66,11 @@ export interface PopularRowsProps {
   onChoose: ChooseRow;
 }
 
-export const PopularRows = memo(function PopularRows({ countries, popularPosition, onChoose }: PopularRowsProps) {
+export const PopularRows = memo(function PopularRows({
+  countries,
+  popularPosition,
+  onChoose,
+}: PopularRowsProps) {
   return (
     <div>
       {countries.map((country, place) => (
@@ -79,10 +99,23 @@ export interface LetterSectionProps {
   onChoose: ChooseRow;
 }
 
-export const LetterSection = memo(function LetterSection({ letter, place, countries, selectedRow, onChoose }: LetterSectionProps) {
+export const LetterSection = memo(function LetterSection({
+  letter,
+  place,
+  countries,
+  selectedRow,
+  onChoose,
+}: LetterSectionProps) {
   return (
     <section aria-label={letter}>
-      <h3 style={{ margin: '12px 24px 4px', ...TextStyles.getLargeText(undefined, AppColors.white, 1) }}>{letter}</h3>
+      <h3
+        style={{
+          margin: '12px 24px 4px',
+          ...TextStyles.getLargeText(undefined, AppColors.white, 1),
+        }}
+      >
+        {letter}
+      </h3>
       {countries.map((country, row) => (
         <PickerRow
           key={row}
