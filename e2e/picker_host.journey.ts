@@ -86,6 +86,8 @@ test.describe('picker host page', () => {
     await expect(result(page)).toContainText('"stepOneCountryOriginCode": "ZA"');
 
     await page.getByRole('button', { name: 'Open picker' }).click();
+    // Sections far down draw their rows once scrolled near.
+    await page.getByRole('region', { name: 'S' }).scrollIntoViewIfNeeded();
     const chosen = page
       .getByRole('region', { name: 'S' })
       .getByRole('button', { name: 'South Africa' });
