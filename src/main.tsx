@@ -1,5 +1,5 @@
 import '@ionic/react/css/core.css';
-import { main } from './utils/start_up/run_app';
+import { main } from './app/start_up/run_app';
 
 const root = document.getElementById('root');
 if (root !== null) main(root);

@@ -8,14 +8,14 @@ import { ExistingUserBloc } from '../../src/bloc/existing_user/existing_user_blo
 import { NewUserBloc } from '../../src/bloc/new_user/new_user_bloc';
 import { StepOneNewUserCountryOriginState } from '../../src/bloc/new_user/new_user_state';
 import { CountryRestBloc } from '../../src/bloc/resource/country_rest/country_rest_bloc';
-import { CountryResourceRestEvent } from '../../src/bloc/resource/country_rest/country_rest_event';
+import { CountryResourceRestEvent } from '../../src/bloc/resource/country_rest/country_rest_bloc';
 import { UpdateUiBloc } from '../../src/bloc/update_ui/update_ui_bloc';
 import { MultiBlocProvider, provide } from '../../src/lib/bloc';
 import { UserModel } from '../../src/models/local_data_models/user_model';
 import { ResourcesResponse, ResourcesResponseDetails } from '../../src/models/network_data_models/resources/resources_response';
 import { CountryOriginPopup } from '../../src/ui/screens/custom_pop/country_origin_popup';
-import type { NavigatorState } from '../../src/utils/router/navigator_state';
-import { NavigatorContext } from '../../src/utils/router/route_context';
+import type { NavigatorState } from '../../src/ui/navigator/navigator_state';
+import { NavigatorContext } from '../../src/ui/navigator/route_context';
 import rows from '../../sandbox/fixtures/resources/countries.json';
 
 interface BenchWindow extends Window {

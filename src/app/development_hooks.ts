@@ -1,4 +1,4 @@
-import type { NavigatorKey } from '../utils/router/navigator_key';
+import type { NavigatorKey } from '../ui/navigator/navigator_key';
 
 declare global {
   interface Window {

@@ -9,16 +9,17 @@ import { FakePushMessaging } from '../platform/firebase_messaging';
 import { AnalyticsService } from '../services/analytics_service';
 import { NavigationService } from '../services/navigation_service';
 import { PushNotificationService } from '../services/push_notification_service';
-import { locator } from '../utils/service_locator';
-import { AppInitialisation } from '../utils/start_up/app_initialisation';
-import { fakeListRepository } from '../ui/screens/base_page/fake_list_repository';
+import { locator } from '../lib/service_locator/service_locator';
+import { AppInitialisation } from './start_up/app_initialisation';
+import { fakeListRepository } from '../../test-support/fake_list_repository';
 import { KovaniApp } from './kovani_app';
 import { rootProviders } from './root_providers';
+import { rootNavigatorKey } from './service_registrations';
 
 function registerFakes() {
   const analytics = new FakeAnalytics();
   const messaging = new FakePushMessaging();
-  locator.override(NavigationService, new NavigationService());
+  locator.override(NavigationService, new NavigationService(rootNavigatorKey));
   locator.override(AnalyticsService, new AnalyticsService(analytics));
   locator.override(PushNotificationService, new PushNotificationService(messaging));
   return { analytics, messaging };

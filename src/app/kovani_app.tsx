@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { SessionBloc } from '../bloc/session/session_bloc';
@@ -9,17 +9,17 @@ import type { AppExitPort } from '../platform/app_exit';
 import { createAppExit } from '../platform/app_exit';
 import { KovaniPreferences } from '../pref';
 import { AnalyticsService } from '../services/analytics_service';
-import { NavigationService } from '../services/navigation_service';
 import { PushNotificationService } from '../services/push_notification_service';
 import { usePortraitStatefulMode } from '../ui/common/portrait_stateful_mode';
 import { BasePage } from '../ui/screens/base_page/base_page';
-import { Navigator } from '../utils/router/navigator';
-import { pageRoute } from '../utils/router/route';
-import { useWillPop } from '../utils/router/route_context';
-import { CustomRouter } from '../utils/router/route_table';
-import { locator } from '../utils/service_locator';
-import { AppInitialisation } from '../utils/start_up/app_initialisation';
+import { Navigator } from '../ui/navigator/navigator';
+import { pageRoute } from '../ui/navigator/route';
+import { useWillPop } from '../ui/navigator/route_context';
+import { CustomRouter } from './router/route_table';
+import { locator } from '../lib/service_locator/service_locator';
+import { AppInitialisation } from './start_up/app_initialisation';
 import { exposeNavigatorInDevelopment } from './development_hooks';
+import { rootNavigatorKey } from './service_registrations';
 import { rootProviders } from './root_providers';
 import './theme.css';
 
@@ -34,6 +34,10 @@ export interface KovaniAppProps {
 const OverlayHost = lazy(() =>
   import('../ui/common/overlay_host').then((module) => ({ default: module.OverlayHost })),
 );
+
+// Ionic is set up with the view that first uses it, so its core stays out of the start-up
+// screen's code: the grey screen and the error screen need none of it.
+setupIonicReact();
 
 /** The home route's name, as the navigator and the screen-view reports know it. */
 export const homeRouteName = '/';
@@ -75,7 +79,6 @@ function SessionScope({ repository, appExit }: KovaniAppProps) {
 
 function AppElement({ appExit }: { appExit: AppExitPort | undefined }) {
   const [exit] = useState(() => appExit ?? createAppExit());
-  const [navigation] = useState(() => locator.get(NavigationService));
   const [observers] = useState(() => [locator.get(AnalyticsService).getAnalyticsObserver()]);
   const [home] = useState(() =>
     pageRoute(
@@ -89,16 +92,16 @@ function AppElement({ appExit }: { appExit: AppExitPort | undefined }) {
   );
   useEffect(() => {
     document.documentElement.lang = 'en-US';
-    if (import.meta.env.DEV) return exposeNavigatorInDevelopment(navigation.navigatorKey);
+    if (import.meta.env.DEV) return exposeNavigatorInDevelopment(rootNavigatorKey);
     return undefined;
-  }, [navigation]);
+  }, []);
   const onExitRequest = useCallback(() => {
     void exit.exitApp();
   }, [exit]);
   return (
     <IonApp>
       <Navigator
-        navigatorKey={navigation.navigatorKey}
+        navigatorKey={rootNavigatorKey}
         home={home}
         routeFactory={CustomRouter.generateRoute}
         observers={observers}

@@ -4,8 +4,10 @@ import { LaunchingBloc } from '../bloc/launching/launching_bloc';
 import { NewUserBloc } from '../bloc/new_user/new_user_bloc';
 import { CountryLanguageRestBloc } from '../bloc/resource/country_language_rest/country_language_rest_bloc';
 import { CountryRestBloc } from '../bloc/resource/country_rest/country_rest_bloc';
-import { FootPrintPayInCountryRestBloc } from '../bloc/resource/foot_print_country_rest/foot_print_pay_in_country_rest_bloc';
-import { FootPrintPayOutCountryRestBloc } from '../bloc/resource/foot_print_country_rest/foot_print_pay_out_country_rest_bloc';
+import {
+  FootPrintPayInCountryRestBloc,
+  FootPrintPayOutCountryRestBloc,
+} from '../bloc/resource/foot_print_country_rest/foot_print_country_rest_bloc';
 import { LegalIdentificationTypeRestBloc } from '../bloc/resource/legal_identification_type_rest/legal_identification_type_rest_bloc';
 import { OccupationTypeRestBloc } from '../bloc/resource/occupation_type_rest/occupation_type_rest_bloc';
 import { PayoutCountryRestBloc } from '../bloc/resource/payout_country_rest/payout_country_rest_bloc';

@@ -2,9 +2,9 @@
 import { FakeDevice } from '../platform/device';
 import { LoginResponse } from '../models/network_data_models/login/login_response';
 import { KovaniRepository } from './kovani_repository';
-import { settled, testContext, testRepository } from './repository_test_kit';
-import { startSandbox } from './testing/sandbox_harness';
-import type { SandboxHarness } from './testing/sandbox_harness';
+import { settled, testContext, testRepository } from '../../test-support/repository_test_kit';
+import { startSandbox } from '../../test-support/sandbox_harness';
+import type { SandboxHarness } from '../../test-support/sandbox_harness';
 
 let sandbox: SandboxHarness;
 
@@ -28,6 +28,25 @@ describe('KovaniRepository set-up', () => {
       'x-qel-app-version': '57',
     });
     expect(first?.headers['x-qel-request-id']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('forgets the token set of the last run before anything else, and starts when the store fails', async () => {
+    const context = testContext(sandbox);
+    const stored = Object.assign(new LoginResponse(), {
+      access_token: 'old-access',
+      refresh_token: 'old-refresh',
+      expires_in: 300,
+      token_type: 'Bearer',
+    });
+    await context.preferences.setProfileData(stored);
+    const repository = await KovaniRepository.get(context.dependencies);
+    expect(await repository.hasToken()).toBe(false);
+    expect(await context.preferences.getLoginData()).toMatchObject({ access_token: '', refresh_token: '', expires_in: 0 });
+
+    const failing = testContext(sandbox);
+    failing.preferences.clearLoginDetail = () => Promise.reject(new Error('keystore locked'));
+    await expect(KovaniRepository.get(failing.dependencies)).resolves.toBeInstanceOf(KovaniRepository);
+    expect(failing.logged).toEqual([['Preferences: keystore locked']]);
   });
 
   it('sets up once for callers that ask at the same time', async () => {

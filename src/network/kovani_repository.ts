@@ -3,10 +3,8 @@ import type { AppInfoPort } from '../platform/app_info';
 import { getAppInfoPort } from '../platform/app_info';
 import { KovaniPreferences } from '../pref/kovani_preferences';
 import type { Clock } from '../pref/token_validity';
-import { NavigationService } from '../services/navigation_service';
 import { deviceId } from '../utils/helper/device_helper';
 import { printLogValue } from '../utils/logger';
-import { locator } from '../utils/service_locator';
 import {
   CACHE_BOX_NAMES,
   CACHE_ENTRY_KEY,
@@ -19,6 +17,7 @@ import type { KovaniRestClients, MainRestClient, IdentityRestClient } from './ko
 import { delegateArea } from './repository_areas';
 import type { AreaOf } from './repository_areas';
 import { RepositoryReference } from './repository_reference';
+import { RepositoryStoredValues } from './repository_stored_values';
 import { RepositoryTokens } from './repository_tokens';
 import type { LandingNavigator } from './repository_tokens';
 
@@ -31,7 +30,8 @@ export interface RepositoryDependencies {
   createClients?: (headerValues: RequestHeaderValues) => KovaniRestClients;
   appInfo?: AppInfoPort;
   deviceId?: () => Promise<string>;
-  navigation?: () => LandingNavigator;
+  /** The navigation service, handed in by the app: the repository sits below it. */
+  navigation: () => LandingNavigator;
   clock?: Clock;
   log?: (...values: unknown[]) => void;
 }
@@ -41,7 +41,10 @@ export interface RepositoryDependencies {
  * adds its class here and one `delegateArea` line in the constructor.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the area methods are put on each instance by delegateArea
-export interface KovaniRepository extends AreaOf<RepositoryTokens>, AreaOf<RepositoryReference> {}
+export interface KovaniRepository
+  extends AreaOf<RepositoryTokens>,
+    AreaOf<RepositoryReference>,
+    AreaOf<RepositoryStoredValues> {}
 
 /** The one gateway from the logic components to the server and the stored values. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
@@ -74,7 +77,7 @@ export class KovaniRepository {
         identity: this.identityClient,
         preferences: this.preferences,
         clock,
-        navigation: deps.navigation ?? (() => locator.get(NavigationService)),
+        navigation: deps.navigation,
         log: this.log,
       }),
     );
@@ -86,6 +89,7 @@ export class KovaniRepository {
         log: this.log,
       }),
     );
+    delegateArea(this, new RepositoryStoredValues({ preferences: this.preferences, log: this.log }));
   }
 
   /**
@@ -117,6 +121,12 @@ export class KovaniRepository {
   }
 
   private async initialise(): Promise<this> {
+    // No session survives a restart, so the token set the last run stored is of no use and must
+    // not linger on the device until a sign-out that may never come. A store that cannot be
+    // cleared leaves start-up going: the tokens are forgotten in any case.
+    await this.preferences.clearLoginDetail().catch((error: unknown) => {
+      this.log('Preferences: ' + (error instanceof Error ? error.message : String(error)));
+    });
     const info = await (this.deps.appInfo ?? getAppInfoPort()).getInfo();
     this.networkCache = await this.setupNetworkCache();
     const id = await (this.deps.deviceId ?? deviceId)();
@@ -150,50 +160,5 @@ export class KovaniRepository {
 
   dispose(): Promise<void> {
     return this.cache.dispose();
-  }
-
-  // ---- stored values ----
-
-  async hasToken(): Promise<boolean> {
-    const token = (await this.preferences.getLoginData()).access_token;
-    return token !== undefined && token !== '';
-  }
-
-  deleteToken(): void {
-    this.startWrite(this.preferences.clearLoginDetail());
-  }
-
-  clearUserName(): void {
-    this.startWrite(this.preferences.clearUserName());
-  }
-
-  getCachedUsername(): Promise<string> {
-    return this.preferences.getUserName();
-  }
-
-  getDisplayName(): Promise<string> {
-    return this.preferences.getDisplayName();
-  }
-
-  saveDisplayName(displayName: string): void {
-    this.startWrite(this.preferences.setDisplayName(displayName));
-  }
-
-  async getNotificationTime(): Promise<string> {
-    const time = await this.preferences.getCurrentDateTime();
-    this.log('NotificationTime:   ' + time);
-    return time;
-  }
-
-  setNotificationTime(time: Date): Promise<void> {
-    return this.preferences.setCurrentDateTime(time);
-  }
-
-  // Started, not awaited; the store applies it before any later read. Nobody is told of a failed
-  // write, but it must not surface as an unhandled rejection either.
-  private startWrite(write: Promise<void>): void {
-    write.catch((error: unknown) => {
-      this.log('Preferences: ' + (error instanceof Error ? error.message : String(error)));
-    });
   }
 }

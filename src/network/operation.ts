@@ -1,5 +1,16 @@
 import type { JsonObject } from '../lib/codec';
 
+/** How long a call may take before it fails as an error without a reply. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Document uploads carry photos over slow mobile links: they get longer. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/** What a caller may add to one call, after the operation's own arguments. */
+export interface CallOptions {
+  /** Aborting it cancels the call; a logic component hands in the one its close aborts. */
+  readonly signal?: AbortSignal;
+}
+
 /** Which of the two HTTP clients an operation goes through. */
 export type ClientKind = 'main' | 'identity';
 
@@ -85,6 +96,9 @@ export interface Operation<P extends readonly Param[], R, K extends ClientKind =
   readonly body?: { readonly kind: 'record' | 'form' | 'raw'; readonly param: NameOf<P> };
   /** The reply's record, or `'ignored'` when the call completes with nothing. */
   readonly reply: ReplyDecoder<R> | 'ignored';
+  /** Milliseconds before the call fails; the client's `REQUEST_TIMEOUT_MS` when absent. Uploads
+   *  set `UPLOAD_TIMEOUT_MS`. */
+  readonly timeoutMs?: number;
 }
 
 /** Arguments a caller passes, in declaration order. Empty values are allowed in the type so the

@@ -7,8 +7,8 @@ import { SecurityQuestionsResponse } from '../models/network_data_models/resourc
 import { httpStatusOf } from './http_error';
 import { createKovaniRestClients } from './kovani_rest_client';
 import type { MainRestClient } from './kovani_rest_client';
-import { startSandbox } from './testing/sandbox_harness';
-import type { SandboxHarness } from './testing/sandbox_harness';
+import { startSandbox } from '../../test-support/sandbox_harness';
+import type { SandboxHarness } from '../../test-support/sandbox_harness';
 
 // The sandbox's replies, read by the app's own records: a key the records do not read would
 // leave a field empty here.

@@ -9,6 +9,7 @@ import type { FootPrintPartnerResponse } from '../models/network_data_models/res
 import type { LegalIdentificationTypeResponse } from '../models/network_data_models/resources/legal_identification_type_response';
 import type { ResourcesResponse } from '../models/network_data_models/resources/resources_response';
 import type { SecurityQuestionsResponse } from '../models/network_data_models/resources/security_questions_response';
+import type { CallOptions } from './operation';
 
 // What the repository's token and reference-list code needs of the two REST clients. The full
 // generated client satisfies these; tests hand in small fakes. Arguments may be empty: the
@@ -28,49 +29,73 @@ export interface ReferenceClient {
     page: number,
     pageSize: number,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<ResourcesResponse>;
-  getCountryLanguageResponse(page: number, pageSize: number): Promise<ResourcesResponse>;
+  getCountryLanguageResponse(
+    page: number,
+    pageSize: number,
+    options?: CallOptions,
+  ): Promise<ResourcesResponse>;
   getOccupationResponse(
     page: number,
     pageSize: number,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<ResourcesResponse>;
   getSecurityQuestionsResponse(
     page: number,
     pageSize: number,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<SecurityQuestionsResponse>;
-  getPurposeOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse>;
-  getSourceOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse>;
-  getRelationShips(page: number, pageSize: number): Promise<ResourcesResponse>;
+  getPurposeOfFundsApi(
+    page: number,
+    pageSize: number,
+    options?: CallOptions,
+  ): Promise<ResourcesResponse>;
+  getSourceOfFundsApi(
+    page: number,
+    pageSize: number,
+    options?: CallOptions,
+  ): Promise<ResourcesResponse>;
+  getRelationShips(
+    page: number,
+    pageSize: number,
+    options?: CallOptions,
+  ): Promise<ResourcesResponse>;
   getDocumentTypes(
     page: number,
     pageSize: number,
     country: string,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<LegalIdentificationTypeResponse>;
   getLegalIdentificationResponse(
     page: number,
     pageSize: number,
     country: string,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<LegalIdentificationTypeResponse>;
   getFieldRequirement(
     countryCode: string,
     token: string,
     salesChannel: string,
+    options?: CallOptions,
   ): Promise<RequiredFieldResponse>;
   getFootPrintPayInPartnersResponse(
     orderBy: string,
     page: number,
     pageSize: number,
     salesChannel: string,
+    options?: CallOptions,
   ): Promise<FootPrintPartnerResponse>;
   getFootPrintPayOutPartnersResponse(
     orderBy: string,
     page: number,
     pageSize: number,
     salesChannel: string,
+    options?: CallOptions,
   ): Promise<FootPrintPartnerResponse>;
   footPrintPayInApiPartners(
     country: string,
@@ -79,6 +104,7 @@ export interface ReferenceClient {
     page: number,
     pageSize: number,
     salesChannel: string,
+    options?: CallOptions,
   ): Promise<FootPrintPartnerResponse>;
   footPrintPayOutApiPartners(
     country: Arg<string>,
@@ -87,6 +113,7 @@ export interface ReferenceClient {
     page: number,
     pageSize: number,
     salesChannel: string,
+    options?: CallOptions,
   ): Promise<FootPrintPartnerResponse>;
   recipientCountryApi(
     country: string,
@@ -94,6 +121,7 @@ export interface ReferenceClient {
     page: number,
     pageSize: number,
     token: string,
+    options?: CallOptions,
   ): Promise<ProductResponse>;
   getCheckRateCountryResponse(
     orderBy: string,
@@ -101,6 +129,7 @@ export interface ReferenceClient {
     pageSize: number,
     salesChannel: string,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<CheckRateCountryResponse>;
   checkPriceForPayOutAmount(
     payInCountryCode: Arg<string>,
@@ -110,6 +139,7 @@ export interface ReferenceClient {
     payOutAmount: Arg<number>,
     salesChannel: string,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<CheckRatePriceCheckResponse>;
   checkPriceForPayInAmount(
     payInCountryCode: Arg<string>,
@@ -119,5 +149,6 @@ export interface ReferenceClient {
     payInAmount: Arg<number>,
     salesChannel: string,
     acceptLanguage: string,
+    options?: CallOptions,
   ): Promise<CheckRatePriceCheckResponse>;
 }

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { CheckRateResponseItem } from '../models/network_data_models/check_rate/check_rate_response_item';
 import type { KovaniRepository } from './kovani_repository';
-import { testRepository } from './repository_test_kit';
-import type { TestRepository } from './repository_test_kit';
-import { startSandbox } from './testing/sandbox_harness';
-import type { SandboxHarness } from './testing/sandbox_harness';
+import { testRepository } from '../../test-support/repository_test_kit';
+import type { TestRepository } from '../../test-support/repository_test_kit';
+import { startSandbox } from '../../test-support/sandbox_harness';
+import type { SandboxHarness } from '../../test-support/sandbox_harness';
 
 let sandbox: SandboxHarness;
 let t: TestRepository;
@@ -208,6 +208,30 @@ describe('reference-list operations', () => {
         expect(entry?.headers['accept-language']).toBeUndefined();
     },
   );
+
+  it.each<[string, (r: KovaniRepository, options: { signal: AbortSignal }) => Promise<unknown>]>([
+    ['countryResponse', (r, o) => r.countryResponse(3, o)],
+    ['countryLanguageResponse', (r, o) => r.countryLanguageResponse(2, o)],
+    ['occupationResponse', (r, o) => r.occupationResponse(1, o)],
+    ['securityQuestionsResponse', (r, o) => r.securityQuestionsResponse(1, o)],
+    ['getPurposeOfFundsApi', (r, o) => r.getPurposeOfFundsApi(1, o)],
+    ['getSourceOfFundsApi', (r, o) => r.getSourceOfFundsApi(1, 250, o)],
+    ['getRelationships', (r, o) => r.getRelationships(100, o)],
+    ['getDocumentTypes', (r, o) => r.getDocumentTypes(o)],
+    ['getLegalIdentificationTypes', (r, o) => r.getLegalIdentificationTypes(o)],
+    ['getFieldRequirement', (r, o) => r.getFieldRequirement('KE', 't', o)],
+    ['getFootPrintPayInPartners', (r, o) => r.getFootPrintPayInPartners(o)],
+    ['getFootPrintPayOutPartners', (r, o) => r.getFootPrintPayOutPartners(o)],
+    ['footPrintPayInApiPartners', (r, o) => r.footPrintPayInApiPartners(100, o)],
+    ['footPrintPayOutApiPartners', (r, o) => r.footPrintPayOutApiPartners('KE', 'KES', o)],
+    ['getRecipientCountryApi', (r, o) => r.getRecipientCountryApi('t', o)],
+    ['checkRateCountryResponse', (r, o) => r.checkRateCountryResponse(o)],
+  ])('%s hands its caller\'s signal to the call: an aborted one sends nothing', async (_name, call) => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(call(t.repository, { signal: controller.signal })).rejects.toThrow();
+    expect(sandbox.journal()).toEqual([]);
+  });
 
   it('sends an empty token as "Bearer " alone', async () => {
     await expect(t.repository.getRecipientCountryApi('')).rejects.toMatchObject({

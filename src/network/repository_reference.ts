@@ -8,6 +8,7 @@ import type { LegalIdentificationTypeResponse } from '../models/network_data_mod
 import { ResourcesResponse } from '../models/network_data_models/resources/resources_response';
 import type { SecurityQuestionsResponse } from '../models/network_data_models/resources/security_questions_response';
 import type { NetworkCache, ReplyType } from './cache/network_cache';
+import type { CallOptions } from './operation';
 import type { ReferenceClient } from './repository_clients';
 import { requireArgument } from './repository_arguments';
 
@@ -31,78 +32,92 @@ export interface ReferenceDependencies {
 export class RepositoryReference {
   constructor(private readonly deps: ReferenceDependencies) {}
 
-  countryResponse(page: number): Promise<ResourcesResponse> {
+  countryResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
     return this.#cachedPage('countries', page, ResourcesResponse, () =>
-      this.deps.main.getCountryResponse(NAME, page, 240, ENG),
+      this.deps.main.getCountryResponse(NAME, page, 240, ENG, options),
     );
   }
 
-  countryLanguageResponse(page: number): Promise<ResourcesResponse> {
+  countryLanguageResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
     return this.#cachedPage('country_language', page, ResourcesResponse, () =>
-      this.deps.main.getCountryLanguageResponse(page, 10),
+      this.deps.main.getCountryLanguageResponse(page, 10, options),
     );
   }
 
-  occupationResponse(page: number): Promise<ResourcesResponse> {
+  occupationResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
     return this.#cachedPage('occupation_response', page, ResourcesResponse, () =>
-      this.deps.main.getOccupationResponse(page, 20, ENG),
+      this.deps.main.getOccupationResponse(page, 20, ENG, options),
     );
   }
 
-  securityQuestionsResponse(page: number): Promise<SecurityQuestionsResponse> {
-    return this.deps.main.getSecurityQuestionsResponse(page, 20, ENG);
+  securityQuestionsResponse(
+    page: number,
+    options?: CallOptions,
+  ): Promise<SecurityQuestionsResponse> {
+    return this.deps.main.getSecurityQuestionsResponse(page, 20, ENG, options);
   }
 
-  getPurposeOfFundsApi(page: number): Promise<ResourcesResponse> {
+  getPurposeOfFundsApi(page: number, options?: CallOptions): Promise<ResourcesResponse> {
     return this.#cachedPage('purpose_of_funds_api', page, ResourcesResponse, () =>
-      this.deps.main.getPurposeOfFundsApi(page, 250),
+      this.deps.main.getPurposeOfFundsApi(page, 250, options),
     );
   }
 
-  getSourceOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse> {
+  getSourceOfFundsApi(
+    page: number,
+    pageSize: number,
+    options?: CallOptions,
+  ): Promise<ResourcesResponse> {
     return this.#cachedPage('source_of_funds_api', page, ResourcesResponse, () =>
-      this.deps.main.getSourceOfFundsApi(page, pageSize),
+      this.deps.main.getSourceOfFundsApi(page, pageSize, options),
     );
   }
 
-  getRelationships(pageSize: number): Promise<ResourcesResponse> {
+  getRelationships(pageSize: number, options?: CallOptions): Promise<ResourcesResponse> {
     return this.#cached('relationships', ResourcesResponse, () =>
-      this.deps.main.getRelationShips(1, pageSize),
+      this.deps.main.getRelationShips(1, pageSize, options),
     );
   }
 
-  getDocumentTypes(): Promise<LegalIdentificationTypeResponse> {
-    return this.deps.main.getDocumentTypes(1, 10, ZA, ENG);
+  getDocumentTypes(options?: CallOptions): Promise<LegalIdentificationTypeResponse> {
+    return this.deps.main.getDocumentTypes(1, 10, ZA, ENG, options);
   }
 
-  getLegalIdentificationTypes(): Promise<LegalIdentificationTypeResponse> {
-    return this.deps.main.getLegalIdentificationResponse(1, 10, ZA, ENG);
+  getLegalIdentificationTypes(options?: CallOptions): Promise<LegalIdentificationTypeResponse> {
+    return this.deps.main.getLegalIdentificationResponse(1, 10, ZA, ENG, options);
   }
 
-  getFieldRequirement(countryCode: string, token: string): Promise<RequiredFieldResponse> {
-    return this.deps.main.getFieldRequirement(countryCode, bearer(token), SALES_CHANNEL);
+  getFieldRequirement(
+    countryCode: string,
+    token: string,
+    options?: CallOptions,
+  ): Promise<RequiredFieldResponse> {
+    return this.deps.main.getFieldRequirement(countryCode, bearer(token), SALES_CHANNEL, options);
   }
 
-  getFootPrintPayInPartners(): Promise<FootPrintPartnerResponse> {
+  getFootPrintPayInPartners(options?: CallOptions): Promise<FootPrintPartnerResponse> {
     return this.deps.main.getFootPrintPayInPartnersResponse(
       NAME,
       1,
       PARTNER_PAGE_SIZE,
       SALES_CHANNEL,
+      options,
     );
   }
 
-  getFootPrintPayOutPartners(): Promise<FootPrintPartnerResponse> {
+  getFootPrintPayOutPartners(options?: CallOptions): Promise<FootPrintPartnerResponse> {
     return this.deps.main.getFootPrintPayOutPartnersResponse(
       NAME,
       1,
       PARTNER_PAGE_SIZE,
       SALES_CHANNEL,
+      options,
     );
   }
 
   footPrintPayInApiPartners(
     payInAmount: number | null | undefined,
+    options?: CallOptions,
   ): Promise<FootPrintPartnerResponse> {
     return this.deps.main.footPrintPayInApiPartners(
       ZA,
@@ -111,12 +126,14 @@ export class RepositoryReference {
       1,
       PARTNER_PAGE_SIZE,
       SALES_CHANNEL,
+      options,
     );
   }
 
   footPrintPayOutApiPartners(
     country: string | null | undefined,
     currency: string | null | undefined,
+    options?: CallOptions,
   ): Promise<FootPrintPartnerResponse> {
     return this.deps.main.footPrintPayOutApiPartners(
       country,
@@ -125,16 +142,24 @@ export class RepositoryReference {
       1,
       PARTNER_PAGE_SIZE,
       SALES_CHANNEL,
+      options,
     );
   }
 
-  getRecipientCountryApi(token: string): Promise<ProductResponse> {
-    return this.deps.main.recipientCountryApi(ZA, NAME, 1, PARTNER_PAGE_SIZE, bearer(token));
+  getRecipientCountryApi(token: string, options?: CallOptions): Promise<ProductResponse> {
+    return this.deps.main.recipientCountryApi(
+      ZA,
+      NAME,
+      1,
+      PARTNER_PAGE_SIZE,
+      bearer(token),
+      options,
+    );
   }
 
-  checkRateCountryResponse(): Promise<CheckRateCountryResponse> {
+  checkRateCountryResponse(options?: CallOptions): Promise<CheckRateCountryResponse> {
     return this.#cached('check_rate_country', CheckRateCountryResponse, () =>
-      this.deps.main.getCheckRateCountryResponse(NAME, 1, 240, SALES_CHANNEL, ENG),
+      this.deps.main.getCheckRateCountryResponse(NAME, 1, 240, SALES_CHANNEL, ENG, options),
     );
   }
 
@@ -163,7 +188,6 @@ export class RepositoryReference {
   ): Promise<T> {
     return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest });
   }
-
   // One stored reply answering every page hid every country past the first page for a day.
   #cachedPage<T extends object>(
     cacheKey: string,
@@ -173,6 +197,7 @@ export class RepositoryReference {
   ): Promise<T> {
     return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest, page });
   }
+
 }
 
 /** An empty token still goes out, as "Bearer " alone. */

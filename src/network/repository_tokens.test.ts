@@ -2,10 +2,10 @@
 import { ExistingUserDetails } from '../models/local_data_models/existing_user_details';
 import { UserDetails } from '../models/local_data_models/user_details';
 import type { KovaniRepository } from './kovani_repository';
-import { settled, testRepository } from './repository_test_kit';
-import type { TestRepository } from './repository_test_kit';
-import { startSandbox } from './testing/sandbox_harness';
-import type { SandboxHarness } from './testing/sandbox_harness';
+import { settled, testRepository } from '../../test-support/repository_test_kit';
+import type { TestRepository } from '../../test-support/repository_test_kit';
+import { startSandbox } from '../../test-support/sandbox_harness';
+import type { SandboxHarness } from '../../test-support/sandbox_harness';
 
 let sandbox: SandboxHarness;
 let t: TestRepository;

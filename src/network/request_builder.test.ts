@@ -2,7 +2,7 @@ import { field, recordCodec, recordOf } from '../lib/codec';
 import { logger } from '../utils/logger';
 import { ArgumentError } from './argument_error';
 import { amount, defineOperation, fixed, integer, raw, record, text } from './operation';
-import { buildRequest, formatAmount } from './request_builder';
+import { buildRequest, formatWireAmount } from './request_builder';
 import { logRequestBody } from './request_log';
 
 class Address {
@@ -41,7 +41,7 @@ const updateCustomer = defineOperation({
   reply: 'ignored',
 });
 
-describe('formatAmount', () => {
+describe('formatWireAmount', () => {
   it.each([
     [100, '100.0'],
     [0, '0.0'],
@@ -50,7 +50,7 @@ describe('formatAmount', () => {
     [0.1 + 0.2, '0.30000000000000004'],
     [1e21, '1e+21'],
   ])('%s goes out as %s', (value, expected) => {
-    expect(formatAmount(value)).toBe(expected);
+    expect(formatWireAmount(value)).toBe(expected);
   });
 });
 
@@ -99,6 +99,29 @@ describe('buildRequest arguments', () => {
     expect(buildRequest(updateCustomer, ['12345678901234567890', customer()]).url).toBe('/customers/12345678901234567890');
     expect(() => buildRequest(updateCustomer, ['12a', customer()])).toThrow(ArgumentError);
     expect(() => buildRequest(updateCustomer, [1.5, customer()])).toThrow('(customerId): Must be an integer');
+  });
+
+  const getDocument = defineOperation({
+    id: 'getDocument',
+    client: 'main',
+    method: 'GET',
+    path: '/documents/{documentId}/file',
+    params: [text('documentId')],
+    reply: 'ignored',
+  });
+  it.each([
+    ['', 'Must not be empty'],
+    ['.', 'Must not be "." or ".."'],
+    ['..', 'Must not be "." or ".."'],
+  ])('refuses the path segment %j, which would address another resource', (segment, message) => {
+    expect(() => buildRequest(getDocument, [segment])).toThrow(`(documentId): ${message}`);
+  });
+  it.each([
+    ['...', '/documents/.../file'],
+    ['../x', '/documents/..%2Fx/file'],
+    ['.a', '/documents/.a/file'],
+  ])('keeps the path segment %j inside its place', (segment, url) => {
+    expect(buildRequest(getDocument, [segment]).url).toBe(url);
   });
 
   it('refuses a table row that names an argument it does not declare, or declares one it never sends', () => {

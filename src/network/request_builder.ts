@@ -14,7 +14,7 @@ export interface BuiltRequest {
 }
 
 /** An amount in its shortest decimal form, with at least one fractional digit: 100 -> "100.0". */
-export function formatAmount(value: number): string {
+export function formatWireAmount(value: number): string {
   const digits = String(value);
   return Number.isInteger(value) && !/e/i.test(digits) ? `${digits}.0` : digits;
 }
@@ -34,7 +34,7 @@ function checkedValue(param: Param, value: unknown): unknown {
       if (typeof value !== 'number' || !Number.isFinite(value)) {
         throw new ArgumentError(param.name, 'Must be a finite number');
       }
-      return formatAmount(value);
+      return formatWireAmount(value);
     default:
       return value;
   }
@@ -74,8 +74,10 @@ export function buildRequest<P extends readonly Param[], R>(
 
   const path = operation.path.replace(/\{([A-Za-z_][A-Za-z0-9_]*)\}/g, (_match, name: string) => {
     const segment = String(values.get(name));
-    // An empty id would silently address the parent collection instead of one item.
+    // An empty id would silently address the parent collection instead of one item, and "." or
+    // ".." (which encoding leaves as they are) would be resolved as a step up the path.
     if (segment === '') throw new ArgumentError(name, 'Must not be empty');
+    if (segment === '.' || segment === '..') throw new ArgumentError(name, 'Must not be "." or ".."');
     return encodeURIComponent(segment);
   });
   const query = (operation.query ?? [])

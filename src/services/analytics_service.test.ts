@@ -1,6 +1,6 @@
 import { FakeAnalytics } from '../platform/firebase_analytics';
 import { logger } from '../utils/logger';
-import { pageRoute } from '../utils/router/route';
+import { pageRoute } from '../ui/navigator/route';
 import { AnalyticsService } from './analytics_service';
 
 const page = (name?: string) => pageRoute(() => null, name === undefined ? {} : { name });

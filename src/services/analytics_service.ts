@@ -1,14 +1,25 @@
 import type { AnalyticsPort } from '../platform/firebase_analytics';
 import { logger } from '../utils/logger';
-import type { NavigatorObserver, Route } from '../utils/router/route';
+
+/** A route as the screen-view reports see it; the navigator's routes are such. */
+export interface ObservedRoute {
+  readonly settings: { readonly name?: string };
+}
+
+/** The navigator's observer hooks that the reports use; the root navigator takes it. */
+export interface ScreenViewObserver {
+  didPush?(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void;
+  didPop?(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void;
+  didReplace?(newRoute: ObservedRoute, oldRoute: ObservedRoute): void;
+}
 
 /** Reports every screen view, by route name, to the hosted analytics service. */
 export class AnalyticsService {
   constructor(readonly analytics: AnalyticsPort) {}
 
   /** A new observer for the navigator; every route on its stack is a full page. */
-  getAnalyticsObserver(): NavigatorObserver {
-    const report = (route: Route | undefined): void => {
+  getAnalyticsObserver(): ScreenViewObserver {
+    const report = (route: ObservedRoute | undefined): void => {
       // Routes opened without settings have no name and are not reported.
       const name = route?.settings.name;
       if (name === undefined || name === '') return;

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { Navigator } from '../utils/router/navigator';
-import { pageRoute } from '../utils/router/route';
-import { useWillPop } from '../utils/router/route_context';
+import { Navigator } from '../ui/navigator/navigator';
+import { NavigatorKey } from '../ui/navigator/navigator_key';
+import { pageRoute } from '../ui/navigator/route';
+import { useWillPop } from '../ui/navigator/route_context';
 import { NavigationArguments, jumpToLogin } from './navigation_arguments';
 import { NavigationService } from './navigation_service';
 
@@ -12,22 +13,23 @@ function Home({ guard }: { guard: () => boolean }) {
 
 describe('NavigationService', () => {
   it('fails clearly while no navigator is mounted', () => {
-    expect(() => new NavigationService().navigateAndRemove('/LandingContainer')).toThrow(/no navigator is mounted/);
+    expect(() => new NavigationService({ currentState: null }).navigateAndRemove('/LandingContainer')).toThrow(/no navigator is mounted/);
   });
 
   it('leaves the new route as the only one, with the home guard gone', async () => {
-    const service = new NavigationService();
+    const key = new NavigatorKey();
+    const service = new NavigationService(key);
     const guard = vi.fn(() => true);
     const onExitRequest = vi.fn();
     render(
       <Navigator
-        navigatorKey={service.navigatorKey}
+        navigatorKey={key}
         home={pageRoute(() => <Home guard={guard} />, { name: '/' })}
         routeFactory={(settings) => pageRoute(() => <p>{settings.name}</p>, settings)}
         onExitRequest={onExitRequest}
       />,
     );
-    const navigator = service.navigatorKey.currentState;
+    const navigator = key.currentState;
     act(() => void navigator?.pushNamed('/DashboardPage'));
     act(() => void navigator?.pushNamed('/SendMoneyPage'));
 

@@ -1,10 +1,20 @@
-import { NavigatorKey } from '../utils/router/navigator_key';
-import { removeAllRoutes } from '../utils/router/route';
+/** The part of the root navigator the service drives. */
+export interface RootNavigator {
+  pushNamedAndRemoveUntil(name: string, predicate: () => boolean, args?: unknown): Promise<unknown>;
+}
+
+/** Reaches the root navigator while it is mounted; the app hands in the key it mounts with. */
+export interface RootNavigatorKey {
+  readonly currentState: RootNavigator | null;
+}
+
+// The predicate of `pushNamedAndRemoveUntil` that leaves only the new route.
+const removeAllRoutes = (): boolean => false;
 
 /** Replaces the whole route stack from code that has no view: session, repository, sign-out. */
 export class NavigationService {
-  /** The root navigator mounts with this key, so the service always reaches it. */
-  readonly navigatorKey = new NavigatorKey();
+  /** @param navigatorKey the key the root navigator mounts with, so the service always reaches it */
+  constructor(readonly navigatorKey: RootNavigatorKey) {}
 
   /**
    * Pushes the named route and removes every other one, the home route included. The promise

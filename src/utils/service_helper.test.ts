@@ -1,6 +1,6 @@
 import { CustomerLimitsCodec, CustomerServicesCodec } from '../models/network_data_models/customer/customer_services';
 import { ServiceHelper, getLimitTypeAndValue, getSpentLimit, sendLimitTier } from './service_helper';
-import type { LimitModel } from './service_helper';
+import type { LimitModel } from '../models/local_data_models/service_helper_model';
 
 // Fixtures are the service's JSON, read through the real records.
 type Json = Record<string, unknown>;
@@ -147,6 +147,11 @@ describe('getLimitTypeAndValue', () => {
       name: 'annual reads "Allocated"; missing used counts as nothing used',
       limits: [null, { type: 'annual', limit: 25000 }, { type: 'weekly', limit: -1, used: 3 }],
       want: { limitType: 'Weekly', remainderAmount: 25000, usedAmount: 0, limitAmount: 25000 },
+    },
+    {
+      name: 'a limit without a period blanks the label',
+      limits: [{ type: 'annual', limit: 25000, used: 900 }, { limit: 0 }],
+      want: { limitType: '', remainderAmount: 24100, usedAmount: 900, limitAmount: 25000 },
     },
     {
       name: 'annual alone',

@@ -2,34 +2,7 @@ import type { CustomerRequirement } from '../models/network_data_models/customer
 import type { CustomerBands, CustomerLimits, CustomerServices } from '../models/network_data_models/customer/customer_services';
 import { titleCase } from './helper/format_helpers';
 import { requiredMap, typeMap } from './helper/limit_tables';
-
-/** The limit shown for a band: its period label and amounts in rand. */
-export class LimitModel {
-  limitType = ' ';
-  remainderAmount = 0;
-  usedAmount = 0.0;
-  limitAmount = 0.0;
-}
-
-/** The customer's send-limit band as the screens show it. */
-export class ServiceHelperModel {
-  /** The current band's limit; null until a current band is found. */
-  limitModel: LimitModel | null = null;
-  /** Nothing left to send in the current band. */
-  isImtSendLimitIsEmpty = false;
-  /** A current band (one without requirements) was found. */
-  isImtSendRequirementIsEmpty = false;
-  /** Some requirement of the next band lists no items. */
-  isNextImtSendBandRequirementIsEmpty = false;
-  /** The next band asks for "termsAndCondition" or "verifyMobile". */
-  isNextImtSendBandIsMobileAndTermsCondition = false;
-  /** The current band is of the highest tier. */
-  isSequenceThreeOrFour = false;
-  /** Sequence of the current band; 0 when none. */
-  currentSequence = 0;
-  /** The next band's requirements, keyed 1, 2, 3 … in order: a heading, then the items. */
-  itemMap: Map<number, string[]> | null = null;
-}
+import { LimitModel, ServiceHelperModel } from '../models/local_data_models/service_helper_model';
 
 export type SendLimitTier = 'STARTER' | 'STANDARD' | 'PREMIER';
 
@@ -51,14 +24,15 @@ export function sendLimitTier(sequence: number | null | undefined): SendLimitTie
 const MOBILE_AND_TERMS_ITEMS: ReadonlySet<string> = new Set(['termsAndCondition', 'verifyMobile']);
 
 /**
- * The limit to show from a band's limits. The label follows the last limit looked at; the
- * amounts follow the last limit with a positive total, and a monthly one ends the search.
+ * The limit to show from a band's limits. The label follows the last limit looked at (blank when
+ * it names no period); the amounts follow the last limit with a positive total, and a monthly one ends the search.
  */
 export function getLimitTypeAndValue(limits: readonly (CustomerLimits | null)[] | null | undefined): LimitModel {
   const model = new LimitModel();
   for (const limit of limits ?? []) {
     if (limit == null) continue;
-    if (limit.type) model.limitType = titleCase(limit.type === 'annual' ? 'allocated' : limit.type);
+    // A limit without a period still replaces the label: a stale period would mislabel the amounts.
+    model.limitType = titleCase(limit.type === 'annual' ? 'allocated' : limit.type);
     const total = limit.limit;
     if (total != null && total > 0) {
       // A positive limit with nothing used reported means nothing has been used yet.

@@ -24,10 +24,10 @@ import {
   openCountryOriginPopup,
   openPayoutCountryPopup,
 } from '../../ui/screens/custom_pop/picker_routes';
-import { pageRoute } from '../../utils/router/route';
-import type { Route } from '../../utils/router/route';
-import { useNavigator } from '../../utils/router/route_context';
-import { locator } from '../../utils/service_locator';
+import { pageRoute } from '../../ui/navigator/route';
+import type { Route } from '../../ui/navigator/route';
+import { useNavigator } from '../../ui/navigator/route_context';
+import { locator } from '../../lib/service_locator/service_locator';
 
 const countryTags: Record<string, (model: UserModel) => UserPickerTag> = {
   StepOneNewUserCountryOriginState: (model) => new StepOneNewUserCountryOriginState(model),

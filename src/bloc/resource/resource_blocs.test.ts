@@ -7,72 +7,72 @@ import { LegalIdentificationTypeResponse } from '../../models/network_data_model
 import { ResourcesResponse } from '../../models/network_data_models/resources/resources_response';
 import { SecurityQuestionsResponse } from '../../models/network_data_models/resources/security_questions_response';
 import type { KovaniRepository } from '../../network/kovani_repository';
-import { CountryLanguageRestBloc } from './country_language_rest/country_language_rest_bloc';
 import {
   CountryLanguageResourceRestEvent,
+  CountryLanguageResourceRestState,
+  CountryLanguageRestBloc,
   ResetCountryLanguageResourceRestEvent,
-} from './country_language_rest/country_language_rest_event';
-import { CountryLanguageResourceRestState } from './country_language_rest/country_language_rest_state';
-import { CountryRestBloc } from './country_rest/country_rest_bloc';
+} from './country_language_rest/country_language_rest_bloc';
 import {
   CountryResourceRestEvent,
+  CountryResourceRestState,
+  CountryRestBloc,
   ResetCountryResourceRestEvent,
-} from './country_rest/country_rest_event';
-import { CountryResourceRestState } from './country_rest/country_rest_state';
-import { DocumentTypeRestBloc } from './document_type_rest/document_type_rest_bloc';
-import {
-  LoadDocumentTypesEvent,
-  LoadLegalIdentificationTypesEvent,
-} from './document_type_rest/document_type_rest_event';
+} from './country_rest/country_rest_bloc';
 import {
   DocumentTypeResourceRestState,
+  DocumentTypeRestBloc,
   LegalIdentificationTypeResourceRestState,
-} from './document_type_rest/document_type_rest_state';
+  LoadDocumentTypesEvent,
+  LoadLegalIdentificationTypesEvent,
+} from './document_type_rest/document_type_rest_bloc';
 import {
   FootPrintPayInCountryResourceRestEvent,
-  FootPrintPayOutCountryResourceRestEvent,
-} from './foot_print_country_rest/foot_print_country_rest_event';
-import {
   FootPrintPayInCountryResourceRestState,
+  FootPrintPayInCountryRestBloc,
+  FootPrintPayOutCountryResourceRestEvent,
   FootPrintPayOutCountryResourceRestState,
-} from './foot_print_country_rest/foot_print_country_rest_state';
-import { FootPrintPayInCountryRestBloc } from './foot_print_country_rest/foot_print_pay_in_country_rest_bloc';
-import { FootPrintPayOutCountryRestBloc } from './foot_print_country_rest/foot_print_pay_out_country_rest_bloc';
-import { LegalIdentificationTypeRestBloc } from './legal_identification_type_rest/legal_identification_type_rest_bloc';
-import { LegalIdentificationTypeRestEvent } from './legal_identification_type_rest/legal_identification_type_rest_event';
-import { OccupationTypeRestBloc } from './occupation_type_rest/occupation_type_rest_bloc';
+  FootPrintPayOutCountryRestBloc,
+} from './foot_print_country_rest/foot_print_country_rest_bloc';
+import {
+  LegalIdentificationTypeRestBloc,
+  LegalIdentificationTypeRestEvent,
+} from './legal_identification_type_rest/legal_identification_type_rest_bloc';
 import {
   OccupationTypeResourceRestEvent,
+  OccupationTypeResourceRestState,
+  OccupationTypeRestBloc,
   ResetOccupationTypeResourceRestEvent,
-} from './occupation_type_rest/occupation_type_rest_event';
-import { OccupationTypeResourceRestState } from './occupation_type_rest/occupation_type_rest_state';
-import { PayoutCountryRestBloc } from './payout_country_rest/payout_country_rest_bloc';
-import { RecipientCountryResourceRestEvent } from './payout_country_rest/payout_country_rest_event';
-import { PayoutCountryResourceRestState } from './payout_country_rest/payout_country_rest_state';
-import { PurposeRestBloc } from './purpose_rest/purpose_rest_bloc';
+} from './occupation_type_rest/occupation_type_rest_bloc';
+import {
+  PayoutCountryResourceRestState,
+  PayoutCountryRestBloc,
+  RecipientCountryResourceRestEvent,
+} from './payout_country_rest/payout_country_rest_bloc';
 import {
   PurposeResourceRestEvent,
+  PurposeResourceRestState,
+  PurposeRestBloc,
   ResetPurposeResourceRestEvent,
-} from './purpose_rest/purpose_rest_event';
-import { PurposeResourceRestState } from './purpose_rest/purpose_rest_state';
-import { RelationshipsResourceBloc } from './relationships_resource/relationships_resource_bloc';
+} from './purpose_rest/purpose_rest_bloc';
 import {
   FetchRelationshipsResourceEvent,
+  RelationshipsResourceBloc,
+  RelationshipsResourceSuccessState,
   ResetRelationshipsResourceEvent,
-} from './relationships_resource/relationships_resource_event';
-import { RelationshipsResourceSuccessState } from './relationships_resource/relationships_resource_state';
-import { SecurityRestBloc } from './security_rest/security_rest_bloc';
+} from './relationships_resource/relationships_resource_bloc';
 import {
   ResetSecurityResourceRestEvent,
   SecurityResourceRestEvent,
-} from './security_rest/security_rest_event';
-import { SecurityResourceRestState } from './security_rest/security_rest_state';
-import { SourceRestBloc } from './source_rest/source_rest_bloc';
+  SecurityResourceRestState,
+  SecurityRestBloc,
+} from './security_rest/security_rest_bloc';
 import {
   ResetSourceResourceRestEvent,
   SourceResourceRestEvent,
-} from './source_rest/source_rest_event';
-import { SourceResourceRestState } from './source_rest/source_rest_state';
+  SourceResourceRestState,
+  SourceRestBloc,
+} from './source_rest/source_rest_bloc';
 
 const list = new ResourcesResponse();
 const replies = {
@@ -93,21 +93,31 @@ const replies = {
 };
 type Method = keyof typeof replies;
 
-/** Answers every list call with its fixed reply (or the failure) and records the calls. */
-function fakeRepository(options: { failure?: Error; token?: string } = {}) {
+/**
+ * Answers every list call with its fixed reply (or the failure, or never: `hangs`) and records
+ * the calls without their call options, whose signals it keeps apart.
+ */
+function fakeRepository(options: { failure?: Error; token?: string; hangs?: boolean } = {}) {
   const calls: unknown[][] = [];
+  const signals: AbortSignal[] = [];
   const entries = (Object.keys(replies) as Method[]).map((name) => [
     name,
     (...args: unknown[]) => {
+      const last = args.at(-1);
+      if (typeof last === 'object' && last !== null && 'signal' in last) {
+        signals.push((last as { signal: AbortSignal }).signal);
+        args.pop();
+      }
       calls.push([name, ...args]);
       if (name === 'getAccessToken')
         return Promise.resolve(options.token ?? replies.getAccessToken);
+      if (options.hangs === true) return new Promise(() => undefined);
       return options.failure === undefined
         ? Promise.resolve(replies[name])
         : Promise.reject(options.failure);
     },
   ]);
-  return { repository: Object.fromEntries(entries) as unknown as KovaniRepository, calls };
+  return { repository: Object.fromEntries(entries) as unknown as KovaniRepository, calls, signals };
 }
 
 type AnyBloc = Bloc<object, unknown>;
@@ -237,6 +247,18 @@ describe('reference-list components', () => {
       });
     },
   );
+
+  it.each(loads)('%s: closing it aborts its load in flight', async (_name, build, event) => {
+    const fake = fakeRepository({ hangs: true });
+    const bloc = build(fake.repository);
+    bloc.add(event);
+    await vi.waitFor(() => {
+      expect(fake.signals).toHaveLength(1);
+    });
+    expect(fake.signals[0]?.aborted).toBe(false);
+    void bloc.close();
+    expect(fake.signals[0]?.aborted).toBe(true);
+  });
 
   it('PayoutCountryRestBloc sends an empty token too, and only logs a failure', async () => {
     const fake = fakeRepository({

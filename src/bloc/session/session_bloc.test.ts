@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocTest } from '../../lib/bloc/testing';
 import { NavigationService } from '../../services/navigation_service';
-import { locator } from '../../utils/service_locator';
+import { locator } from '../../lib/service_locator/service_locator';
 import { SessionBloc } from './session_bloc';
 import type { SessionPreferences } from './session_bloc';
 import { SessionEvent } from './session_event';
@@ -48,7 +48,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2024-05-01T08:00:00Z'));
   prefs = new MemoryPreferences();
-  const navigation = new NavigationService();
+  const navigation = new NavigationService({ currentState: null });
   navigate = vi.fn<(name: string, args?: unknown) => Promise<unknown>>(() => new Promise(() => undefined));
   navigation.navigateAndRemove = navigate;
   locator.override(NavigationService, navigation);

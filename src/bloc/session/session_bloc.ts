@@ -1,7 +1,7 @@
 import { Bloc } from '../../lib/bloc';
 import type { Emitter } from '../../lib/bloc';
 import { NavigationService } from '../../services/navigation_service';
-import { locator } from '../../utils/service_locator';
+import { locator } from '../../lib/service_locator/service_locator';
 import { TokenValidity } from '../../pref/token_validity';
 import { _ScreenTapped, _SessionActivated } from './session_event';
 import type { SessionEvent } from './session_event';

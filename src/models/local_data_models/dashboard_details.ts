@@ -1,4 +1,4 @@
-import type { ServiceHelperModel } from '../../utils/service_helper';
+import type { ServiceHelperModel } from './service_helper_model';
 import type { CustomerDetails } from '../network_data_models/customer/customer_details';
 import type { OrdersItem, OrdersResponse } from '../network_data_models/order/orders_response';
 import type { CalculationRequest } from '../network_data_models/product/calculation_request';

@@ -138,13 +138,19 @@ describe('NetworkCache', () => {
     await expect(setUp(failing).get()).resolves.toBeInstanceOf(ResourcesResponse);
   });
 
-  it('fails when its box cannot be opened, without asking the network', async () => {
+  it('asks the network when its box cannot be read, and the reply replaces the stored one', async () => {
     const storage = new MemoryBoxStorage();
     storage.readFailure = new Error('I/O error');
     const { cache, calls, get } = setUp(storage);
-    await expect(cache.init()).rejects.toThrow('I/O error');
-    await expect(get()).rejects.toThrow('I/O error');
-    expect(calls).toEqual([]);
+    await cache.init();
+    await expect(get()).resolves.toBeInstanceOf(ResourcesResponse);
+    expect(calls).toEqual([1]);
+    await cache.dispose();
+
+    storage.readFailure = undefined;
+    const restarted = setUp(storage);
+    await expect(restarted.get()).resolves.toBeInstanceOf(ResourcesResponse);
+    expect(restarted.calls).toEqual([]);
   });
 
   it('opens all seven boxes, closes them on dispose and reopens one on demand', async () => {

@@ -1,6 +1,6 @@
 import { BoxNotOpenError } from '../../lib/box_store';
 import type { Box, BoxStore } from '../../lib/box_store';
-import { isCacheItem } from './cache_item_mixin';
+import { isCacheItem } from '../../models/network_data_models/cache_item_mixin';
 
 export const CACHE_ENTRY_KEY = 'cached_response';
 export const CACHE_TIME_TO_LIVE_MS = 86_400_000;

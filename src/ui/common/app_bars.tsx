@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../resources/assets';
 import { AppColors } from '../../resources/colors';
 import { TextStyles } from '../../resources/text_styles';
-import { NavigatorContext } from '../../utils/router/route_context';
+import { NavigatorContext } from '../navigator/route_context';
 import { popIfPossible } from './poppable_navigator';
 
 const fadeMillis = 250;

@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeAppInfo, setAppInfoPort } from '../../platform/app_info';
-import type { NavigatorState } from '../../utils/router/navigator_state';
-import { NavigatorContext } from '../../utils/router/route_context';
+import type { NavigatorState } from '../navigator/navigator_state';
+import { NavigatorContext } from '../navigator/route_context';
 import { DashboardAppBar, StandardAppBar } from './app_bars';
 import { RoundedButton } from './buttons';
 import { AppVersionNumber } from './small_views';

@@ -1,37 +1,40 @@
-import { Bloc } from '../../../lib/bloc';
-import type { Emitter } from '../../../lib/bloc';
+import type { ResourcesResponse } from '../../../models/network_data_models/resources/resources_response';
 import type { KovaniRepository } from '../../../network/kovani_repository';
-import {
-  CountryLanguageResourceRestEvent,
-  ResetCountryLanguageResourceRestEvent,
-} from './country_language_rest_event';
-import type { CountryLanguageRestEvent } from './country_language_rest_event';
-import {
-  CountryLanguageRestInitialState,
-  CountryLanguageResourceRestState,
-} from './country_language_rest_state';
-import type { CountryLanguageRestState } from './country_language_rest_state';
+import { ListPage, ListRecord, PageEvent, ResourceListBloc } from '../resource_list_bloc';
 
-/** The service languages, read through the day-long cache. A failed request emits nothing and keeps the last list. */
-export class CountryLanguageRestBloc extends Bloc<
+// This list compares its events and states by identity, so every load reaches the screens.
+export class CountryLanguageResourceRestEvent extends PageEvent {
+  static override readonly byIdentity = true;
+}
+/** Sent by a picker as it closes; the list stays as it is. */
+export class ResetCountryLanguageResourceRestEvent extends ListRecord {
+  static override readonly byIdentity = true;
+}
+export type CountryLanguageRestEvent =
+  CountryLanguageResourceRestEvent | ResetCountryLanguageResourceRestEvent;
+
+export class CountryLanguageRestInitialState extends ListRecord {
+  static override readonly byIdentity = true;
+}
+export class CountryLanguageResourceRestState extends ListPage<ResourcesResponse> {
+  static override readonly byIdentity = true;
+}
+export type CountryLanguageRestState =
+  CountryLanguageRestInitialState | CountryLanguageResourceRestState;
+
+/** The service languages, read through the day-long cache. */
+export class CountryLanguageRestBloc extends ResourceListBloc<
   CountryLanguageRestEvent,
   CountryLanguageRestState
 > {
-  constructor(private readonly repository: Pick<KovaniRepository, 'countryLanguageResponse'>) {
+  constructor(repository: Pick<KovaniRepository, 'countryLanguageResponse'>) {
     super(new CountryLanguageRestInitialState());
-    this.on(CountryLanguageResourceRestEvent, (event, emit) => this.load(event, emit));
-    this.on(ResetCountryLanguageResourceRestEvent, () => undefined);
-  }
-
-  private async load(
-    event: CountryLanguageResourceRestEvent,
-    emit: Emitter<CountryLanguageRestState>,
-  ): Promise<void> {
-    emit(
-      new CountryLanguageResourceRestState(
-        await this.repository.countryLanguageResponse(event.page),
-        event.page,
-      ),
-    );
+    this.load(CountryLanguageResourceRestEvent, async ({ page }, call) => {
+      return new CountryLanguageResourceRestState(
+        await repository.countryLanguageResponse(page, call),
+        page,
+      );
+    });
+    this.ignore(ResetCountryLanguageResourceRestEvent);
   }
 }

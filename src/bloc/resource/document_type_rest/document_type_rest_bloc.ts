@@ -1,48 +1,58 @@
-import { Bloc } from '../../../lib/bloc';
-import type { Emitter } from '../../../lib/bloc';
+import type { LegalIdentificationTypeResponse } from '../../../models/network_data_models/resources/legal_identification_type_response';
 import type { KovaniRepository } from '../../../network/kovani_repository';
-import {
-  LoadDocumentTypesEvent,
-  LoadLegalIdentificationTypesEvent,
-} from './document_type_rest_event';
-import type { DocumentTypeRestEvent } from './document_type_rest_event';
-import {
-  DocumentTypeInitialState,
-  DocumentTypeResourceRestState,
-  LegalIdentificationTypeResourceRestState,
-} from './document_type_rest_state';
-import type { BaseDocumentTypeRestState } from './document_type_rest_state';
+import { ListPage, ListRecord, ResourceListBloc } from '../resource_list_bloc';
+
+// This list compares its events and states by identity, so every load reaches the page.
+export abstract class DocumentTypeRestEvent extends ListRecord {
+  static override readonly byIdentity = true;
+
+  constructor(
+    readonly page: number,
+    readonly pageSize: number,
+    readonly countryCode: string,
+  ) {
+    super();
+  }
+}
+export class LoadDocumentTypesEvent extends DocumentTypeRestEvent {}
+export class LoadLegalIdentificationTypesEvent extends DocumentTypeRestEvent {}
+
+export class DocumentTypeInitialState extends ListRecord {
+  static override readonly byIdentity = true;
+}
+abstract class DocumentTypeListState extends ListPage<LegalIdentificationTypeResponse> {
+  static override readonly byIdentity = true;
+
+  /** The name the document pages read the reply by. */
+  get documentTypeResponse(): LegalIdentificationTypeResponse {
+    return this.response;
+  }
+}
+export class DocumentTypeResourceRestState extends DocumentTypeListState {}
+export class LegalIdentificationTypeResourceRestState extends DocumentTypeListState {}
+export type BaseDocumentTypeRestState =
+  | DocumentTypeInitialState
+  | DocumentTypeResourceRestState
+  | LegalIdentificationTypeResourceRestState;
 
 /**
  * The identity document types or the legal identification types of South Africa, always page 1
  * of 10. Each page or picker that needs the list makes its own instance and loads it anew.
  */
-export class DocumentTypeRestBloc extends Bloc<DocumentTypeRestEvent, BaseDocumentTypeRestState> {
+export class DocumentTypeRestBloc extends ResourceListBloc<
+  DocumentTypeRestEvent,
+  BaseDocumentTypeRestState
+> {
   constructor(
-    private readonly repository: Pick<
-      KovaniRepository,
-      'getDocumentTypes' | 'getLegalIdentificationTypes'
-    >,
+    repository: Pick<KovaniRepository, 'getDocumentTypes' | 'getLegalIdentificationTypes'>,
   ) {
     super(new DocumentTypeInitialState());
-    this.on(LoadDocumentTypesEvent, (_event, emit) => this.loadDocumentTypes(emit));
-    this.on(LoadLegalIdentificationTypesEvent, (_event, emit) =>
-      this.loadLegalIdentificationTypes(emit),
-    );
-  }
-
-  private async loadDocumentTypes(emit: Emitter<BaseDocumentTypeRestState>): Promise<void> {
-    emit(new DocumentTypeResourceRestState(await this.repository.getDocumentTypes(), 1));
-  }
-
-  private async loadLegalIdentificationTypes(
-    emit: Emitter<BaseDocumentTypeRestState>,
-  ): Promise<void> {
-    emit(
-      new LegalIdentificationTypeResourceRestState(
-        await this.repository.getLegalIdentificationTypes(),
-        1,
-      ),
-    );
+    this.load(LoadDocumentTypesEvent, async (_event, call) => {
+      return new DocumentTypeResourceRestState(await repository.getDocumentTypes(call), 1);
+    });
+    this.load(LoadLegalIdentificationTypesEvent, async (_event, call) => {
+      const reply = await repository.getLegalIdentificationTypes(call);
+      return new LegalIdentificationTypeResourceRestState(reply, 1);
+    });
   }
 }

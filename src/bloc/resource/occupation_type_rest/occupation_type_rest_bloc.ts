@@ -1,37 +1,38 @@
-import { Bloc } from '../../../lib/bloc';
-import type { Emitter } from '../../../lib/bloc';
+import type { ResourcesResponse } from '../../../models/network_data_models/resources/resources_response';
 import type { KovaniRepository } from '../../../network/kovani_repository';
 import {
-  OccupationTypeResourceRestEvent,
-  ResetOccupationTypeResourceRestEvent,
-} from './occupation_type_rest_event';
-import type { OccupationTypeRestEvent } from './occupation_type_rest_event';
-import {
-  OccupationTypeResourceRestState,
-  OccupationTypeRestInitialState,
-} from './occupation_type_rest_state';
-import type { BaseOccupationTypeRestState } from './occupation_type_rest_state';
+  ListPage,
+  ListRecord,
+  PageMarkEvent,
+  PageMarkLoadEvent,
+  ResourceListBloc,
+} from '../resource_list_bloc';
 
-/** The occupations, read through the day-long cache. A failed request emits nothing and keeps the last list. */
-export class OccupationTypeRestBloc extends Bloc<
+export class OccupationTypeResourceRestEvent extends PageMarkLoadEvent {}
+/** Sent by the picker as it closes; the list stays as it is. */
+export class ResetOccupationTypeResourceRestEvent extends PageMarkEvent {}
+export type OccupationTypeRestEvent =
+  OccupationTypeResourceRestEvent | ResetOccupationTypeResourceRestEvent;
+
+export class OccupationTypeRestInitialState extends ListRecord {}
+export class OccupationTypeRestState extends ListPage<ResourcesResponse> {}
+/** The loaded state the component emits. */
+export class OccupationTypeResourceRestState extends OccupationTypeRestState {}
+export type BaseOccupationTypeRestState = OccupationTypeRestInitialState | OccupationTypeRestState;
+
+/** The occupations, read through the day-long cache. */
+export class OccupationTypeRestBloc extends ResourceListBloc<
   OccupationTypeRestEvent,
   BaseOccupationTypeRestState
 > {
-  constructor(private readonly repository: Pick<KovaniRepository, 'occupationResponse'>) {
+  constructor(repository: Pick<KovaniRepository, 'occupationResponse'>) {
     super(new OccupationTypeRestInitialState());
-    this.on(OccupationTypeResourceRestEvent, (event, emit) => this.load(event, emit));
-    this.on(ResetOccupationTypeResourceRestEvent, () => undefined);
-  }
-
-  private async load(
-    event: OccupationTypeResourceRestEvent,
-    emit: Emitter<BaseOccupationTypeRestState>,
-  ): Promise<void> {
-    emit(
-      new OccupationTypeResourceRestState(
-        await this.repository.occupationResponse(event.page),
-        event.page,
-      ),
-    );
+    this.load(OccupationTypeResourceRestEvent, async ({ page }, call) => {
+      return new OccupationTypeResourceRestState(
+        await repository.occupationResponse(page, call),
+        page,
+      );
+    });
+    this.ignore(ResetOccupationTypeResourceRestEvent);
   }
 }

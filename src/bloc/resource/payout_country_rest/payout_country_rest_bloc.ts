@@ -1,42 +1,42 @@
-import { Bloc } from '../../../lib/bloc';
-import type { Emitter } from '../../../lib/bloc';
+import type { ProductResponse } from '../../../models/network_data_models/product/product_response';
 import type { KovaniRepository } from '../../../network/kovani_repository';
 import { printLogValue } from '../../../utils/logger';
-import {
-  PayoutCountryRestEvent,
-  RecipientCountryResourceRestEvent,
-} from './payout_country_rest_event';
-import {
-  PayoutCountryResourceRestState,
-  PayoutCountryRestInitialState,
-} from './payout_country_rest_state';
-import type { PayoutCountryRestState } from './payout_country_rest_state';
+import { ListPage, ListRecord, ResourceListBloc, SortedPageEvent } from '../resource_list_bloc';
+
+export abstract class PayoutCountryRestEvent extends SortedPageEvent {}
+export class RecipientCountryResourceRestEvent extends PayoutCountryRestEvent {}
+
+/** Neither a reply nor a page. */
+export class PayoutCountryRestInitialState extends ListRecord {}
+export class PayoutCountryResourceRestState extends ListPage<ProductResponse> {}
+export type PayoutCountryRestState = PayoutCountryRestInitialState | PayoutCountryResourceRestState;
 
 /**
  * The recipient countries: the products that can be sent from South Africa, passed on untouched.
  * Unlike the other lists it needs the access token; a failure is only logged and emits nothing.
  */
-export class PayoutCountryRestBloc extends Bloc<PayoutCountryRestEvent, PayoutCountryRestState> {
+export class PayoutCountryRestBloc extends ResourceListBloc<
+  PayoutCountryRestEvent,
+  PayoutCountryRestState
+> {
   constructor(
-    private readonly repository: Pick<
-      KovaniRepository,
-      'getAccessToken' | 'getRecipientCountryApi'
-    >,
-    private readonly log: (...values: unknown[]) => void = printLogValue,
+    repository: Pick<KovaniRepository, 'getAccessToken' | 'getRecipientCountryApi'>,
+    log: (...values: unknown[]) => void = printLogValue,
   ) {
     super(new PayoutCountryRestInitialState());
-    this.on(RecipientCountryResourceRestEvent, (_event, emit) => this.load(emit));
-    this.on(PayoutCountryRestEvent, () => undefined);
-  }
-
-  private async load(emit: Emitter<PayoutCountryRestState>): Promise<void> {
-    try {
-      const token = await this.repository.getAccessToken();
-      const reply = await this.repository.getRecipientCountryApi(token);
-      emit(new PayoutCountryResourceRestState(reply, 1));
-    } catch (error) {
-      // The text only: the HTTP client's error object carries the request's headers.
-      this.log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-    }
+    this.load(RecipientCountryResourceRestEvent, async (_event, call) => {
+      try {
+        const token = await repository.getAccessToken();
+        return new PayoutCountryResourceRestState(
+          await repository.getRecipientCountryApi(token, call),
+          1,
+        );
+      } catch (error) {
+        // The text only: the HTTP client's error object carries the request's headers.
+        log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+        return undefined;
+      }
+    });
+    this.ignore(PayoutCountryRestEvent);
   }
 }

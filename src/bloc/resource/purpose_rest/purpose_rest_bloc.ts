@@ -1,28 +1,23 @@
-import { Bloc } from '../../../lib/bloc';
-import type { Emitter } from '../../../lib/bloc';
+import type { ResourcesResponse } from '../../../models/network_data_models/resources/resources_response';
 import type { KovaniRepository } from '../../../network/kovani_repository';
-import { PurposeResourceRestEvent, ResetPurposeResourceRestEvent } from './purpose_rest_event';
-import type { PurposeRestEvent } from './purpose_rest_event';
-import { PurposeResourceRestState, PurposeRestInitialState } from './purpose_rest_state';
-import type { PurposeRestState } from './purpose_rest_state';
+import { ListPage, ListRecord, PageEvent, ResourceListBloc } from '../resource_list_bloc';
 
-/** The purposes of a transfer, read through the day-long cache. A failed request emits nothing and keeps the last list. */
-export class PurposeRestBloc extends Bloc<PurposeRestEvent, PurposeRestState> {
-  constructor(private readonly repository: Pick<KovaniRepository, 'getPurposeOfFundsApi'>) {
+export class PurposeResourceRestEvent extends PageEvent {}
+/** Sent by the picker as it closes, with the list it showed; the list stays as it is. */
+export class ResetPurposeResourceRestEvent extends ListPage<ResourcesResponse> {}
+export type PurposeRestEvent = PurposeResourceRestEvent | ResetPurposeResourceRestEvent;
+
+export class PurposeRestInitialState extends ListRecord {}
+export class PurposeResourceRestState extends ListPage<ResourcesResponse> {}
+export type PurposeRestState = PurposeRestInitialState | PurposeResourceRestState;
+
+/** The purposes of a transfer, read through the day-long cache. */
+export class PurposeRestBloc extends ResourceListBloc<PurposeRestEvent, PurposeRestState> {
+  constructor(repository: Pick<KovaniRepository, 'getPurposeOfFundsApi'>) {
     super(new PurposeRestInitialState());
-    this.on(PurposeResourceRestEvent, (event, emit) => this.load(event, emit));
-    this.on(ResetPurposeResourceRestEvent, () => undefined);
-  }
-
-  private async load(
-    event: PurposeResourceRestEvent,
-    emit: Emitter<PurposeRestState>,
-  ): Promise<void> {
-    emit(
-      new PurposeResourceRestState(
-        await this.repository.getPurposeOfFundsApi(event.page),
-        event.page,
-      ),
-    );
+    this.load(PurposeResourceRestEvent, async ({ page }, call) => {
+      return new PurposeResourceRestState(await repository.getPurposeOfFundsApi(page, call), page);
+    });
+    this.ignore(ResetPurposeResourceRestEvent);
   }
 }

@@ -1,37 +1,39 @@
-import { Bloc } from '../../../lib/bloc';
-import type { Emitter } from '../../../lib/bloc';
+import type { ResourcesResponse } from '../../../models/network_data_models/resources/resources_response';
 import type { KovaniRepository } from '../../../network/kovani_repository';
 import {
-  FetchRelationshipsResourceEvent,
-  ResetRelationshipsResourceEvent,
-} from './relationships_resource_event';
-import type { RelationshipsResourceEvent } from './relationships_resource_event';
-import {
-  RelationshipsResourceSuccessState,
-  RelationshipsResourceInitialState,
-} from './relationships_resource_state';
-import type { BaseRelationshipsResourceState } from './relationships_resource_state';
+  ListPage,
+  ListRecord,
+  PageMarkEvent,
+  PageMarkLoadEvent,
+  ResourceListBloc,
+} from '../resource_list_bloc';
 
-/** The relationship kinds, read through the day-long cache; always page 1. A failed request emits nothing and keeps the last list. */
-export class RelationshipsResourceBloc extends Bloc<
+export class FetchRelationshipsResourceEvent extends PageMarkLoadEvent {}
+/** Sent by the picker as it closes; the list stays as it is. */
+export class ResetRelationshipsResourceEvent extends PageMarkEvent {}
+export type RelationshipsResourceEvent =
+  FetchRelationshipsResourceEvent | ResetRelationshipsResourceEvent;
+
+export class RelationshipsResourceInitialState extends ListRecord {}
+export class RelationshipsResourceState extends ListPage<ResourcesResponse> {}
+/** The loaded state the component emits. */
+export class RelationshipsResourceSuccessState extends RelationshipsResourceState {}
+export type BaseRelationshipsResourceState =
+  RelationshipsResourceInitialState | RelationshipsResourceState;
+
+/** The relationship kinds, read through the day-long cache; always page 1. */
+export class RelationshipsResourceBloc extends ResourceListBloc<
   RelationshipsResourceEvent,
   BaseRelationshipsResourceState
 > {
-  constructor(private readonly repository: Pick<KovaniRepository, 'getRelationships'>) {
+  constructor(repository: Pick<KovaniRepository, 'getRelationships'>) {
     super(new RelationshipsResourceInitialState());
-    this.on(FetchRelationshipsResourceEvent, (event, emit) => this.load(event, emit));
-    this.on(ResetRelationshipsResourceEvent, () => undefined);
-  }
-
-  private async load(
-    event: FetchRelationshipsResourceEvent,
-    emit: Emitter<BaseRelationshipsResourceState>,
-  ): Promise<void> {
-    emit(
-      new RelationshipsResourceSuccessState(
-        await this.repository.getRelationships(event.pageSize),
+    this.load(FetchRelationshipsResourceEvent, async ({ pageSize }, call) => {
+      return new RelationshipsResourceSuccessState(
+        await repository.getRelationships(pageSize, call),
         1,
-      ),
-    );
+      );
+    });
+    this.ignore(ResetRelationshipsResourceEvent);
   }
 }

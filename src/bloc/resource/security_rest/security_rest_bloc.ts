@@ -1,28 +1,35 @@
-import { Bloc } from '../../../lib/bloc';
-import type { Emitter } from '../../../lib/bloc';
+import type { SecurityQuestionsResponse } from '../../../models/network_data_models/resources/security_questions_response';
 import type { KovaniRepository } from '../../../network/kovani_repository';
-import { SecurityResourceRestEvent, ResetSecurityResourceRestEvent } from './security_rest_event';
-import type { SecurityRestEvent } from './security_rest_event';
-import { SecurityRestInitialState, SecurityResourceRestState } from './security_rest_state';
-import type { SecurityRestState } from './security_rest_state';
+import { ListPage, ListRecord, PageEvent, ResourceListBloc } from '../resource_list_bloc';
 
-/** The security questions, fetched anew on every load. A failed request emits nothing and keeps the last list. */
-export class SecurityRestBloc extends Bloc<SecurityRestEvent, SecurityRestState> {
-  constructor(private readonly repository: Pick<KovaniRepository, 'securityQuestionsResponse'>) {
+// This list compares its events and states by identity, so every load reaches the screens.
+export class SecurityResourceRestEvent extends PageEvent {
+  static override readonly byIdentity = true;
+}
+/** Sent by a picker as it closes; the list stays as it is. */
+export class ResetSecurityResourceRestEvent extends ListRecord {
+  static override readonly byIdentity = true;
+}
+export type SecurityRestEvent = SecurityResourceRestEvent | ResetSecurityResourceRestEvent;
+
+export class SecurityRestInitialState extends ListRecord {
+  static override readonly byIdentity = true;
+}
+export class SecurityResourceRestState extends ListPage<SecurityQuestionsResponse> {
+  static override readonly byIdentity = true;
+}
+export type SecurityRestState = SecurityRestInitialState | SecurityResourceRestState;
+
+/** The security questions, fetched anew on every load. */
+export class SecurityRestBloc extends ResourceListBloc<SecurityRestEvent, SecurityRestState> {
+  constructor(repository: Pick<KovaniRepository, 'securityQuestionsResponse'>) {
     super(new SecurityRestInitialState());
-    this.on(SecurityResourceRestEvent, (event, emit) => this.load(event, emit));
-    this.on(ResetSecurityResourceRestEvent, () => undefined);
-  }
-
-  private async load(
-    event: SecurityResourceRestEvent,
-    emit: Emitter<SecurityRestState>,
-  ): Promise<void> {
-    emit(
-      new SecurityResourceRestState(
-        await this.repository.securityQuestionsResponse(event.page),
-        event.page,
-      ),
-    );
+    this.load(SecurityResourceRestEvent, async ({ page }, call) => {
+      return new SecurityResourceRestState(
+        await repository.securityQuestionsResponse(page, call),
+        page,
+      );
+    });
+    this.ignore(ResetSecurityResourceRestEvent);
   }
 }

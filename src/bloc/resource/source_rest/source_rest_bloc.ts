@@ -1,28 +1,26 @@
-import { Bloc } from '../../../lib/bloc';
-import type { Emitter } from '../../../lib/bloc';
+import type { ResourcesResponse } from '../../../models/network_data_models/resources/resources_response';
 import type { KovaniRepository } from '../../../network/kovani_repository';
-import { SourceResourceRestEvent, ResetSourceResourceRestEvent } from './source_rest_event';
-import type { SourceRestEvent } from './source_rest_event';
-import { SourceResourceRestState, SourceRestInitialState } from './source_rest_state';
-import type { SourceRestState } from './source_rest_state';
+import { ListPage, ListRecord, PageEvent, ResourceListBloc } from '../resource_list_bloc';
 
-/** The sources of funds, read through the day-long cache. A failed request emits nothing and keeps the last list. */
-export class SourceRestBloc extends Bloc<SourceRestEvent, SourceRestState> {
-  constructor(private readonly repository: Pick<KovaniRepository, 'getSourceOfFundsApi'>) {
+export class SourceResourceRestEvent extends PageEvent {}
+/** Sent by the picker as it closes, with the list it showed; the list stays as it is. */
+export class ResetSourceResourceRestEvent extends ListPage<ResourcesResponse> {}
+export type SourceRestEvent = SourceResourceRestEvent | ResetSourceResourceRestEvent;
+
+export class SourceRestInitialState extends ListRecord {}
+export class SourceResourceRestState extends ListPage<ResourcesResponse> {}
+export type SourceRestState = SourceRestInitialState | SourceResourceRestState;
+
+/** The sources of funds, read through the day-long cache; the only list whose size varies. */
+export class SourceRestBloc extends ResourceListBloc<SourceRestEvent, SourceRestState> {
+  constructor(repository: Pick<KovaniRepository, 'getSourceOfFundsApi'>) {
     super(new SourceRestInitialState());
-    this.on(SourceResourceRestEvent, (event, emit) => this.load(event, emit));
-    this.on(ResetSourceResourceRestEvent, () => undefined);
-  }
-
-  private async load(
-    event: SourceResourceRestEvent,
-    emit: Emitter<SourceRestState>,
-  ): Promise<void> {
-    emit(
-      new SourceResourceRestState(
-        await this.repository.getSourceOfFundsApi(event.page, event.pageSize),
-        event.page,
-      ),
-    );
+    this.load(SourceResourceRestEvent, async ({ page, pageSize }, call) => {
+      return new SourceResourceRestState(
+        await repository.getSourceOfFundsApi(page, pageSize, call),
+        page,
+      );
+    });
+    this.ignore(ResetSourceResourceRestEvent);
   }
 }

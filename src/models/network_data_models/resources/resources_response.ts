@@ -1,6 +1,6 @@
 import { field, listOf, recordCodec } from '../../../lib/codec';
-import { cacheItemFields } from '../../../network/cache/cache_item_mixin';
-import type { CacheItem } from '../../../network/cache/cache_item_mixin';
+import { cacheItemFields } from '../cache_item_mixin';
+import type { CacheItem } from '../cache_item_mixin';
 import { NetworkResponse, networkResponseFields } from '../network_response/network_response';
 
 /** One entry of a reference list; which fields it fills depends on the list. */

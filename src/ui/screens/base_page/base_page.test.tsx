@@ -5,7 +5,7 @@ import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
 import type { LaunchingPreferences } from '../../../bloc/launching/launching_bloc';
 import { Bloc, MultiBlocProvider, provide } from '../../../lib/bloc';
 import { BasePage } from './base_page';
-import { fakeListRepository } from './fake_list_repository';
+import { fakeListRepository } from '../../../../test-support/fake_list_repository';
 
 function preferences(firstLaunch: Promise<boolean>): LaunchingPreferences {
   return {

@@ -8,7 +8,7 @@ import { AppColors } from '../../../resources/colors';
 import {
   InitialGuidePlaceholder,
   LandingContainerPlaceholder,
-} from '../../../utils/router/placeholder_page';
+} from '../../common/placeholder_page';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { startupEvents } from './startup_events';
 import type { StartupEvent } from './startup_events';

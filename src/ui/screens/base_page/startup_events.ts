@@ -1,27 +1,43 @@
-import { CheckRateCountryRestBloc } from '../../../bloc/check_rate_country_rest/check_rate_country_rest_bloc';
-import { CheckRateCountryResourceRestEvent } from '../../../bloc/check_rate_country_rest/check_rate_country_rest_event';
+import {
+  CheckRateCountryResourceRestEvent,
+  CheckRateCountryRestBloc,
+} from '../../../bloc/check_rate_country_rest/check_rate_country_rest_bloc';
 import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
 import { AppStartedEvent } from '../../../bloc/launching/launching_event';
-import { CountryLanguageRestBloc } from '../../../bloc/resource/country_language_rest/country_language_rest_bloc';
-import { CountryLanguageResourceRestEvent } from '../../../bloc/resource/country_language_rest/country_language_rest_event';
-import { CountryRestBloc } from '../../../bloc/resource/country_rest/country_rest_bloc';
-import { CountryResourceRestEvent } from '../../../bloc/resource/country_rest/country_rest_event';
+import {
+  CountryLanguageResourceRestEvent,
+  CountryLanguageRestBloc,
+} from '../../../bloc/resource/country_language_rest/country_language_rest_bloc';
+import {
+  CountryResourceRestEvent,
+  CountryRestBloc,
+} from '../../../bloc/resource/country_rest/country_rest_bloc';
 import {
   FootPrintPayInCountryResourceRestEvent,
+  FootPrintPayInCountryRestBloc,
   FootPrintPayOutCountryResourceRestEvent,
-} from '../../../bloc/resource/foot_print_country_rest/foot_print_country_rest_event';
-import { FootPrintPayInCountryRestBloc } from '../../../bloc/resource/foot_print_country_rest/foot_print_pay_in_country_rest_bloc';
-import { FootPrintPayOutCountryRestBloc } from '../../../bloc/resource/foot_print_country_rest/foot_print_pay_out_country_rest_bloc';
-import { OccupationTypeRestBloc } from '../../../bloc/resource/occupation_type_rest/occupation_type_rest_bloc';
-import { OccupationTypeResourceRestEvent } from '../../../bloc/resource/occupation_type_rest/occupation_type_rest_event';
-import { PurposeRestBloc } from '../../../bloc/resource/purpose_rest/purpose_rest_bloc';
-import { PurposeResourceRestEvent } from '../../../bloc/resource/purpose_rest/purpose_rest_event';
-import { RelationshipsResourceBloc } from '../../../bloc/resource/relationships_resource/relationships_resource_bloc';
-import { FetchRelationshipsResourceEvent } from '../../../bloc/resource/relationships_resource/relationships_resource_event';
-import { SecurityRestBloc } from '../../../bloc/resource/security_rest/security_rest_bloc';
-import { SecurityResourceRestEvent } from '../../../bloc/resource/security_rest/security_rest_event';
-import { SourceRestBloc } from '../../../bloc/resource/source_rest/source_rest_bloc';
-import { SourceResourceRestEvent } from '../../../bloc/resource/source_rest/source_rest_event';
+  FootPrintPayOutCountryRestBloc,
+} from '../../../bloc/resource/foot_print_country_rest/foot_print_country_rest_bloc';
+import {
+  OccupationTypeResourceRestEvent,
+  OccupationTypeRestBloc,
+} from '../../../bloc/resource/occupation_type_rest/occupation_type_rest_bloc';
+import {
+  PurposeResourceRestEvent,
+  PurposeRestBloc,
+} from '../../../bloc/resource/purpose_rest/purpose_rest_bloc';
+import {
+  FetchRelationshipsResourceEvent,
+  RelationshipsResourceBloc,
+} from '../../../bloc/resource/relationships_resource/relationships_resource_bloc';
+import {
+  SecurityResourceRestEvent,
+  SecurityRestBloc,
+} from '../../../bloc/resource/security_rest/security_rest_bloc';
+import {
+  SourceResourceRestEvent,
+  SourceRestBloc,
+} from '../../../bloc/resource/source_rest/source_rest_bloc';
 import type { BlocClass } from '../../../lib/bloc';
 
 /** A logic component that takes events; the start-up table needs nothing more of it. */

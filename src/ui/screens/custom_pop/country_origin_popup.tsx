@@ -8,15 +8,15 @@ import { CountryRestBloc } from '../../../bloc/resource/country_rest/country_res
 import {
   CountryResourceRestEvent,
   ResetCountryResourceRestEvent,
-} from '../../../bloc/resource/country_rest/country_rest_event';
+} from '../../../bloc/resource/country_rest/country_rest_bloc';
 import { UpdateUiBloc } from '../../../bloc/update_ui/update_ui_bloc';
 import { UpdateUiEvent } from '../../../bloc/update_ui/update_ui_event';
 import { useBloc, useBlocState } from '../../../lib/bloc';
 import type { UserModel } from '../../../models/local_data_models/user_model';
 import { AppColors } from '../../../resources/colors';
 import { TextStyles } from '../../../resources/text_styles';
-import { checkConnectivity, showInternetAlert } from '../../../utils/connectivity';
-import { useNavigator } from '../../../utils/router/route_context';
+import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
+import { useNavigator } from '../../navigator/route_context';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { LetterSection, PopularRows } from './country_picker_rows';
 import type { ChooseRow } from './country_picker_rows';

@@ -12,8 +12,8 @@ import {
   Product,
   ProductResponse,
 } from '../../../models/network_data_models/product/product_response';
-import type { NavigatorState } from '../../../utils/router/navigator_state';
-import { NavigatorContext } from '../../../utils/router/route_context';
+import type { NavigatorState } from '../../navigator/navigator_state';
+import { NavigatorContext } from '../../navigator/route_context';
 import { overlayStore } from '../../common/overlay_store';
 import { PayoutCountryPopup } from './payout_country_popup';
 import { country, reply } from './picker_fixtures';

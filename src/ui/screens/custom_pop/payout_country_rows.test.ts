@@ -1,4 +1,4 @@
-import { CountryRestInitialState } from '../../../bloc/resource/country_rest/country_rest_state';
+import { CountryRestInitialState } from '../../../bloc/resource/country_rest/country_rest_bloc';
 import {
   Product,
   ProductResponse,

@@ -1,4 +1,4 @@
-import { CountryResourceRestState } from '../../../bloc/resource/country_rest/country_rest_state';
+import { CountryResourceRestState } from '../../../bloc/resource/country_rest/country_rest_bloc';
 import { CountryModel } from '../../../models/local_data_models/country_model';
 import type { ProductResponse } from '../../../models/network_data_models/product/product_response';
 import type { ResourcesResponseDetails } from '../../../models/network_data_models/resources/resources_response';

@@ -1,5 +1,5 @@
 // Test support for the picker tests: small country lists in the shape the server sends.
-import { CountryResourceRestState } from '../../../bloc/resource/country_rest/country_rest_state';
+import { CountryResourceRestState } from '../../../bloc/resource/country_rest/country_rest_bloc';
 import {
   ResourcesResponse,
   ResourcesResponseDetails,

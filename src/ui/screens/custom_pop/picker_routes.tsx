@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import type { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
 import type { UserModel } from '../../../models/local_data_models/user_model';
-import type { NavigatorState } from '../../../utils/router/navigator_state';
-import { pageRoute } from '../../../utils/router/route';
+import type { NavigatorState } from '../../navigator/navigator_state';
+import { pageRoute } from '../../navigator/route';
 import { LoadingIndicator } from '../../common/loading_indicator';
 
 // The pickers are pushed as unnamed full-screen pages; their code loads when first opened.
