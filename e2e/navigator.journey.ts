@@ -1,7 +1,7 @@
 import type { ChildProcess } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { freePort, startProcess, stopProcess, waitForUrl } from './servers';
+import { freePort, startProcess, stopProcess, waitForUrl } from '../scripts/serve_build.mjs';
 
 // Production builds expose nothing to drive the navigator with, and the screens that would push
 // these routes are not built yet. These journeys therefore run against a development server,
