@@ -1,7 +1,9 @@
 import { CheckRateBloc } from '../bloc/check_rate/check_rate_bloc';
 import { CheckRateCountryRestBloc } from '../bloc/check_rate_country_rest/check_rate_country_rest_bloc';
 import { DashboardApiBloc } from '../bloc/dashboard_api/dashboard_api_bloc';
+import { ExistingUserBloc } from '../bloc/existing_user/existing_user_bloc';
 import { LaunchingBloc } from '../bloc/launching/launching_bloc';
+import { NewUserBloc } from '../bloc/new_user/new_user_bloc';
 import { CountryLanguageRestBloc } from '../bloc/resource/country_language_rest/country_language_rest_bloc';
 import { CountryRestBloc } from '../bloc/resource/country_rest/country_rest_bloc';
 import {
@@ -53,5 +55,7 @@ export function rootProviders({ repository }: RootProviderContext): ProviderEntr
     provide(SendMoneyButtonBloc, () => new SendMoneyButtonBloc()),
     provide(CheckRateBloc, () => new CheckRateBloc()),
     provide(DashboardApiBloc, () => new DashboardApiBloc(repository)),
+    provide(NewUserBloc, () => new NewUserBloc()),
+    provide(ExistingUserBloc, () => new ExistingUserBloc()),
   ];
 }

@@ -247,17 +247,17 @@ describe('the day-long cache', () => {
     (r: KovaniRepository) => Promise<unknown>,
     (r: KovaniRepository) => Promise<unknown>,
   ][] = [
-    ['countries', (r) => r.countryResponse(1), (r) => r.countryResponse(2)],
-    ['languages', (r) => r.countryLanguageResponse(1), (r) => r.countryLanguageResponse(2)],
-    ['occupations', (r) => r.occupationResponse(1), (r) => r.occupationResponse(2)],
-    ['purposes', (r) => r.getPurposeOfFundsApi(1), (r) => r.getPurposeOfFundsApi(2)],
-    ['sources', (r) => r.getSourceOfFundsApi(1, 250), (r) => r.getSourceOfFundsApi(2, 10)],
+    ['countries', (r) => r.countryResponse(2), (r) => r.countryResponse(2)],
+    ['languages', (r) => r.countryLanguageResponse(1), (r) => r.countryLanguageResponse(1)],
+    ['occupations', (r) => r.occupationResponse(1), (r) => r.occupationResponse(1)],
+    ['purposes', (r) => r.getPurposeOfFundsApi(1), (r) => r.getPurposeOfFundsApi(1)],
+    ['sources', (r) => r.getSourceOfFundsApi(1, 250), (r) => r.getSourceOfFundsApi(1, 10)],
     ['relationships', (r) => r.getRelationships(100), (r) => r.getRelationships(20)],
     ['corridors', (r) => r.checkRateCountryResponse(), (r) => r.checkRateCountryResponse()],
   ];
 
   it.each(cached)(
-    'answers %s from the stored reply for a day, whatever page, then asks again',
+    'answers %s from the stored reply for a day, then asks again',
     async (_name, first, later) => {
       const stored = await first(t.repository);
       t.clock.advanceSeconds(86_400);
@@ -269,6 +269,24 @@ describe('the day-long cache', () => {
       expect(sandbox.journal()).toHaveLength(2);
     },
   );
+
+  // With 249 countries in pages of 240, page 2 holds "Venezuela" to "Zimbabwe": answering it
+  // with page 1's reply left them out of every picker for a day.
+  it('fetches and keeps page 2 of a paged list beside page 1', async () => {
+    const page1 = await t.repository.countryResponse(1);
+    const page2 = await t.repository.countryResponse(2);
+    expect(await t.repository.countryResponse(2)).toBe(page2);
+    expect(await t.repository.countryResponse(1)).toBe(page1);
+    expect(sandbox.journal().map((entry) => entry.rawQuery)).toEqual([
+      'order_by=name&page=1&page_size=240',
+      'order_by=name&page=2&page_size=240',
+    ]);
+    expect(page1.items).toHaveLength(240);
+    expect(page2.items?.map((item) => item?.name)).toEqual(
+      expect.arrayContaining(['Venezuela', 'Zimbabwe']),
+    );
+    expect(page2.items).toHaveLength(9);
+  });
 
   it('keeps the lists apart and passes a failed fetch on without storing it', async () => {
     await sandbox.failNext('getCountryResponse', 503, { message: 'down' });

@@ -10,7 +10,7 @@ import type { SecurityQuestionsResponse } from '../models/network_data_models/re
 import type { NetworkCache, ReplyType } from './cache/network_cache';
 import type { CallOptions } from './operation';
 import type { ReferenceClient } from './repository_clients';
-import { requireArgument } from './repository_arguments';
+import { bearer, requireArgument } from './repository_arguments';
 
 const ENG = 'ENG';
 const SALES_CHANNEL = 'customer_app';
@@ -27,25 +27,25 @@ export interface ReferenceDependencies {
 
 /**
  * The read-only lists behind the pickers and information pages. Seven of them are kept for a day
- * in the response cache, one reply per list whatever page was asked for.
+ * in the response cache; the paged ones keep each page's own reply.
  */
 export class RepositoryReference {
   constructor(private readonly deps: ReferenceDependencies) {}
 
   countryResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
-    return this.#cached('countries', ResourcesResponse, () =>
+    return this.#cachedPage('countries', page, ResourcesResponse, () =>
       this.deps.main.getCountryResponse(NAME, page, 240, ENG, options),
     );
   }
 
   countryLanguageResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
-    return this.#cached('country_language', ResourcesResponse, () =>
+    return this.#cachedPage('country_language', page, ResourcesResponse, () =>
       this.deps.main.getCountryLanguageResponse(page, 10, options),
     );
   }
 
   occupationResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
-    return this.#cached('occupation_response', ResourcesResponse, () =>
+    return this.#cachedPage('occupation_response', page, ResourcesResponse, () =>
       this.deps.main.getOccupationResponse(page, 20, ENG, options),
     );
   }
@@ -58,7 +58,7 @@ export class RepositoryReference {
   }
 
   getPurposeOfFundsApi(page: number, options?: CallOptions): Promise<ResourcesResponse> {
-    return this.#cached('purpose_of_funds_api', ResourcesResponse, () =>
+    return this.#cachedPage('purpose_of_funds_api', page, ResourcesResponse, () =>
       this.deps.main.getPurposeOfFundsApi(page, 250, options),
     );
   }
@@ -68,7 +68,7 @@ export class RepositoryReference {
     pageSize: number,
     options?: CallOptions,
   ): Promise<ResourcesResponse> {
-    return this.#cached('source_of_funds_api', ResourcesResponse, () =>
+    return this.#cachedPage('source_of_funds_api', page, ResourcesResponse, () =>
       this.deps.main.getSourceOfFundsApi(page, pageSize, options),
     );
   }
@@ -188,9 +188,14 @@ export class RepositoryReference {
   ): Promise<T> {
     return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest });
   }
-}
+  // One stored reply answering every page hid every country past the first page for a day.
+  #cachedPage<T extends object>(
+    cacheKey: string,
+    page: number,
+    replyType: ReplyType<T>,
+    networkRequest: () => Promise<T>,
+  ): Promise<T> {
+    return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest, page });
+  }
 
-/** An empty token still goes out, as "Bearer " alone. */
-function bearer(token: string): string {
-  return 'Bearer ' + token;
 }

@@ -27,7 +27,10 @@ function checkedValue(param: Param, value: unknown): unknown {
       return value;
     case 'integer':
       if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
-      if (typeof value === 'string' && /^-?\d+$/.test(value)) return value;
+      // Canonical digits: "0042" names the integer 42, and goes out as "42".
+      if (typeof value === 'string' && /^-?\d+$/.test(value)) {
+        return value.replace(/^(-?)0+(?=\d)/, '$1');
+      }
       throw new ArgumentError(param.name, 'Must be an integer');
     case 'amount':
       // A NaN or infinite amount would reach the server as "NaN"; refuse it like a missing one.
