@@ -17,6 +17,13 @@ export function waitForUrl(url: string, child: ChildProcess, timeoutMs?: number)
 
 export function stopProcess(child: ChildProcess): Promise<void>;
 
+export interface DevServer {
+  url: string;
+  close: () => Promise<void>;
+}
+
+export function startDevServer(sandboxUrl: string): Promise<DevServer>;
+
 export interface ServedBuild {
   baseUrl: string;
   sandboxUrl: string;

@@ -79,6 +79,36 @@ export function stopProcess(child) {
 }
 
 /**
+ * Starts the development server on a free loopback port, its API paths proxied to `sandboxUrl`;
+ * resolves once it answers, to its address and a `close()` that stops it.
+ */
+export async function startDevServer(sandboxUrl) {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const child = startProcess(
+    'dev',
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
+    // A Vite build earlier in the same process may have set NODE_ENV to production.
+    { SANDBOX_URL: sandboxUrl, NODE_ENV: 'development' },
+  );
+  try {
+    await waitForUrl(`${url}/`, child, 60_000);
+  } catch (error) {
+    await stopProcess(child);
+    throw error;
+  }
+  return { url, close: () => stopProcess(child) };
+}
+
+/**
  * Starts the sandbox and the preview server of `distDir`; resolves to their addresses and a
  * `close()` that stops both.
  */
