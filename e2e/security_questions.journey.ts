@@ -1,8 +1,8 @@
-import type { ChildProcess } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible, heading, ionButton, routes } from './login_helpers';
-import { freePort, startProcess, stopProcess, waitForUrl } from './servers';
+import { startDevServer } from '../scripts/serve_build.mjs';
+import type { DevServer } from '../scripts/serve_build.mjs';
 
 // The dashboard that opens the info page is not built yet, and production builds expose no way
 // to push a route. So this journey runs against a development server, whose build hands the root
@@ -13,27 +13,13 @@ interface DevNavigator {
 }
 type DevWindow = Window & { __kovaniNavigator?: { currentState: DevNavigator | null } };
 
-let devServer: ChildProcess | undefined;
+let devServer: DevServer | undefined;
 let devUrl = '';
 
 test.beforeAll(async ({ browser }) => {
   test.setTimeout(120_000);
-  const port = await freePort();
-  devUrl = `http://127.0.0.1:${port}`;
-  devServer = startProcess(
-    'dev',
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    { SANDBOX_URL: process.env.E2E_SANDBOX_URL ?? '', NODE_ENV: 'development' },
-  );
-  await waitForUrl(`${devUrl}/`, devServer, 60_000);
+  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
+  devUrl = devServer.url;
   // Let the server compile and pre-bundle (which may reload the page once) before the journey.
   const warmUp = await browser.newPage();
   await warmUp.goto(devUrl);
@@ -42,7 +28,7 @@ test.beforeAll(async ({ browser }) => {
 });
 
 test.afterAll(async () => {
-  if (devServer !== undefined) await stopProcess(devServer);
+  if (devServer !== undefined) await devServer.close();
 });
 
 async function signInAsThabo(page: Page): Promise<void> {

@@ -3,8 +3,10 @@ import { cardRoutes } from './cards';
 import { contactRoutes } from './contacts';
 import { crashRoutes } from './crash';
 import { customerRoutes } from './customers';
+import { documentRoutes } from './documents';
 import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
+import { recipientRoutes } from './recipients';
 import { productRoutes } from './products';
 import { resourceRoutes } from './resources';
 import { tokenRoutes } from './token';
@@ -25,4 +27,6 @@ export const routePlugins: SandboxRoutes[] = [
   orderRoutes,
   cardRoutes,
   userRoutes,
+  documentRoutes,
+  recipientRoutes,
 ];

@@ -6,9 +6,9 @@ import { ForgetPasswordValidatorBloc } from '../bloc/validator_forget_password/f
 import { NewPasswordValidatorBloc } from '../bloc/validator_new_password/new_password_validator_bloc';
 import { CheckRateCountryRestBloc } from '../bloc/check_rate_country_rest/check_rate_country_rest_bloc';
 import { DashboardApiBloc } from '../bloc/dashboard_api/dashboard_api_bloc';
+import { ExistingUserBloc } from '../bloc/existing_user/existing_user_bloc';
 import { LaunchingBloc } from '../bloc/launching/launching_bloc';
 import { LoginValidatorBloc } from '../bloc/login_validator/login_validator_bloc';
-import { ExistingUserBloc } from '../bloc/existing_user/existing_user_bloc';
 import { NewUserBloc } from '../bloc/new_user/new_user_bloc';
 import { CountryLanguageRestBloc } from '../bloc/resource/country_language_rest/country_language_rest_bloc';
 import { CountryRestBloc } from '../bloc/resource/country_rest/country_rest_bloc';

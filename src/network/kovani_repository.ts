@@ -18,6 +18,8 @@ import { delegateArea } from './repository_areas';
 import type { AreaOf } from './repository_areas';
 import { RepositoryContacts } from './repository_contacts';
 import { RepositoryCustomers } from './repository_customers';
+import { RepositoryDocuments } from './repository_documents';
+import { RepositoryRecipients } from './repository_recipients';
 import { RepositoryReference } from './repository_reference';
 import { RepositorySendMoney } from './repository_send_money';
 import { RepositoryStoredValues } from './repository_stored_values';
@@ -53,7 +55,9 @@ export interface KovaniRepository
     AreaOf<RepositorySendMoney>,
     AreaOf<RepositoryCustomers>,
     AreaOf<RepositoryContacts>,
-    AreaOf<RepositoryUsers> {}
+    AreaOf<RepositoryUsers>,
+    AreaOf<RepositoryDocuments>,
+    AreaOf<RepositoryRecipients> {}
 
 /** The one gateway from the logic components to the server and the stored values. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
@@ -110,6 +114,8 @@ export class KovaniRepository {
         log: this.log,
       }),
     );
+    delegateArea(this, new RepositoryDocuments({ main: this.mainClient }));
+    delegateArea(this, new RepositoryRecipients({ main: this.mainClient, log: this.log }));
   }
 
   /**

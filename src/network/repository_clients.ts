@@ -1,18 +1,4 @@
 import type {
-  FriendReferralRequest,
-  FriendReferralResponse,
-} from '../models/network_data_models/friend_referral/friend_referral';
-import type { AnswerVerificationRequest } from '../models/network_data_models/forget_password/answer_verification_request';
-import type { ResetPasswordRequest } from '../models/network_data_models/forget_password/reset_password_request';
-import type {
-  CreateUserRequest,
-  CreateUserResponse,
-  UpdateUserRequest,
-  UpdateUserResponse,
-} from '../models/network_data_models/user/create_user';
-import type { SearchUserResponse } from '../models/network_data_models/user/search_user_response';
-import type { UsersMeResponse } from '../models/network_data_models/user/users_me_response';
-import type {
   CreateCustomerRequest,
   CreateCustomerResponse,
 } from '../models/network_data_models/customer/create_customer';
@@ -349,32 +335,4 @@ export interface ContactClient {
     page: Id,
     token: Arg<string>,
   ): Promise<NotificationResponse>;
-}
-
-/** The sign-in user: search, creation, the signed-in user, security questions, reset, referrals. */
-export interface UserClient {
-  searchUserApi(userEmail: Arg<string>): Promise<SearchUserResponse>;
-  createUser(createUserRequest: CreateUserRequest, salesChannel: string): Promise<CreateUserResponse>;
-  updateUserDetails(
-    updateUserRequest: UpdateUserRequest,
-    authorizationToken: Arg<string>,
-    salesChannel: string,
-  ): Promise<UpdateUserResponse>;
-  getUsersMeApi(token: Arg<string>): Promise<UsersMeResponse>;
-  getSecurityQuestion(userId: Arg<string>, acceptLanguage: string): Promise<SecurityQuestionsResponse>;
-  createSecurityQuestion(json: Arg<RawBody>, userId: Arg<string>, token: Arg<string>): Promise<void>;
-  verifyAnswer(
-    answerVerificationRequest: AnswerVerificationRequest,
-    userId: Arg<string>,
-  ): Promise<GenericTokenResponse>;
-  resetPasswordApi(
-    resetPasswordRequest: ResetPasswordRequest,
-    userId: Arg<string>,
-    accessToken: Arg<string>,
-  ): Promise<void>;
-  referToFriend(
-    friendReferralRequest: FriendReferralRequest,
-    userGuid: Arg<string>,
-    token: Arg<string>,
-  ): Promise<FriendReferralResponse>;
 }

@@ -39,13 +39,13 @@ export class RepositoryReference {
   }
 
   countryLanguageResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
-    return this.#cached('country_language', ResourcesResponse, () =>
+    return this.#cachedPage('country_language', page, ResourcesResponse, () =>
       this.deps.main.getCountryLanguageResponse(page, 10, options),
     );
   }
 
   occupationResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
-    return this.#cached('occupation_response', ResourcesResponse, () =>
+    return this.#cachedPage('occupation_response', page, ResourcesResponse, () =>
       this.deps.main.getOccupationResponse(page, 20, ENG, options),
     );
   }
@@ -58,7 +58,7 @@ export class RepositoryReference {
   }
 
   getPurposeOfFundsApi(page: number, options?: CallOptions): Promise<ResourcesResponse> {
-    return this.#cached('purpose_of_funds_api', ResourcesResponse, () =>
+    return this.#cachedPage('purpose_of_funds_api', page, ResourcesResponse, () =>
       this.deps.main.getPurposeOfFundsApi(page, 250, options),
     );
   }
@@ -68,7 +68,7 @@ export class RepositoryReference {
     pageSize: number,
     options?: CallOptions,
   ): Promise<ResourcesResponse> {
-    return this.#cached('source_of_funds_api', ResourcesResponse, () =>
+    return this.#cachedPage('source_of_funds_api', page, ResourcesResponse, () =>
       this.deps.main.getSourceOfFundsApi(page, pageSize, options),
     );
   }
@@ -188,7 +188,6 @@ export class RepositoryReference {
   ): Promise<T> {
     return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest });
   }
-
   // One stored reply answering every page hid every country past the first page for a day.
   #cachedPage<T extends object>(
     cacheKey: string,
@@ -198,4 +197,5 @@ export class RepositoryReference {
   ): Promise<T> {
     return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest, page });
   }
+
 }

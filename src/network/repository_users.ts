@@ -32,7 +32,7 @@ import {
 } from '../models/network_data_models/verification/create_security_question_request';
 import type { GenericTokenResponse } from '../models/network_data_models/verification/generic_token_response';
 import { formatMobileNumber } from '../utils/helper/format_helpers';
-import type { UserClient } from './repository_clients';
+import type { UserClient } from './repository_clients_users';
 import { bearer, requireArgument, trimmedArgument } from './repository_arguments';
 import { foundCustomerGuid, stepUpToken } from './repository_onboarding';
 import { logRequestBody } from './request_log';

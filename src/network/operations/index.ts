@@ -1,6 +1,8 @@
 import { contactOperations } from './contact_operations';
 import { customerOperations } from './customer_operations';
+import { documentOperations } from './document_operations';
 import { identityOperations } from './identity_operations';
+import { recipientOperations } from './recipient_operations';
 import { resourceOperations } from './resource_operations';
 import { sendMoneyOperations } from './send_money_operations';
 import { userOperations } from './user_operations';
@@ -16,6 +18,8 @@ export const kovaniOperations = {
   ...customerOperations,
   ...contactOperations,
   ...userOperations,
+  ...documentOperations,
+  ...recipientOperations,
 };
 
 export type KovaniOperations = typeof kovaniOperations;
