@@ -68,7 +68,7 @@ async function restartAfterActivity(page: Page): Promise<void> {
     localStorage.setItem(key, '2024-01-01 10:00:00.000');
   }, lastActivityKey);
   await page.reload();
-  await expect(routeHeading(page, '/LandingContainer')).toBeVisible();
+  await expect(page.getByTestId('landing-container')).toBeVisible();
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), lastActivityKey))
     .toBeNull();

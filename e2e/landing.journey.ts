@@ -20,7 +20,8 @@ test.describe('landing container', () => {
 
     const letsGo = page.getByRole('button', { name: "Let's Go!" });
     await expect(ionButton(page, "Let's Go!")).toHaveAttribute('data-active', 'false');
-    await letsGo.click();
+    // The inactive button is marked disabled; a tap on it still reaches nothing.
+    await letsGo.click({ force: true });
     await page.waitForTimeout(300);
     await expect(routes(page)).toHaveCount(1);
     await expect(heading(page, 'Get Started')).toBeVisible();

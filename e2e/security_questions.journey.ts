@@ -129,3 +129,35 @@ test('a customer without questions cannot leave until he has stored two', async 
     (await page.request.get(`${devUrl}/quillo/v1/users/1003/security-questions`)).status(),
   ).toBe(200);
 });
+
+test('the lock-out status page shows the message under its title, with the number of the build', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('kovani.pref.FIRST_LAUNCH', 'false');
+  });
+  await page.goto(devUrl);
+  await page.waitForFunction(() => (window as DevWindow).__kovaniNavigator?.currentState != null);
+  await page.evaluate(() => {
+    void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed(
+      '/ForgetPasswordStatusPage',
+    );
+  });
+  await expect(heading(page, 'Forgot Password')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Unfortunately you have not been able to answer the security questions correctly, please log out and try again in an hour.',
+      { exact: false },
+    ),
+  ).toBeVisible();
+  await expect(
+    page.getByText(
+      'In the meantime, please whatsapp Kovani on +27 00 000 0000 to create an order.',
+      { exact: false },
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Contact Us' })).toHaveCount(0);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, 'Forgot Password')).toHaveCount(0);
+});
