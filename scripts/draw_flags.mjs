@@ -19,7 +19,9 @@ function chromiumPath() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-const rows = JSON.parse(readFileSync(new URL('sandbox/fixtures/resources/countries.json', root), 'utf8'));
+const rows = JSON.parse(
+  readFileSync(new URL('sandbox/fixtures/resources/countries.json', root), 'utf8'),
+);
 const codes = rows.map((row) => row.split('|')[0]);
 for (const code of codes) {
   if (!/^[A-Z]{2}$/.test(code)) throw new Error(`not a two-letter code: ${code}`);
@@ -30,7 +32,10 @@ for (const name of readdirSync(out)) if (name.endsWith('.png')) rmSync(new URL(n
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
-  const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
+  const page = await browser.newPage({
+    viewport: { width: SIZE, height: SIZE },
+    deviceScaleFactor: 1,
+  });
   for (const code of codes) {
     const svg = readFileSync(new URL(`${code.toLowerCase()}.svg`, flags));
     const src = `data:image/svg+xml;base64,${svg.toString('base64')}`;
@@ -43,5 +48,8 @@ try {
 } finally {
   await browser.close();
 }
-copyFileSync(new URL('node_modules/flag-icons/LICENSE', root), new URL('LICENSE-flag-icons.txt', out));
+copyFileSync(
+  new URL('node_modules/flag-icons/LICENSE', root),
+  new URL('LICENSE-flag-icons.txt', out),
+);
 console.log(`${codes.length} flags in ${out.pathname}`);

@@ -19,7 +19,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /**
  * How an argument is turned into request text:
  * - `text`: as given;
- * - `integer`: decimal digits (a safe integer, or a text of digits for ids past 2^53);
+ * - `integer`: canonical decimal digits (a safe integer, or a text of digits for ids past 2^53);
  * - `amount`: the shortest decimal with at least one fractional digit ("100.0");
  * - `record`: a request record, written by its writer (record and form bodies);
  * - `raw`: a body handed over as it is (already-written JSON, or JSON text).

@@ -10,7 +10,7 @@ import type { SecurityQuestionsResponse } from '../models/network_data_models/re
 import type { NetworkCache, ReplyType } from './cache/network_cache';
 import type { CallOptions } from './operation';
 import type { ReferenceClient } from './repository_clients';
-import { requireArgument } from './repository_arguments';
+import { bearer, requireArgument } from './repository_arguments';
 
 const ENG = 'ENG';
 const SALES_CHANNEL = 'customer_app';
@@ -27,7 +27,8 @@ export interface ReferenceDependencies {
 
 /**
  * The read-only lists behind the pickers and information pages. Seven of them are kept for a day
- * in the response cache; the paged ones keep each page's own reply.
+ * in the response cache. The countries keep each page's own reply; the other lists keep one
+ * reply that answers every page, as the pickers expect (their "more" gets the first page back).
  */
 export class RepositoryReference {
   constructor(private readonly deps: ReferenceDependencies) {}
@@ -198,9 +199,4 @@ export class RepositoryReference {
   ): Promise<T> {
     return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest, page });
   }
-}
-
-/** An empty token still goes out, as "Bearer " alone. */
-function bearer(token: string): string {
-  return 'Bearer ' + token;
 }

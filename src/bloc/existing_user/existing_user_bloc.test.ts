@@ -10,13 +10,24 @@ const model = new UserModel();
 describe('ExistingUserBloc', () => {
   it.each([
     [events.StepOneExistingUserCountryIssueEvent, states.StepOneExistingUserCountryIssueState],
-    [events.StepOneExistingUserIdentificationTypeEvent, states.StepOneExistingUserIdentificationTypeState],
-    [events.StepThreeExistingUserSecurityQuestionOneEvent, states.StepThreeExistingUserSecurityQuestionOneState],
-    [events.StepThreeExistingUserSecurityQuestionTwoEvent, states.StepThreeExistingUserSecurityQuestionTwoState],
+    [
+      events.StepOneExistingUserIdentificationTypeEvent,
+      states.StepOneExistingUserIdentificationTypeState,
+    ],
+    [
+      events.StepThreeExistingUserSecurityQuestionOneEvent,
+      states.StepThreeExistingUserSecurityQuestionOneState,
+    ],
+    [
+      events.StepThreeExistingUserSecurityQuestionTwoEvent,
+      states.StepThreeExistingUserSecurityQuestionTwoState,
+    ],
   ])('answers %o with %o carrying the record', (Event, State) =>
     blocTest({
       build: () => new ExistingUserBloc(),
-      act: (bloc) => { bloc.add(new Event(model)); },
+      act: (bloc) => {
+        bloc.add(new Event(model));
+      },
       expect: [new State(model)],
     }),
   );
@@ -25,7 +36,9 @@ describe('ExistingUserBloc', () => {
     expect(new ExistingUserBloc().state).toEqual(new states.InitialExistingUserState());
     await blocTest({
       build: () => new ExistingUserBloc(),
-      act: (bloc) => { bloc.add(new StepOneNewUserCountryOriginEvent(model)); },
+      act: (bloc) => {
+        bloc.add(new StepOneNewUserCountryOriginEvent(model));
+      },
       expect: [],
     });
   });

@@ -13,7 +13,10 @@ describe('NewUserBloc', () => {
     [events.StepOneNewUserCountryOriginEvent, states.UserModelUpdatedState],
     [events.StepOneNewUserPreferredLanguageEvent, states.UserModelUpdatedState],
     [events.StepOneNewUserIdentificationTypeEvent, states.StepOneNewUserIdentificationTypeState],
-    [events.StepOneNewUserIdentificationCountryIssueEvent, states.StepOneNewUserIdentificationCountryIssueState],
+    [
+      events.StepOneNewUserIdentificationCountryIssueEvent,
+      states.StepOneNewUserIdentificationCountryIssueState,
+    ],
     [events.StepTwoNewUserSecurityQuestionOneEvent, states.StepTwoNewUserSecurityQuestionOneState],
     [events.StepTwoNewUserSecurityQuestionTwoEvent, states.StepTwoNewUserSecurityQuestionTwoState],
     [events.StepFourNewUserIdentificationTypeEvent, states.UserIdentificationTypeState],
@@ -39,21 +42,40 @@ describe('NewUserBloc', () => {
   tagged.userState = new states.StepOneNewUserCountryOriginState(tagged);
 
   const sequences: [string, (bloc: NewUserBloc) => void, () => unknown[]][] = [
-    ['two choices in a row, each as an updated record', (bloc: NewUserBloc) => {
-      bloc.add(new events.StepOneNewUserOccupationEvent(tagged));
-      bloc.add(new events.StepOneNewUserCountryOriginEvent(new UserModel()));
-    }, () => [new states.UserModelUpdatedState(tagged), new states.UserModelUpdatedState(new UserModel())]],
-    ['the same choice twice with the same record, once', (bloc: NewUserBloc) => {
-      bloc.add(new events.StepOneNewUserCountryOriginEvent(tagged));
-      bloc.add(new events.StepOneNewUserCountryOriginEvent(tagged));
-    }, () => [new states.UserModelUpdatedState(tagged)]],
-    ['a reset after a choice, with no record', (bloc: NewUserBloc) => {
-      bloc.add(new events.StepOneUserPicEvent(tagged));
-      bloc.add(new events.SetInitialStateEvent());
-    }, () => [new states.StepOneUserPicState(tagged), new states.InitialNewUserState()]],
-    ['an onboarding event, nothing', (bloc: NewUserBloc) => {
-      bloc.add(new StepOneExistingUserCountryIssueEvent(tagged));
-    }, () => []],
+    [
+      'two choices in a row, each as an updated record',
+      (bloc: NewUserBloc) => {
+        bloc.add(new events.StepOneNewUserOccupationEvent(tagged));
+        bloc.add(new events.StepOneNewUserCountryOriginEvent(new UserModel()));
+      },
+      () => [
+        new states.UserModelUpdatedState(tagged),
+        new states.UserModelUpdatedState(new UserModel()),
+      ],
+    ],
+    [
+      'the same choice twice with the same record, once',
+      (bloc: NewUserBloc) => {
+        bloc.add(new events.StepOneNewUserCountryOriginEvent(tagged));
+        bloc.add(new events.StepOneNewUserCountryOriginEvent(tagged));
+      },
+      () => [new states.UserModelUpdatedState(tagged)],
+    ],
+    [
+      'a reset after a choice, with no record',
+      (bloc: NewUserBloc) => {
+        bloc.add(new events.StepOneUserPicEvent(tagged));
+        bloc.add(new events.SetInitialStateEvent());
+      },
+      () => [new states.StepOneUserPicState(tagged), new states.InitialNewUserState()],
+    ],
+    [
+      'an onboarding event, nothing',
+      (bloc: NewUserBloc) => {
+        bloc.add(new StepOneExistingUserCountryIssueEvent(tagged));
+      },
+      () => [],
+    ],
   ];
   it.each(sequences)('%s', (_case, act, expected) =>
     blocTest({ build: () => new NewUserBloc(), act, expect: expected }),

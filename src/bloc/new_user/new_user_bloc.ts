@@ -2,8 +2,7 @@ import { Bloc } from '../../lib/bloc';
 import type { EventClass } from '../../lib/bloc';
 import type { UserModel } from '../../models/local_data_models/user_model';
 import { UserEvent } from '../../models/local_data_models/user_picker_result';
-import type {
-  NewUserEvent} from './new_user_event';
+import type { NewUserEvent } from './new_user_event';
 import {
   SetInitialStateEvent,
   StepFourNewUserBackDocViewEvent,

@@ -9,7 +9,9 @@ const flagFolder = 'assets/images/country_flag/';
  * plain upper-case pair may become part of a path.
  */
 export function flagAssetOf(code: unknown): string | undefined {
-  return typeof code === 'string' && /^[A-Z]{2}$/.test(code) ? `${flagFolder}${code}.png` : undefined;
+  return typeof code === 'string' && /^[A-Z]{2}$/.test(code)
+    ? `${flagFolder}${code}.png`
+    : undefined;
 }
 
 export interface CountryFlagProps {
@@ -31,9 +33,16 @@ export const CountryFlag = memo(function CountryFlag({ asset, round = true }: Co
     borderRadius: round ? '50%' : 0,
     display: 'block',
   };
-  const valid = asset?.startsWith(flagFolder) === true && flagAssetOf(asset.slice(flagFolder.length, -4)) === asset;
+  const valid =
+    asset?.startsWith(flagFolder) === true &&
+    flagAssetOf(asset.slice(flagFolder.length, -4)) === asset;
   if (!valid || failed) {
-    return <span data-testid="flag-placeholder" style={{ ...box, borderRadius: '50%', background: '#BDBDBD' }} />;
+    return (
+      <span
+        data-testid="flag-placeholder"
+        style={{ ...box, borderRadius: '50%', background: '#BDBDBD' }}
+      />
+    );
   }
   return (
     <img

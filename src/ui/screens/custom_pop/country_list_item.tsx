@@ -13,7 +13,12 @@ export interface CountryListItemProps {
 }
 
 /** The flag-and-name row of the recipient-country picker; the whole row is the tap area. */
-export const CountryListItem = memo(function CountryListItem({ country, onTap, width, isSelected }: CountryListItemProps) {
+export const CountryListItem = memo(function CountryListItem({
+  country,
+  onTap,
+  width,
+  isSelected,
+}: CountryListItemProps) {
   return (
     <div
       role="button"
@@ -31,7 +36,9 @@ export const CountryListItem = memo(function CountryListItem({ country, onTap, w
     >
       <CountryFlag asset={flagAssetOf(country.code)} />
       <span style={{ width: 14, flex: '0 0 14px' }} />
-      <span style={TextStyles.getSmallText(width, AppColors.white, isSelected ? 1 : 3)}>{country.name ?? ''}</span>
+      <span style={TextStyles.getSmallText(width, AppColors.white, isSelected ? 1 : 3)}>
+        {country.name ?? ''}
+      </span>
     </div>
   );
 });

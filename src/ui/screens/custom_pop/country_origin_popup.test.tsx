@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { ExistingUserBloc } from '../../../bloc/existing_user/existing_user_bloc';
 import { StepOneExistingUserCountryIssueState } from '../../../bloc/existing_user/existing_user_state';
 import { NewUserBloc } from '../../../bloc/new_user/new_user_bloc';
-import { StepOneNewUserCountryOriginState, UserModelUpdatedState } from '../../../bloc/new_user/new_user_state';
+import {
+  StepOneNewUserCountryOriginState,
+  UserModelUpdatedState,
+} from '../../../bloc/new_user/new_user_state';
 import { CountryRestBloc } from '../../../bloc/resource/country_rest/country_rest_bloc';
 import { UpdateUiBloc } from '../../../bloc/update_ui/update_ui_bloc';
 import { UpdateUiEvent } from '../../../bloc/update_ui/update_ui_event';
@@ -17,11 +20,24 @@ import { overlayStore } from '../../common/overlay_store';
 import { CountryOriginPopup } from './country_origin_popup';
 import { country, reply } from './picker_fixtures';
 
-const page1 = reply([country('Lesotho', 'LS'), country('South Africa', 'ZA'), country('Sudan', 'SD')], { totalPages: 2, totalItems: 4 });
+const page1 = reply(
+  [country('Lesotho', 'LS'), country('South Africa', 'ZA'), country('Sudan', 'SD')],
+  { totalPages: 2, totalItems: 4 },
+);
 const page2 = reply([country('Zimbabwe', 'ZW')], { totalPages: 2, totalItems: 4 });
 
-function setUp(options: { tag?: (model: UserModel) => UserPickerTag; online?: boolean; pages?: ResourcesResponse[] } = {}) {
-  const { tag = (m: UserModel) => new StepOneNewUserCountryOriginState(m), online = true, pages = [page1, page2] } = options;
+function setUp(
+  options: {
+    tag?: (model: UserModel) => UserPickerTag;
+    online?: boolean;
+    pages?: ResourcesResponse[];
+  } = {},
+) {
+  const {
+    tag = (m: UserModel) => new StepOneNewUserCountryOriginState(m),
+    online = true,
+    pages = [page1, page2],
+  } = options;
   const model = new UserModel();
   model.userState = tag(model);
   const asked: number[] = [];
@@ -61,7 +77,10 @@ function setUp(options: { tag?: (model: UserModel) => UserPickerTag; online?: bo
       </MultiBlocProvider>
     </NavigatorContext.Provider>,
   );
-  const sent = () => add.mock.calls.map(([event]) => (event as object).constructor.name).filter((name) => name !== 'UpdateUiEvent');
+  const sent = () =>
+    add.mock.calls
+      .map(([event]) => (event as object).constructor.name)
+      .filter((name) => name !== 'UpdateUiEvent');
   return { model, asked, pop, connectivity, countries, newUser, existingUser, redraw, sent };
 }
 
@@ -91,7 +110,10 @@ describe('CountryOriginPopup', () => {
     expect(connectivity).toHaveBeenCalledTimes(1);
     // Active from the start: the earlier choice is delivered again.
     fireEvent.click(submit());
-    expect([model.stepOneCountryOriginValue, model.stepOneCountryOriginCode]).toEqual(['South Africa', 'ZA']);
+    expect([model.stepOneCountryOriginValue, model.stepOneCountryOriginCode]).toEqual([
+      'South Africa',
+      'ZA',
+    ]);
   });
 
   it('types "sou", picks the result and hands back: record, event, result, reply', async () => {
@@ -107,13 +129,24 @@ describe('CountryOriginPopup', () => {
       expect(bold('South Africa')).toEqual(['700']);
     });
     fireEvent.click(submit());
-    expect([model.stepOneCountryOriginValue, model.stepOneCountryOriginCode]).toEqual(['South Africa', 'ZA']);
-    expect([model.stepOneCountryOriginOuterPosition, model.stepOneCountryOriginInnerPosition, model.stepOneCountryOriginSelectedPosition]).toEqual([18, 0, -1]);
+    expect([model.stepOneCountryOriginValue, model.stepOneCountryOriginCode]).toEqual([
+      'South Africa',
+      'ZA',
+    ]);
+    expect([
+      model.stepOneCountryOriginOuterPosition,
+      model.stepOneCountryOriginInnerPosition,
+      model.stepOneCountryOriginSelectedPosition,
+    ]).toEqual([18, 0, -1]);
     expect(pop).toHaveBeenCalledWith(model);
     await waitFor(() => {
       expect(newUser.state).toEqual(new UserModelUpdatedState(model));
     });
-    expect(sent()).toEqual(['CountryResourceRestEvent', 'StepOneNewUserCountryOriginEvent', 'ResetCountryResourceRestEvent']);
+    expect(sent()).toEqual([
+      'CountryResourceRestEvent',
+      'StepOneNewUserCountryOriginEvent',
+      'ResetCountryResourceRestEvent',
+    ]);
   });
 
   it('loads page 2 at the end of the list and hands every row back into that reply', async () => {
@@ -125,13 +158,20 @@ describe('CountryOriginPopup', () => {
     expect(asked).toEqual([1, 2]);
     fireEvent.click(screen.getByLabelText('Close'));
     expect(pop).toHaveBeenCalledWith();
-    expect(page2.items?.map((item) => item?.name)).toEqual(['Lesotho', 'South Africa', 'Sudan', 'Zimbabwe']);
+    expect(page2.items?.map((item) => item?.name)).toEqual([
+      'Lesotho',
+      'South Africa',
+      'Sudan',
+      'Zimbabwe',
+    ]);
     expect(sent().at(-1)).toBe('ResetCountryResourceRestEvent');
     page2.items = [country('Zimbabwe', 'ZW')];
   });
 
   it('sends the onboarding tag to the onboarding component, and Submit does nothing until a choice', async () => {
-    const { model, existingUser, pop } = setUp({ tag: (m) => new StepOneExistingUserCountryIssueState(m) });
+    const { model, existingUser, pop } = setUp({
+      tag: (m) => new StepOneExistingUserCountryIssueState(m),
+    });
     await screen.findByRole('region', { name: 'S' });
     fireEvent.click(submit());
     expect(pop).not.toHaveBeenCalled();
@@ -140,7 +180,10 @@ describe('CountryOriginPopup', () => {
       expect(bold('Sudan')).toEqual(['700']);
     });
     fireEvent.click(submit());
-    expect([model.existingCountryIssueValue, model.existingCountryIssueCode]).toEqual(['Sudan', 'SD']);
+    expect([model.existingCountryIssueValue, model.existingCountryIssueCode]).toEqual([
+      'Sudan',
+      'SD',
+    ]);
     await waitFor(() => {
       expect(existingUser.state.userModel).toBe(model);
     });
@@ -168,7 +211,10 @@ describe('CountryOriginPopup', () => {
     });
     await redraw();
     const [alert] = overlayStore.getSnapshot().alerts;
-    expect([alert?.title, alert?.message]).toEqual(['Internet Alert', 'Please check internet connectivity.']);
+    expect([alert?.title, alert?.message]).toEqual([
+      'Internet Alert',
+      'Please check internet connectivity.',
+    ]);
     expect(connectivity).toHaveBeenCalledTimes(1);
     act(() => {
       if (alert !== undefined) overlayStore.alertClosed(alert.id);

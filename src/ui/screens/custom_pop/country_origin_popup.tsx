@@ -5,7 +5,10 @@ import type { KeyboardEvent, UIEvent } from 'react';
 import { ExistingUserBloc } from '../../../bloc/existing_user/existing_user_bloc';
 import { NewUserBloc } from '../../../bloc/new_user/new_user_bloc';
 import { CountryRestBloc } from '../../../bloc/resource/country_rest/country_rest_bloc';
-import { CountryResourceRestEvent, ResetCountryResourceRestEvent } from '../../../bloc/resource/country_rest/country_rest_bloc';
+import {
+  CountryResourceRestEvent,
+  ResetCountryResourceRestEvent,
+} from '../../../bloc/resource/country_rest/country_rest_bloc';
 import { UpdateUiBloc } from '../../../bloc/update_ui/update_ui_bloc';
 import { UpdateUiEvent } from '../../../bloc/update_ui/update_ui_event';
 import { useBloc, useBlocState } from '../../../lib/bloc';
@@ -31,7 +34,10 @@ export interface CountryOriginPopupProps {
 const firstPage = () => new CountryResourceRestEvent('name', 1, countryPageSize);
 
 /** The country picker: popular countries, "All Countries" by letter, and a search. */
-export function CountryOriginPopup({ userModel, connectivity = checkConnectivity }: CountryOriginPopupProps) {
+export function CountryOriginPopup({
+  userModel,
+  connectivity = checkConnectivity,
+}: CountryOriginPopupProps) {
   const navigator = useNavigator();
   const countries = useBloc(CountryRestBloc);
   const updateUi = useBloc(UpdateUiBloc);
@@ -93,7 +99,8 @@ export function CountryOriginPopup({ userModel, connectivity = checkConnectivity
       return;
     }
     const slot = countrySlotOf(userModel);
-    if (slot !== undefined) (slot.bloc === 'newUser' ? newUser : existingUser).add(new slot.event(userModel));
+    if (slot !== undefined)
+      (slot.bloc === 'newUser' ? newUser : existingUser).add(new slot.event(userModel));
     navigator.pop(userModel);
     handBack();
   };
@@ -109,7 +116,8 @@ export function CountryOriginPopup({ userModel, connectivity = checkConnectivity
     const list = event.currentTarget;
     if (Math.ceil(list.scrollTop + list.clientHeight) < list.scrollHeight) return;
     const page = picker.loadMore();
-    if (page !== undefined) countries.add(new CountryResourceRestEvent('name', page, countryPageSize));
+    if (page !== undefined)
+      countries.add(new CountryResourceRestEvent('name', page, countryPageSize));
   };
 
   const choosePopular = useStableChoice((_outer, place) => {
@@ -126,12 +134,21 @@ export function CountryOriginPopup({ userModel, connectivity = checkConnectivity
     userAction();
   });
 
-  const selectedRow = (place: number) => (picker.outerPosition === place ? (picker.innerPosition ?? -1) : -1);
+  const selectedRow = (place: number) =>
+    picker.outerPosition === place ? (picker.innerPosition ?? -1) : -1;
   return (
     <div style={pickerPageStyle}>
       <PickerTopBar title="" onClose={close} />
       <div style={{ padding: '12px 24px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', background: AppColors.white, borderRadius: 24, padding: '0 16px' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            background: AppColors.white,
+            borderRadius: 24,
+            padding: '0 16px',
+          }}
+        >
           <input
             ref={searchRef}
             type="search"
@@ -144,16 +161,43 @@ export function CountryOriginPopup({ userModel, connectivity = checkConnectivity
               onSearch(event.target.value);
             }}
             onKeyDown={onSearchKey}
-            style={{ flex: 1, height: 40, border: 'none', outline: 'none', background: 'transparent', ...TextStyles.getSmallText(undefined, AppColors.darkText, 3) }}
+            style={{
+              flex: 1,
+              height: 40,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              ...TextStyles.getSmallText(undefined, AppColors.darkText, 3),
+            }}
           />
-          <IonIcon icon={searchOutline} aria-hidden="true" style={{ color: AppColors.darkText, fontSize: 20 }} />
+          <IonIcon
+            icon={searchOutline}
+            aria-hidden="true"
+            style={{ color: AppColors.darkText, fontSize: 20 }}
+          />
         </div>
       </div>
-      <div ref={listRef} data-testid="country-list" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto' }}>
+      <div
+        ref={listRef}
+        data-testid="country-list"
+        onScroll={onScroll}
+        style={{ flex: 1, overflowY: 'auto' }}
+      >
         {picker.searchText === '' ? (
-          <PopularRows countries={picker.popularCountries} popularPosition={picker.popularPosition} onChoose={choosePopular} />
+          <PopularRows
+            countries={picker.popularCountries}
+            popularPosition={picker.popularPosition}
+            onChoose={choosePopular}
+          />
         ) : null}
-        <h2 style={{ margin: '16px 24px 4px', ...TextStyles.getLargeText(undefined, AppColors.white, 1) }}>All Countries</h2>
+        <h2
+          style={{
+            margin: '16px 24px 4px',
+            ...TextStyles.getLargeText(undefined, AppColors.white, 1),
+          }}
+        >
+          All Countries
+        </h2>
         <div style={{ height: 1, margin: '0 24px', background: AppColors.white }} />
         {picker.showsSearchResults ? (
           picker.searchLetters.map((letter, place) => (
@@ -174,7 +218,14 @@ export function CountryOriginPopup({ userModel, connectivity = checkConnectivity
           [...picker.countrySections].map(([letter, section]) => {
             const place = alphabetListChar.indexOf(letter);
             return (
-              <LetterSection key={letter} letter={letter} place={place} countries={section} selectedRow={selectedRow(place)} onChoose={chooseSection} />
+              <LetterSection
+                key={letter}
+                letter={letter}
+                place={place}
+                countries={section}
+                selectedRow={selectedRow(place)}
+                onChoose={chooseSection}
+              />
             );
           })
         )}

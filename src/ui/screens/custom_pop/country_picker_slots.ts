@@ -45,12 +45,18 @@ function slot(prefix: string, event: CountrySlot['event'], bloc: CountrySlot['bl
 }
 
 const slots = new Map<unknown, CountrySlot>([
-  [StepOneNewUserCountryOriginState, slot('stepOneCountryOrigin', StepOneNewUserCountryOriginEvent, 'newUser')],
+  [
+    StepOneNewUserCountryOriginState,
+    slot('stepOneCountryOrigin', StepOneNewUserCountryOriginEvent, 'newUser'),
+  ],
   [
     StepOneNewUserIdentificationCountryIssueState,
     slot('stepOneIdentificationCountry', StepOneNewUserIdentificationCountryIssueEvent, 'newUser'),
   ],
-  [UserCountryIssueState, slot('stepFourCountryIssue', StepFourNewUserCountryIssueEvent, 'newUser')],
+  [
+    UserCountryIssueState,
+    slot('stepFourCountryIssue', StepFourNewUserCountryIssueEvent, 'newUser'),
+  ],
   [
     StepOneExistingUserCountryIssueState,
     slot('existingCountryIssue', StepOneExistingUserCountryIssueEvent, 'existingUser'),

@@ -11,7 +11,9 @@ import { CountryPickerState } from './country_picker_state';
 import { country, loaded } from './picker_fixtures';
 
 const names = (picker: CountryPickerState) =>
-  Object.fromEntries([...picker.countrySections].map(([letter, rows]) => [letter, rows.map((row) => row.name)]));
+  Object.fromEntries(
+    [...picker.countrySections].map(([letter, rows]) => [letter, rows.map((row) => row.name)]),
+  );
 
 const fieldOf = (model: UserModel, name: string): unknown => model[name as keyof UserModel];
 
@@ -29,14 +31,24 @@ describe('merging pages into letter sections', () => {
   const page2 = [country('Chile'), country('Åland Islands', 'AX'), country('Zambia')];
 
   it.each([
-    ['one page: sections up to the last letter', [loaded(page1)], { A: ['Albania', 'Algeria'], B: ['Bahamas'], C: ['Chad'] }, 4],
+    [
+      'one page: sections up to the last letter',
+      [loaded(page1)],
+      { A: ['Albania', 'Algeria'], B: ['Bahamas'], C: ['Chad'] },
+      4,
+    ],
     [
       'a second page extends its letter in place and adds new ones',
       [loaded(page1), loaded(page2, 2)],
       { A: ['Albania', 'Algeria'], B: ['Bahamas'], C: ['Chad', 'Chile'], Z: ['Zambia'] },
       7,
     ],
-    ['a page whose last name is not A to Z builds no section', [loaded([country('Chad'), country('Åland Islands', 'AX')])], {}, 2],
+    [
+      'a page whose last name is not A to Z builds no section',
+      [loaded([country('Chad'), country('Åland Islands', 'AX')])],
+      {},
+      2,
+    ],
     ['a reply without countries adds nothing', [loaded([])], {}, 0],
   ])('%s', (_case, states, sections, held) => {
     const picker = new CountryPickerState();
@@ -54,7 +66,9 @@ describe('merging pages into letter sections', () => {
     expect(picker.countryPage).toBe(2);
     // A reply that carries rows merged before plus new ones (a handed-back list) adds the new.
     picker.takeState(loaded([...page1, ...page2], 3));
-    expect(picker.loadedCountries.map((row) => row.name)).toEqual([...page1, ...page2].map((row) => row.name));
+    expect(picker.loadedCountries.map((row) => row.name)).toEqual(
+      [...page1, ...page2].map((row) => row.name),
+    );
   });
 
   it.each([
@@ -71,7 +85,18 @@ describe('merging pages into letter sections', () => {
 
 describe('search', () => {
   const picker = new CountryPickerState();
-  picker.takeState(loaded([country('Bahrain'), country('Mali'), country('Malta'), country('SOUTH Sudan', 'SS'), country('South Africa', 'ZA')], 1));
+  picker.takeState(
+    loaded(
+      [
+        country('Bahrain'),
+        country('Mali'),
+        country('Malta'),
+        country('SOUTH Sudan', 'SS'),
+        country('South Africa', 'ZA'),
+      ],
+      1,
+    ),
+  );
 
   it.each([
     ['one letter, either case', 'h', { B: ['Bahrain'], S: ['SOUTH Sudan', 'South Africa'] }],
@@ -81,7 +106,11 @@ describe('search', () => {
   ])('%s', (_case, text, results) => {
     picker.chooseSectionRow(12, 1);
     picker.searchOperation(text);
-    expect(Object.fromEntries([...picker.searchSections].map(([letter, rows]) => [letter, rows.map((row) => row.name)]))).toEqual(results);
+    expect(
+      Object.fromEntries(
+        [...picker.searchSections].map(([letter, rows]) => [letter, rows.map((row) => row.name)]),
+      ),
+    ).toEqual(results);
     expect(picker.searchLetters).toEqual(Object.keys(results));
     expect([picker.outerPosition, picker.innerPosition]).toEqual([-1, -1]);
     expect(picker.showsSearchResults).toBe(text !== '');
@@ -94,8 +123,14 @@ describe('search', () => {
     twins.chooseResultRow(0, 1);
     const model = withTag(StepOneNewUserCountryOriginState);
     expect(twins.submitCountry(model)).toBe('closes');
-    expect([model.stepOneCountryOriginValue, model.stepOneCountryOriginCode]).toEqual(['Niger', 'NE']);
-    expect([model.stepOneCountryOriginOuterPosition, model.stepOneCountryOriginInnerPosition]).toEqual([13, 0]);
+    expect([model.stepOneCountryOriginValue, model.stepOneCountryOriginCode]).toEqual([
+      'Niger',
+      'NE',
+    ]);
+    expect([
+      model.stepOneCountryOriginOuterPosition,
+      model.stepOneCountryOriginInnerPosition,
+    ]).toEqual([13, 0]);
   });
 });
 
@@ -103,34 +138,53 @@ describe('submit', () => {
   const list = [country('Chad', 'TD'), country('Zambia', 'ZM'), country('Zimbabwe', 'ZW')];
   const tags: [string, Tag, string][] = [
     ['country of origin', StepOneNewUserCountryOriginState, 'stepOneCountryOrigin'],
-    ['document country, step one', StepOneNewUserIdentificationCountryIssueState, 'stepOneIdentificationCountry'],
+    [
+      'document country, step one',
+      StepOneNewUserIdentificationCountryIssueState,
+      'stepOneIdentificationCountry',
+    ],
     ['upload-document country', UserCountryIssueState, 'stepFourCountryIssue'],
     ['onboarding document country', StepOneExistingUserCountryIssueState, 'existingCountryIssue'],
   ];
 
-  it.each(tags)('%s: writes a section row, and a reopened picker marks it again', (_case, Tag, prefix) => {
-    const model = withTag(Tag);
-    const picker = new CountryPickerState();
-    picker.takeState(loaded(list));
-    picker.chooseSectionRow(25, 1); // "Z" is letter place 25, the second section here
-    expect(picker.submitCountry(model)).toBe('closes');
-    const field = (suffix: string) => fieldOf(model, prefix + suffix);
-    expect(['Value', 'Code', 'OuterPosition', 'InnerPosition', 'SelectedPosition'].map(field)).toEqual(['Zimbabwe', 'ZW', 25, 1, -1]);
-    const reopened = new CountryPickerState();
-    reopened.setInitialPosition(model);
-    expect([reopened.outerPosition, reopened.innerPosition, reopened.canSubmit]).toEqual([25, 1, true]);
-  });
+  it.each(tags)(
+    '%s: writes a section row, and a reopened picker marks it again',
+    (_case, Tag, prefix) => {
+      const model = withTag(Tag);
+      const picker = new CountryPickerState();
+      picker.takeState(loaded(list));
+      picker.chooseSectionRow(25, 1); // "Z" is letter place 25, the second section here
+      expect(picker.submitCountry(model)).toBe('closes');
+      const field = (suffix: string) => fieldOf(model, prefix + suffix);
+      expect(
+        ['Value', 'Code', 'OuterPosition', 'InnerPosition', 'SelectedPosition'].map(field),
+      ).toEqual(['Zimbabwe', 'ZW', 25, 1, -1]);
+      const reopened = new CountryPickerState();
+      reopened.setInitialPosition(model);
+      expect([reopened.outerPosition, reopened.innerPosition, reopened.canSubmit]).toEqual([
+        25,
+        1,
+        true,
+      ]);
+    },
+  );
 
-  it.each(tags)('%s: popular 4 writes "South Africa" and "ZA" and is marked again', (_case, Tag, prefix) => {
-    const model = withTag(Tag);
-    const picker = new CountryPickerState();
-    picker.choosePopular(4);
-    expect(picker.submitCountry(model)).toBe('closes');
-    expect([fieldOf(model, `${prefix}Value`), fieldOf(model, `${prefix}Code`)]).toEqual(['South Africa', 'ZA']);
-    const reopened = new CountryPickerState();
-    reopened.setInitialPosition(model);
-    expect(reopened.popularPosition).toBe(4);
-  });
+  it.each(tags)(
+    '%s: popular 4 writes "South Africa" and "ZA" and is marked again',
+    (_case, Tag, prefix) => {
+      const model = withTag(Tag);
+      const picker = new CountryPickerState();
+      picker.choosePopular(4);
+      expect(picker.submitCountry(model)).toBe('closes');
+      expect([fieldOf(model, `${prefix}Value`), fieldOf(model, `${prefix}Code`)]).toEqual([
+        'South Africa',
+        'ZA',
+      ]);
+      const reopened = new CountryPickerState();
+      reopened.setInitialPosition(model);
+      expect(reopened.popularPosition).toBe(4);
+    },
+  );
 
   it('with another tag writes nothing and closes', () => {
     const model = withTag(StepOneNewUserOccupationState);

@@ -12,7 +12,12 @@ export const alphabetListChar: readonly string[] = Array.from({ length: 26 }, (_
 export const countryPageSize = 240;
 
 function popular(name: string, code: string, callingCode: string): CountryModel {
-  return new CountryModel({ image: `assets/images/country_flag/${code}.png`, name, code, callingCode });
+  return new CountryModel({
+    image: `assets/images/country_flag/${code}.png`,
+    name,
+    code,
+    callingCode,
+  });
 }
 
 function itemPopularCountriesList(): CountryModel[] {
@@ -36,7 +41,9 @@ export function isChosen(position: number | null): position is number {
 function codeText(code: unknown): string {
   if (typeof code === 'string') return code;
   if (code === null || code === undefined) return '';
-  return typeof code === 'number' || typeof code === 'boolean' ? String(code) : JSON.stringify(code);
+  return typeof code === 'number' || typeof code === 'boolean'
+    ? String(code)
+    : JSON.stringify(code);
 }
 
 /** What "Submit" did: wrote and closes, or found its remembered row missing and stays. */
@@ -133,7 +140,8 @@ export class CountryPickerState {
     if (reply === undefined) return undefined;
     const { totalPages, totalItems } = reply;
     if (totalPages === undefined || totalItems === undefined) return undefined;
-    if (this.countryPage > totalPages || this.loadedCountries.length >= totalItems) return undefined;
+    if (this.countryPage > totalPages || this.loadedCountries.length >= totalItems)
+      return undefined;
     if (this.searchText !== '') return undefined;
     this.countryPage += 1;
     return this.countryPage;
@@ -200,7 +208,10 @@ export class CountryPickerState {
     if (!isChosen(this.outerPosition)) return 'stays';
     if (this.showsSearchResults && !this.#resolveResultToSection()) return 'stays';
     const letter = alphabetListChar[this.outerPosition];
-    const country = letter === undefined ? undefined : this.countrySections.get(letter)?.[this.innerPosition ?? -1];
+    const country =
+      letter === undefined
+        ? undefined
+        : this.countrySections.get(letter)?.[this.innerPosition ?? -1];
     if (country === undefined) return 'stays';
     this.#writePositions(model);
     model[slot.value] = country.name ?? null;
@@ -227,7 +238,10 @@ export class CountryPickerState {
 
   #resolveResultToSection(): boolean {
     const letter = this.searchLetters[this.outerPosition ?? -1];
-    const chosen = letter === undefined ? undefined : this.searchSections.get(letter)?.[this.innerPosition ?? -1];
+    const chosen =
+      letter === undefined
+        ? undefined
+        : this.searchSections.get(letter)?.[this.innerPosition ?? -1];
     if (chosen === undefined) return false;
     const name = (chosen.name ?? '').toLowerCase();
     for (const [sectionLetter, section] of this.sectionsInLetterOrder()) {

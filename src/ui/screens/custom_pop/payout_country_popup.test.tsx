@@ -1,11 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { RecipientRelationshipState, RecipientResidenceCountryState } from '../../../bloc/recipient/recipient_state';
+import {
+  RecipientRelationshipState,
+  RecipientResidenceCountryState,
+} from '../../../bloc/recipient/recipient_state';
 import type { RecipientState } from '../../../bloc/recipient/recipient_state';
 import { CountryRestBloc } from '../../../bloc/resource/country_rest/country_rest_bloc';
 import { PayoutCountryRestBloc } from '../../../bloc/resource/payout_country_rest/payout_country_rest_bloc';
 import { MultiBlocProvider, provide } from '../../../lib/bloc';
 import { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
-import { Product, ProductResponse } from '../../../models/network_data_models/product/product_response';
+import {
+  Product,
+  ProductResponse,
+} from '../../../models/network_data_models/product/product_response';
 import type { NavigatorState } from '../../navigator/navigator_state';
 import { NavigatorContext } from '../../navigator/route_context';
 import { overlayStore } from '../../common/overlay_store';
@@ -14,12 +20,19 @@ import { country, reply } from './picker_fixtures';
 
 class DerivedResidenceState extends RecipientResidenceCountryState {}
 
-function setUp(tag: (model: PayOutCountryModel) => RecipientState, options: { index?: number; online?: boolean } = {}) {
+function setUp(
+  tag: (model: PayOutCountryModel) => RecipientState,
+  options: { index?: number; online?: boolean } = {},
+) {
   const model = new PayOutCountryModel();
   model.payoutState = tag(model);
   model.countrySelectedIndex = options.index ?? null;
   const products = Object.assign(new ProductResponse(), {
-    items: [['MW', 'MWK'], ['ZW', 'USD'], ['ZW', 'ZAR']].map(([payOutCountryCode, payOutCurrencyCode]) =>
+    items: [
+      ['MW', 'MWK'],
+      ['ZW', 'USD'],
+      ['ZW', 'ZAR'],
+    ].map(([payOutCountryCode, payOutCurrencyCode]) =>
       Object.assign(new Product(), { payOutCountryCode, payOutCurrencyCode }),
     ),
   });
@@ -39,7 +52,10 @@ function setUp(tag: (model: PayOutCountryModel) => RecipientState, options: { in
           provide(PayoutCountryRestBloc, () => new PayoutCountryRestBloc(repository)),
         ]}
       >
-        <PayoutCountryPopup payoutCountryModel={model} connectivity={() => Promise.resolve(options.online ?? true)} />
+        <PayoutCountryPopup
+          payoutCountryModel={model}
+          connectivity={() => Promise.resolve(options.online ?? true)}
+        />
       </MultiBlocProvider>
     </NavigatorContext.Provider>,
   );
@@ -63,7 +79,12 @@ describe('PayoutCountryPopup', () => {
       expect(weight('Zimbabwe')).toBe('700');
     });
     fireEvent.click(screen.getByLabelText('Submit'));
-    expect([model.countrySelectedIndex, model.residenceCountryName, model.residenceCountryCode, model.residenceCountryCallingCode]).toEqual([1, 'Zimbabwe', 'ZW', '1']);
+    expect([
+      model.countrySelectedIndex,
+      model.residenceCountryName,
+      model.residenceCountryCode,
+      model.residenceCountryCallingCode,
+    ]).toEqual([1, 'Zimbabwe', 'ZW', '1']);
     expect(pop).toHaveBeenCalledWith(model);
     expect(screen.getAllByRole('button', { name: /Malawi|Zimbabwe/ })).toHaveLength(2);
     expect(repository.getRecipientCountryApi).toHaveBeenCalledTimes(1);
@@ -95,9 +116,13 @@ describe('PayoutCountryPopup', () => {
   });
 
   it('offline: "Internet Alert", asks for nothing, and "OK" closes with no result', async () => {
-    const { pop, repository } = setUp((m) => new RecipientResidenceCountryState(m), { online: false });
+    const { pop, repository } = setUp((m) => new RecipientResidenceCountryState(m), {
+      online: false,
+    });
     await waitFor(() => {
-      expect(overlayStore.getSnapshot().alerts.map((a) => [a.title, a.message])).toEqual([['Internet Alert', 'Please check internet connectivity.']]);
+      expect(overlayStore.getSnapshot().alerts.map((a) => [a.title, a.message])).toEqual([
+        ['Internet Alert', 'Please check internet connectivity.'],
+      ]);
     });
     act(() => {
       const [alert] = overlayStore.getSnapshot().alerts;

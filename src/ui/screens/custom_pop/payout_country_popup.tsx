@@ -8,11 +8,12 @@ import { PayoutCountryResourceRestState } from '../../../bloc/resource/payout_co
 import { useBloc, useBlocState } from '../../../lib/bloc';
 import type { CountryModel } from '../../../models/local_data_models/country_model';
 import type { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
+import type { ProductResponse } from '../../../models/network_data_models/product/product_response';
 import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
 import { useNavigator } from '../../navigator/route_context';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { CountryListItem } from './country_list_item';
-import { preparePayOutCountriesList } from './payout_country_rows';
+import { SeenCountries } from './payout_country_rows';
 import { PickerFoot, PickerTopBar, closingOnly, pickerPageStyle } from './picker_frame';
 
 export interface PayoutCountryPopupProps {
@@ -21,9 +22,8 @@ export interface PayoutCountryPopupProps {
   connectivity?: () => Promise<boolean>;
 }
 
-function rowsFor(countryState: unknown, payoutState: unknown): CountryModel[] | undefined {
-  if (!(payoutState instanceof PayoutCountryResourceRestState)) return undefined;
-  return preparePayOutCountriesList(countryState, payoutState.response);
+function productsOf(payoutState: unknown): ProductResponse | undefined {
+  return payoutState instanceof PayoutCountryResourceRestState ? payoutState.response : undefined;
 }
 
 /** The choice goes into the opener's own record, which it reads back once the page closes. */
@@ -39,22 +39,37 @@ function isResidenceMode(model: PayOutCountryModel): boolean {
 }
 
 /** "Recipient Countries": the countries the service pays out in, for a new recipient's residence. */
-export function PayoutCountryPopup({ payoutCountryModel, connectivity = checkConnectivity }: PayoutCountryPopupProps) {
+export function PayoutCountryPopup({
+  payoutCountryModel,
+  connectivity = checkConnectivity,
+}: PayoutCountryPopupProps) {
   const navigator = useNavigator();
   const countryBloc = useBloc(CountryRestBloc);
   const payoutBloc = useBloc(PayoutCountryRestBloc);
   const payoutState = useBlocState(payoutBloc);
   // The rows follow both lists; they are prepared when a state arrives, never while drawing.
-  const [countries, setCountries] = useState<readonly CountryModel[]>(
-    () => rowsFor(countryBloc.state, payoutBloc.state) ?? [],
-  );
+  const [seen] = useState(() => new SeenCountries());
+  const [countries, setCountries] = useState<readonly CountryModel[]>(() => {
+    seen.take(countryBloc.state);
+    const products = productsOf(payoutBloc.state);
+    return (products && seen.rowsFor(products)) ?? [];
+  });
   const [selectedIndex, setSelectedIndex] = useState<number | null>(() =>
     isResidenceMode(payoutCountryModel) ? payoutCountryModel.countrySelectedIndex : -1,
   );
   const open = useRef(true);
 
+  // Asked once per visit, after the first frame; a remount of the same page does not ask again.
+  const fetched = useRef(false);
+
   useEffect(() => {
     open.current = true;
+    if (fetched.current) {
+      return () => {
+        open.current = false;
+      };
+    }
+    fetched.current = true;
     void connectivity().then((connected) => {
       if (!open.current) return;
       if (!connected) {
@@ -70,9 +85,18 @@ export function PayoutCountryPopup({ payoutCountryModel, connectivity = checkCon
   }, [connectivity, countryBloc, payoutBloc, navigator]);
 
   useEffect(() => {
+    const asked = new Set<number>();
     const update = () => {
-      const rows = rowsFor(countryBloc.state, payoutBloc.state);
+      seen.take(countryBloc.state);
+      const products = productsOf(payoutBloc.state);
+      if (products === undefined) return;
+      const rows = seen.rowsFor(products);
       if (rows !== undefined) setCountries(rows);
+      const page = seen.missingPage(countryBloc.state, products);
+      if (page !== undefined && !asked.has(page)) {
+        asked.add(page);
+        countryBloc.add(new CountryResourceRestEvent('name', page, 240));
+      }
     };
     const stopCountries = countryBloc.subscribe(update);
     const stopProducts = payoutBloc.subscribe(update);
@@ -80,25 +104,35 @@ export function PayoutCountryPopup({ payoutCountryModel, connectivity = checkCon
       stopCountries();
       stopProducts();
     };
-  }, [countryBloc, payoutBloc]);
+  }, [countryBloc, payoutBloc, seen]);
 
   // One tap action per position for the list's life, so a tap redraws only the rows it changes.
-  const taps = useMemo(() => countries.map((_, index) => () => {
-    setSelectedIndex(index);
-  }), [countries]);
+  const taps = useMemo(
+    () =>
+      countries.map((_, index) => () => {
+        setSelectedIndex(index);
+      }),
+    [countries],
+  );
 
   const submit = () => {
     if (selectedIndex === null || selectedIndex < 0) return;
     const row = countries[selectedIndex];
     if (row === undefined) return;
-    if (isResidenceMode(payoutCountryModel)) writeResidenceCountry(payoutCountryModel, selectedIndex, row);
+    if (isResidenceMode(payoutCountryModel))
+      writeResidenceCountry(payoutCountryModel, selectedIndex, row);
     navigator.pop(payoutCountryModel);
   };
 
   const width = window.innerWidth;
   return (
     <div style={pickerPageStyle}>
-      <PickerTopBar title="Recipient Countries" onClose={() => { navigator.pop(); }} />
+      <PickerTopBar
+        title="Recipient Countries"
+        onClose={() => {
+          navigator.pop();
+        }}
+      />
       <div style={{ flex: 1, overflowY: 'auto', padding: '16px 0 78px' }}>
         {payoutState instanceof PayoutCountryResourceRestState ? (
           countries.map((country, index) => (

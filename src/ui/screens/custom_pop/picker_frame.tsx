@@ -4,19 +4,28 @@ import { PopupAppBar } from '../../common/app_bars';
 import { RoundedButton } from '../../common/buttons';
 import type { PoppableNavigator } from '../../common/poppable_navigator';
 
+// A shade darker than the pop-up grey: white 13-point rows on that grey fall short of the 4.5:1
+// contrast small text needs.
+const pickerGrey = '#767676';
+
 /** The full-screen grey frame of the pickers. */
 export const pickerPageStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   height: '100%',
-  background: AppColors.greyBackground,
+  background: pickerGrey,
   color: AppColors.white,
 };
 
 export function PickerTopBar({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <header>
-      <PopupAppBar width={window.innerWidth} title={title} onClose={onClose} />
+      <PopupAppBar
+        width={window.innerWidth}
+        title={title}
+        onClose={onClose}
+        background={pickerGrey}
+      />
     </header>
   );
 }
@@ -34,7 +43,10 @@ export function PickerFoot({ active, onSubmit }: { active: boolean; onSubmit: ()
  * What the connectivity dialog's "OK" closes: the picker while it is still open, and never the
  * page below it once the picker has gone another way.
  */
-export function closingOnly(open: RefObject<boolean>, navigator: PoppableNavigator): PoppableNavigator {
+export function closingOnly(
+  open: RefObject<boolean>,
+  navigator: PoppableNavigator,
+): PoppableNavigator {
   return {
     canPop: () => open.current && navigator.canPop(),
     pop: () => {

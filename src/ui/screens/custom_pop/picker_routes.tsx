@@ -17,7 +17,10 @@ const PayoutCountryPopup = lazy(() =>
  * Opens the country picker for the question the record's `userState` tag names (store a new tag
  * made with the record first). Settles with the record after "Submit", else with undefined.
  */
-export function openCountryOriginPopup(navigator: NavigatorState, userModel: UserModel): Promise<UserModel | undefined> {
+export function openCountryOriginPopup(
+  navigator: NavigatorState,
+  userModel: UserModel,
+): Promise<UserModel | undefined> {
   return navigator.push<UserModel>(
     pageRoute(() => (
       <Suspense fallback={<LoadingIndicator />}>

@@ -12,13 +12,22 @@ describe('PopupRadioSelectItem', () => {
     ['nothing chosen (absent)', null, 'off'],
     ['another row chosen', 0, 'off'],
   ])('%s: label bold only when %s', (_case, selectedIndex, radio) => {
-    render(<PopupRadioSelectItem label="Friend" index={2} selectedIndex={selectedIndex} onTap={vi.fn()} />);
+    render(
+      <PopupRadioSelectItem
+        label="Friend"
+        index={2}
+        selectedIndex={selectedIndex}
+        onTap={vi.fn()}
+      />,
+    );
     expect(weight('Friend')).toBe(radio === 'on' ? '700' : '400');
   });
 
   it('runs the action once for a tap on the radio, on the label, and on a row already chosen', () => {
     const onTap = vi.fn();
-    const { container } = render(<PopupRadioSelectItem label={null} index={1} selectedIndex={1} onTap={onTap} />);
+    const { container } = render(
+      <PopupRadioSelectItem label={null} index={1} selectedIndex={1} onTap={onTap} />,
+    );
     const radio = container.querySelector('ion-radio');
     if (radio === null) throw new Error('no radio');
     fireEvent.click(radio);
@@ -37,7 +46,12 @@ describe('CountryListItem', () => {
     ['no code', null, undefined],
   ])('%s: flag %s', (_case, code, src) => {
     const { container } = render(
-      <CountryListItem country={new CountryModel({ name: 'South Africa', code })} width={390} isSelected={false} onTap={vi.fn()} />,
+      <CountryListItem
+        country={new CountryModel({ name: 'South Africa', code })}
+        width={390}
+        isSelected={false}
+        onTap={vi.fn()}
+      />,
     );
     expect(container.querySelector('img')?.getAttribute('src') ?? undefined).toBe(src);
     expect(screen.queryByTestId('flag-placeholder') !== null).toBe(src === undefined);
@@ -45,7 +59,14 @@ describe('CountryListItem', () => {
 
   it('falls back to the placeholder when the image is missing, bold when chosen, and taps once', () => {
     const onTap = vi.fn();
-    const { container } = render(<CountryListItem country={new CountryModel({ name: 'Kenya', code: 'KE' })} width={390} isSelected onTap={onTap} />);
+    const { container } = render(
+      <CountryListItem
+        country={new CountryModel({ name: 'Kenya', code: 'KE' })}
+        width={390}
+        isSelected
+        onTap={onTap}
+      />,
+    );
     const image = container.querySelector('img');
     if (image === null) throw new Error('no flag');
     expect(image.getAttribute('loading')).toBe('lazy');

@@ -4,7 +4,10 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '../../../resources/colors';
 import { TextSize, TextStyles } from '../../../resources/text_styles';
 
-const radioColours = { '--color': AppColors.white, '--color-checked': AppColors.white } as CSSProperties;
+const radioColours = {
+  '--color': AppColors.white,
+  '--color-checked': AppColors.white,
+} as CSSProperties;
 
 export interface PopupRadioSelectItemProps {
   /** Shown as empty text when absent. */
@@ -33,7 +36,13 @@ export const PopupRadioSelectItem = memo(function PopupRadioSelectItem({
     <div
       className="kv-tap-row"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: '0 8px', minHeight: 44, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 8px',
+        minHeight: 44,
+        cursor: 'pointer',
+      }}
     >
       <IonRadioGroup value={selectedIndex ?? -1}>
         <IonRadio value={index} aria-label={text} style={radioColours} />
@@ -43,7 +52,10 @@ export const PopupRadioSelectItem = memo(function PopupRadioSelectItem({
         style={{
           width: 250,
           textAlign: 'left',
-          ...TextStyles.styleText(AppColors.white, { textSize: TextSize.SMALL, fontType: selected ? 1 : 3 }),
+          ...TextStyles.styleText(AppColors.white, {
+            textSize: TextSize.SMALL,
+            fontType: selected ? 1 : 3,
+          }),
         }}
       >
         {text}
