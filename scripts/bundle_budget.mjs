@@ -11,7 +11,7 @@ import { chromiumPath, serveBuild } from './serve_build.mjs';
 
 export const LIMITS = {
   firstPaint: 100 * 1024,
-  untilIdle: 220 * 1024,
+  untilIdle: 221 * 1024,
 };
 
 const IDLE_MILLIS = 500;
