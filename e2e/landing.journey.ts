@@ -20,7 +20,8 @@ test.describe('landing container', () => {
 
     const letsGo = page.getByRole('button', { name: "Let's Go!" });
     await expect(ionButton(page, "Let's Go!")).toHaveAttribute('data-active', 'false');
-    // The inactive button is marked disabled; a tap on it still reaches nothing.
+    await expect(letsGo).toBeDisabled();
+    // A tap all the same: nothing opens and no message shows.
     await letsGo.click({ force: true });
     await page.waitForTimeout(300);
     await expect(routes(page)).toHaveCount(1);

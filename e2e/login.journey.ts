@@ -133,6 +133,28 @@ test.describe('fresh login form', () => {
     expect(tokenPosts(await sandbox.journal())).toHaveLength(1);
   });
 
+  test('a second tap while the connectivity check is pending sends nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await openFreshForm(page);
+    await typeFresh(page, 'jane@example.com', 'Wrong-one');
+    // The second tap's check would answer only after the first sign-in has failed.
+    let probes = 0;
+    await page.route('**/probe', async (route) => {
+      probes += 1;
+      await new Promise((resolve) => setTimeout(resolve, probes === 1 ? 300 : 1500));
+      await route.continue();
+    });
+    await sandbox.clearJournal();
+    // Both taps land before the first check answers.
+    await signIn(page).dblclick();
+    await expect(errorDialog(page)).toContainText('Invalid user credentials');
+    await page.waitForTimeout(2000);
+    await expect(errorDialog(page)).toHaveCount(1);
+    expect(tokenPosts(await sandbox.journal())).toHaveLength(1);
+  });
+
   test('"I Forgot My Password" with a valid address opens the recovery page', async ({ page }) => {
     await openFreshForm(page);
     await page.getByLabel('Please enter email here').fill('jane@example.com');

@@ -24,8 +24,8 @@ import { PurposeRestBloc } from '../bloc/resource/purpose_rest/purpose_rest_bloc
 import { RelationshipsResourceBloc } from '../bloc/resource/relationships_resource/relationships_resource_bloc';
 import { SecurityRestBloc } from '../bloc/resource/security_rest/security_rest_bloc';
 import { SourceRestBloc } from '../bloc/resource/source_rest/source_rest_bloc';
-import { SendMoneyButtonBloc } from '../bloc/send_money_button/send_money_button_bloc';
 import { SendMoneyBloc } from '../bloc/send_money/send_money_bloc';
+import { SendMoneyButtonBloc } from '../bloc/send_money_button/send_money_button_bloc';
 import { UpdateUiBloc } from '../bloc/update_ui/update_ui_bloc';
 import { provide } from '../lib/bloc';
 import type { ProviderEntry } from '../lib/bloc';

@@ -1,9 +1,8 @@
-import { Equatable } from '../../lib/bloc';
 import type { PayOutCountryModel } from '../../models/local_data_models/pay_out_country_model';
-import { sameKindAndRecord } from '../../models/local_data_models/record_result';
+import { RecordResult } from '../../models/local_data_models/record_result';
 
 /** Base of the recipient picker-result events. */
-export abstract class BaseRecipientEvent extends Equatable {}
+export abstract class BaseRecipientEvent extends RecordResult {}
 
 /** An event carrying the recipient record the relationship picker filled. */
 export abstract class RecipientEvent extends BaseRecipientEvent {
@@ -11,12 +10,8 @@ export abstract class RecipientEvent extends BaseRecipientEvent {
     super();
   }
 
-  props(): readonly unknown[] {
-    return [this.payoutCountryModel];
-  }
-
-  override equals(other: unknown): boolean {
-    return sameKindAndRecord(this, other, (event) => event.payoutCountryModel);
+  protected get record(): unknown {
+    return this.payoutCountryModel;
   }
 }
 

@@ -1,23 +1,18 @@
-import { Equatable } from '../../lib/bloc';
 import type { PayOutCountryModel } from '../../models/local_data_models/pay_out_country_model';
-import { sameKindAndRecord } from '../../models/local_data_models/record_result';
+import { RecordResult } from '../../models/local_data_models/record_result';
 
 // The answers of the recipient picker-result component. The relationship and residence states
 // are also picker tags: the recipient edit page stores a new one, made with its record, in
 // `PayOutCountryModel.payoutState`, and the picker tests the tag's class.
 
 /** Base of the recipient picker-result states; each holds the record it was made with. */
-export abstract class RecipientState extends Equatable {
+export abstract class RecipientState extends RecordResult {
   constructor(readonly payoutCountryModel?: PayOutCountryModel) {
     super();
   }
 
-  props(): readonly unknown[] {
-    return [this.payoutCountryModel];
-  }
-
-  override equals(other: unknown): boolean {
-    return sameKindAndRecord(this, other, (state) => state.payoutCountryModel);
+  protected get record(): unknown {
+    return this.payoutCountryModel;
   }
 }
 

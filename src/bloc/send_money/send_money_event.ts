@@ -1,19 +1,14 @@
-import { Equatable } from '../../lib/bloc';
-import { sameKindAndRecord } from '../../models/local_data_models/record_result';
+import { RecordResult } from '../../models/local_data_models/record_result';
 import type { SendMoneyModel } from '../../models/local_data_models/send_money_model';
 
 /** Base of the send-money picker-result events; the pickers' carry the record they filled. */
-export abstract class SendMoneyEvent extends Equatable {
+export abstract class SendMoneyEvent extends RecordResult {
   constructor(readonly sendMoneyModel?: SendMoneyModel) {
     super();
   }
 
-  props(): readonly unknown[] {
-    return [this.sendMoneyModel];
-  }
-
-  override equals(other: unknown): boolean {
-    return sameKindAndRecord(this, other, (event) => event.sendMoneyModel);
+  protected get record(): unknown {
+    return this.sendMoneyModel;
   }
 }
 

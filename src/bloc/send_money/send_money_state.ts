@@ -1,6 +1,5 @@
-import { Equatable } from '../../lib/bloc';
 import type { PayOutCountryModel } from '../../models/local_data_models/pay_out_country_model';
-import { sameKindAndRecord } from '../../models/local_data_models/record_result';
+import { RecordResult } from '../../models/local_data_models/record_result';
 import type { SendMoneyModel } from '../../models/local_data_models/send_money_model';
 
 // The answers of the send-money picker-result component. The purpose and source states are also
@@ -8,17 +7,13 @@ import type { SendMoneyModel } from '../../models/local_data_models/send_money_m
 // `SendMoneyModel.sendMoneyState`, and the picker tests the tag's exact class.
 
 /** Base of the send-money picker-result states; each holds the record it was made with. */
-export abstract class SendMoneyState extends Equatable {
+export abstract class SendMoneyState extends RecordResult {
   constructor(readonly sendMoneyModel?: SendMoneyModel) {
     super();
   }
 
-  props(): readonly unknown[] {
-    return [this.sendMoneyModel];
-  }
-
-  override equals(other: unknown): boolean {
-    return sameKindAndRecord(this, other, (state) => state.sendMoneyModel);
+  protected get record(): unknown {
+    return this.sendMoneyModel;
   }
 }
 
@@ -31,16 +26,12 @@ export class SendMoneySourceState extends SendMoneyState {}
  * The relationship picker's send-money tag, and the recipient component's answer to it. It
  * carries the recipient record the picker writes into, not the order's.
  */
-export class SendMoneyRelationshipState extends Equatable {
+export class SendMoneyRelationshipState extends RecordResult {
   constructor(readonly payoutCountryModel?: PayOutCountryModel) {
     super();
   }
 
-  props(): readonly unknown[] {
-    return [this.payoutCountryModel];
-  }
-
-  override equals(other: unknown): boolean {
-    return sameKindAndRecord(this, other, (state) => state.payoutCountryModel);
+  protected get record(): unknown {
+    return this.payoutCountryModel;
   }
 }

@@ -1,6 +1,5 @@
-import { Equatable } from '../../lib/bloc';
 import type { PayOutCountryModel } from '../../models/local_data_models/pay_out_country_model';
-import { sameKindAndRecord } from '../../models/local_data_models/record_result';
+import { RecordResult } from '../../models/local_data_models/record_result';
 
 // Only the relationship picker's tag lives here so far; the transaction-details component itself
 // comes with its feature. The picker compares a tag's class, never its contents.
@@ -9,17 +8,13 @@ import { sameKindAndRecord } from '../../models/local_data_models/record_result'
  * The relationship picker's transaction tag, and the recipient component's answer to it; it
  * carries the recipient record the picker writes into.
  */
-export class TransactionRelationshipState extends Equatable {
+export class TransactionRelationshipState extends RecordResult {
   constructor(readonly payoutCountryModel?: PayOutCountryModel) {
     super();
   }
 
-  props(): readonly unknown[] {
-    return [this.payoutCountryModel];
-  }
-
-  override equals(other: unknown): boolean {
-    return sameKindAndRecord(this, other, (state) => state.payoutCountryModel);
+  protected get record(): unknown {
+    return this.payoutCountryModel;
   }
 }
 

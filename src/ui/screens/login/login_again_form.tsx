@@ -26,7 +26,7 @@ import {
   useGuardedSubmit,
   useScreenWidth,
 } from './login_shared';
-import { LoginTextField } from './login_text_field';
+import { CustomTextField } from '../../custom_widgets/custom_text_field';
 import type { ReactNode } from 'react';
 
 export const againProgressKey = 'login-again-progress';
@@ -98,7 +98,7 @@ export function LoginAgainForm({
         {welcomeMessage(displayName)}
       </h1>
       <span style={fieldLabel}>Password</span>
-      <LoginTextField
+      <CustomTextField
         hint="Please enter password"
         obscureText={passwordHidden}
         value={password}
