@@ -1,6 +1,9 @@
 import { bench, describe } from 'vitest';
 import { cachedRecordRegistry } from '../src/models/network_data_models/cached_record_adapters';
-import { ResourcesResponse, ResourcesResponseDetails } from '../src/models/network_data_models/resources/resources_response';
+import {
+  ResourcesResponse,
+  ResourcesResponseDetails,
+} from '../src/models/network_data_models/resources/resources_response';
 
 const registry = cachedRecordRegistry();
 

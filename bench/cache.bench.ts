@@ -1,7 +1,10 @@
 import { bench, describe } from 'vitest';
 import { BoxStore, MemoryBoxStorage } from '../src/lib/box_store';
 import { cachedRecordRegistry } from '../src/models/network_data_models/cached_record_adapters';
-import { ResourcesResponse, ResourcesResponseDetails } from '../src/models/network_data_models/resources/resources_response';
+import {
+  ResourcesResponse,
+  ResourcesResponseDetails,
+} from '../src/models/network_data_models/resources/resources_response';
 import { NetworkCache } from '../src/network/cache/network_cache';
 
 const countries = new ResourcesResponse();
@@ -19,14 +22,23 @@ countries.items = Array.from({ length: 240 }, (_, i) => {
 
 const storage = new MemoryBoxStorage();
 const codec = cachedRecordRegistry();
-const fetchCountries = () => Promise.reject(new Error('the benchmark must be served from the cache'));
+const fetchCountries = () =>
+  Promise.reject(new Error('the benchmark must be served from the cache'));
 const read = (cache: NetworkCache) =>
-  cache.getOrUpdate({ cacheKey: 'countries', replyType: ResourcesResponse, networkRequest: fetchCountries });
+  cache.getOrUpdate({
+    cacheKey: 'countries',
+    replyType: ResourcesResponse,
+    networkRequest: fetchCountries,
+  });
 
 // Store the list once, as a first fetch would.
 const warm = new NetworkCache({ store: new BoxStore({ storage, codec }) });
 await warm.init();
-await warm.getOrUpdate({ cacheKey: 'countries', replyType: ResourcesResponse, networkRequest: () => Promise.resolve(countries) });
+await warm.getOrUpdate({
+  cacheKey: 'countries',
+  replyType: ResourcesResponse,
+  networkRequest: () => Promise.resolve(countries),
+});
 await warm.dispose();
 
 const open = new NetworkCache({ store: new BoxStore({ storage, codec }) });

@@ -104,7 +104,50 @@ const images = {
     const knob = Math.hypot(x - 0.5, y - 0.16) < 0.05;
     return dome || skirt || clapper || knob ? white : null;
   }],
+  // Line icons of the navigation bar, the menu and the help answers. White, so a view can tint
+  // them through a mask; ic_notification_dark is the bell in dark grey for light backgrounds.
+  'ic_send.png': [50, 50, strokes([[0.15, 0.5, 0.85, 0.2], [0.85, 0.2, 0.6, 0.85], [0.6, 0.85, 0.45, 0.55], [0.45, 0.55, 0.15, 0.5], [0.45, 0.55, 0.85, 0.2]], 0.08)],
+  'ic_home.png': [48, 48, strokes([[0.15, 0.5, 0.5, 0.18], [0.5, 0.18, 0.85, 0.5], [0.25, 0.45, 0.25, 0.82], [0.75, 0.45, 0.75, 0.82], [0.25, 0.82, 0.75, 0.82], [0.44, 0.82, 0.44, 0.62], [0.56, 0.82, 0.56, 0.62], [0.44, 0.62, 0.56, 0.62]], 0.08)],
+  'ic_multiple_users.png': [48, 48, (x, y) => {
+    const head = (cx) => Math.abs(Math.hypot(x - cx, y - 0.35) - 0.1) < 0.035;
+    const body = (cx) => y > 0.55 && y < 0.8 && Math.abs(Math.hypot(x - cx, y - 0.8) - 0.2) < 0.035;
+    return head(0.33) || head(0.67) || body(0.33) || body(0.67) ? white : null;
+  }],
+  'ic_transfer.png': [48, 48, strokes([[0.15, 0.35, 0.85, 0.35], [0.85, 0.35, 0.7, 0.2], [0.85, 0.65, 0.15, 0.65], [0.15, 0.65, 0.3, 0.8]], 0.08)],
+  'ic_transaction.png': [48, 48, strokes([[0.25, 0.15, 0.75, 0.15], [0.75, 0.15, 0.75, 0.85], [0.75, 0.85, 0.25, 0.85], [0.25, 0.85, 0.25, 0.15], [0.35, 0.35, 0.65, 0.35], [0.35, 0.5, 0.65, 0.5], [0.35, 0.65, 0.55, 0.65]], 0.07)],
+  'ic_recipient.png': [48, 48, (x, y) => {
+    const head = Math.abs(Math.hypot(x - 0.5, y - 0.32) - 0.13) < 0.04;
+    const body = y > 0.55 && y < 0.85 && Math.abs(Math.hypot(x - 0.5, y - 0.85) - 0.27) < 0.04;
+    return head || body ? white : null;
+  }],
+  'ic_refer_friend.png': [48, 48, (x, y) => {
+    const head = Math.abs(Math.hypot(x - 0.4, y - 0.32) - 0.12) < 0.04;
+    const body = y > 0.55 && y < 0.85 && Math.abs(Math.hypot(x - 0.4, y - 0.85) - 0.25) < 0.04;
+    const plus = (Math.abs(x - 0.8) < 0.035 && Math.abs(y - 0.4) < 0.12) || (Math.abs(y - 0.4) < 0.035 && Math.abs(x - 0.8) < 0.12);
+    return head || body || plus ? white : null;
+  }],
+  'ic_standing_up_man.png': [24, 56, (x, y) => {
+    const head = Math.hypot((x - 0.5) * 0.43, y - 0.1) < 0.08;
+    const torso = y > 0.2 && y < 0.55 && Math.abs(x - 0.5) < 0.38;
+    const legs = y >= 0.55 && y < 0.98 && (Math.abs(x - 0.33) < 0.13 || Math.abs(x - 0.67) < 0.13);
+    return head || torso || legs ? white : null;
+  }],
+  'ic_standing_up_girl.png': [28, 56, (x, y) => {
+    const head = Math.hypot((x - 0.5) * 0.5, y - 0.1) < 0.08;
+    const dress = y > 0.2 && y < 0.7 && Math.abs(x - 0.5) < 0.15 + (y - 0.2) * 0.7;
+    const legs = y >= 0.7 && y < 0.98 && (Math.abs(x - 0.38) < 0.08 || Math.abs(x - 0.62) < 0.08);
+    return head || dress || legs ? white : null;
+  }],
 };
+
+const bell = (colour) => (x, y) => {
+  const dome = y < 0.62 && Math.hypot(x - 0.5, (y - 0.5) * 1.1) < 0.3 && y > 0.18;
+  const skirt = y >= 0.55 && y <= 0.74 && Math.abs(x - 0.5) < 0.26 + (y - 0.55) * 0.8;
+  const clapper = Math.hypot(x - 0.5, y - 0.82) < 0.08;
+  return dome || skirt || clapper ? colour : null;
+};
+images['ic_notification.png'] = [48, 48, bell(white)];
+images['ic_notification_dark.png'] = [48, 48, bell([0x4a, 0x4a, 0x49, 255])];
 
 for (const [name, [w, h, paint]] of Object.entries(images)) {
   writeFileSync(new URL(name, OUT), png(w, h, render(w, h, paint)));

@@ -1,4 +1,6 @@
+import { CheckRateBloc } from '../bloc/check_rate/check_rate_bloc';
 import { CheckRateCountryRestBloc } from '../bloc/check_rate_country_rest/check_rate_country_rest_bloc';
+import { DashboardApiBloc } from '../bloc/dashboard_api/dashboard_api_bloc';
 import { LaunchingBloc } from '../bloc/launching/launching_bloc';
 import { CountryLanguageRestBloc } from '../bloc/resource/country_language_rest/country_language_rest_bloc';
 import { CountryRestBloc } from '../bloc/resource/country_rest/country_rest_bloc';
@@ -13,6 +15,7 @@ import { PurposeRestBloc } from '../bloc/resource/purpose_rest/purpose_rest_bloc
 import { RelationshipsResourceBloc } from '../bloc/resource/relationships_resource/relationships_resource_bloc';
 import { SecurityRestBloc } from '../bloc/resource/security_rest/security_rest_bloc';
 import { SourceRestBloc } from '../bloc/resource/source_rest/source_rest_bloc';
+import { SendMoneyButtonBloc } from '../bloc/send_money_button/send_money_button_bloc';
 import { UpdateUiBloc } from '../bloc/update_ui/update_ui_bloc';
 import { provide } from '../lib/bloc';
 import type { ProviderEntry } from '../lib/bloc';
@@ -47,5 +50,8 @@ export function rootProviders({ repository }: RootProviderContext): ProviderEntr
     provide(PurposeRestBloc, () => new PurposeRestBloc(repository)),
     provide(CheckRateCountryRestBloc, () => new CheckRateCountryRestBloc(repository)),
     provide(PayoutCountryRestBloc, () => new PayoutCountryRestBloc(repository)),
+    provide(SendMoneyButtonBloc, () => new SendMoneyButtonBloc()),
+    provide(CheckRateBloc, () => new CheckRateBloc()),
+    provide(DashboardApiBloc, () => new DashboardApiBloc(repository)),
   ];
 }

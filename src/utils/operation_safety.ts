@@ -60,3 +60,9 @@ export function stripDomainFromEmail(text: MaybeText): string | undefined {
 export function expression<T>(compute: () => T): T {
   return compute();
 }
+
+/** The integer's decimal text, with a "0" in front when it has fewer than two characters. */
+export function toDoubleDigitString(value: number): string {
+  const text = String(value);
+  return text.length < 2 ? `0${text}` : text;
+}

@@ -1,8 +1,30 @@
-// Only the country pop-up's request tags live here so far; the check-rate component itself comes
-// with its feature. The pop-up compares a tag's class, never its contents.
+import { Equatable } from '../../lib/bloc';
+import type { CheckRateModel } from '../../models/local_data_models/check_rate_model';
 
+// The property list is empty on purpose: two states of one kind are equal whatever model they
+// carry, so a reset over a reset reaches no listener.
 /** Base of the check-rate selection states. */
-export abstract class CheckRateState {}
+export abstract class BaseCheckRateState extends Equatable {
+  props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class InitialCheckRateState extends BaseCheckRateState {}
+
+/**
+ * A state that carries the check-rate working record. Its kinds double as the country pop-up's
+ * request tags: the opener stores one, holding that very model, in the model it passes; the
+ * pop-up compares the tag's class, never its contents.
+ */
+export abstract class CheckRateState extends BaseCheckRateState {
+  constructor(readonly checkRateModel: CheckRateModel | null = null) {
+    super();
+  }
+}
+
+/** The check-rates selection is back to an empty corridor and no price. */
+export class ResetCheckRateState extends CheckRateState {}
 
 export class DashboardCheckRateCountryState extends CheckRateState {}
 export class CheckRateCountryState extends CheckRateState {}

@@ -1,0 +1,16 @@
+import { Bloc } from '../../lib/bloc';
+import type { KovaniRepository } from '../../network/kovani_repository';
+import { InitialDashboardEvent } from './dashboard_api_event';
+import type { BaseDashboardApiEvent } from './dashboard_api_event';
+import { InitialDashboardApiState } from './dashboard_api_state';
+import type { DashboardApiState } from './dashboard_api_state';
+
+/** The signed-in home's API component; one root instance that every dashboard view reads. */
+export class DashboardApiBloc extends Bloc<BaseDashboardApiEvent, DashboardApiState> {
+  constructor(protected readonly repository: KovaniRepository) {
+    super(new InitialDashboardApiState());
+    this.on(InitialDashboardEvent, (_event, emit) => {
+      emit(new InitialDashboardApiState());
+    });
+  }
+}

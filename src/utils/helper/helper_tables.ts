@@ -1,0 +1,81 @@
+import { barChart, call, helpCircle, location, swapVertical } from 'ionicons/icons';
+import { DrawerItem } from '../../models/local_data_models/help_models';
+import { AppColors } from '../../resources/colors';
+
+// The app's fixed vocabularies. Statuses are keyed exactly as the API sends them: "Paid" is not
+// "paid" and shows no text, as the lists have always shown it.
+
+/** The text an order status shows in the lists; a status not here shows none. */
+export const transactionStatusMap: ReadonlyMap<string, string> = new Map([
+  ['created', ''],
+  ['validated', 'Awaiting payment'],
+  ['pending', 'Awaiting payment'],
+  ['paid', 'Awaiting payment'],
+  ['released', 'Awaiting collection'],
+  ['refund pending', 'Awaiting refund'],
+  ['cancelled', 'Cancelled'],
+  ['refunded', 'Refunded'],
+  ['completed', 'Collected'],
+  ['fraudulent', ''],
+]);
+
+/** The colour of an order status; a status not here has none. */
+export const transactionStatusColorMap: ReadonlyMap<string, string> = new Map([
+  ['created', AppColors.white],
+  ['validated', AppColors.amber],
+  ['pending', AppColors.amber],
+  ['paid', AppColors.amber],
+  ['released', AppColors.amber],
+  ['refund pending', AppColors.amber],
+  ['cancelled', AppColors.red],
+  ['refunded', AppColors.statusGreen],
+  ['completed', AppColors.statusGreen],
+  ['fraudulent', AppColors.white],
+]);
+
+/** Statuses (compared in lower case) in which the order's recipient details may still change. */
+export const greenStatusList: readonly string[] = ['validated', 'pending', 'paid', 'released'];
+
+/** The pay-in method labels, in order. */
+export const recipientMethodList: readonly string[] = [
+  'Cash',
+  'Kovani Card',
+  'EFT via FNB',
+  'Instant EFT via Ozow',
+];
+
+/** Document types that need no identification number, issuing country, dates or selfie. */
+export const documentTypeList: readonly string[] = ['proofOfIncome', 'proofOfAddress', 'idSelfie'];
+
+/** "A" to "Z": the section headings of the country picker. */
+export const alphabetListChar: readonly string[] = Array.from({ length: 26 }, (_, i) =>
+  String.fromCharCode(65 + i),
+);
+
+/** The card's status colour: active green, issued amber, anything else red. */
+export function getStatusColor(status: string | null | undefined): string {
+  switch (status?.toLowerCase()) {
+    case 'active':
+      return AppColors.statusGreen;
+    case 'issued':
+      return AppColors.amber;
+    default:
+      return AppColors.red;
+  }
+}
+
+/** The ten menu entries, in order; a new list each time. */
+export function getDrawerItemList(): DrawerItem[] {
+  return [
+    new DrawerItem('Home', 'assets/images/ic_home.png'),
+    new DrawerItem('Check Rates', null, swapVertical),
+    new DrawerItem('Recipients', 'assets/images/ic_recipient.png'),
+    new DrawerItem('Transactions', 'assets/images/ic_transfer.png'),
+    new DrawerItem('Refer a Friend', 'assets/images/ic_refer_friend.png'),
+    new DrawerItem('Notifications', 'assets/images/ic_notification_dark.png'),
+    new DrawerItem('Our Footprint', null, location),
+    new DrawerItem('Contact Us', null, call),
+    new DrawerItem('Help', null, helpCircle),
+    new DrawerItem('Increase my limits', null, barChart),
+  ];
+}
