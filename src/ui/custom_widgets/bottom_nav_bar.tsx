@@ -10,7 +10,7 @@ import { CheckRateModel } from '../../models/local_data_models/check_rate_model'
 import { assetUrl } from '../../resources/assets';
 import { AppColors } from '../../resources/colors';
 import { fontFaceCss } from '../../resources/text_styles';
-import { useNavigator } from '../../utils/router/route_context';
+import { useNavigator } from '../navigator/route_context';
 import { RoundedButton } from '../common/buttons';
 import { MenuIcon } from './menu_icon';
 

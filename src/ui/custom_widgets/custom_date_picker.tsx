@@ -5,7 +5,7 @@ import { DatePicked } from '../../bloc/date_picker/date_picker_state';
 import type { DatePickerState } from '../../bloc/date_picker/date_picker_state';
 import { BlocProvider, useBloc, useBlocState } from '../../lib/bloc';
 import { TextStyles } from '../../resources/text_styles';
-import { showMessage } from '../../utils/helper/dialog_helpers';
+import { showMessage } from '../common/dialog_helpers';
 import { hideKeyboard } from '../../utils/helper/keyboard_helpers';
 import {
   DateDialogHost,

@@ -9,8 +9,8 @@ import { ActiveEvent } from '../../bloc/send_money_button/send_money_button_even
 import { MultiBlocProvider, provideExisting } from '../../lib/bloc';
 import type { KovaniRepository } from '../../network/kovani_repository';
 import { CheckRateModel } from '../../models/local_data_models/check_rate_model';
-import type { NavigatorState } from '../../utils/router/navigator_state';
-import { NavigatorContext } from '../../utils/router/route_context';
+import type { NavigatorState } from '../navigator/navigator_state';
+import { NavigatorContext } from '../navigator/route_context';
 import { BottomNavBar } from './bottom_nav_bar';
 import { StepCard, stepCardBars } from './step_card';
 import { WizardPageTemplate, wizardScroll } from './wizard_page_template';
