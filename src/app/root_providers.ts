@@ -1,6 +1,8 @@
 import { CheckRateBloc } from '../bloc/check_rate/check_rate_bloc';
+import { CheckRateApiBloc } from '../bloc/check_rate_api/check_rate_api_bloc';
 import { CheckRateCountryRestBloc } from '../bloc/check_rate_country_rest/check_rate_country_rest_bloc';
 import { DashboardApiBloc } from '../bloc/dashboard_api/dashboard_api_bloc';
+import { FootPrintPayOutApiBloc } from '../bloc/foot_print_pay_out_api/foot_print_pay_out_api_bloc';
 import { LaunchingBloc } from '../bloc/launching/launching_bloc';
 import { CountryLanguageRestBloc } from '../bloc/resource/country_language_rest/country_language_rest_bloc';
 import { CountryRestBloc } from '../bloc/resource/country_rest/country_rest_bloc';
@@ -52,6 +54,8 @@ export function rootProviders({ repository }: RootProviderContext): ProviderEntr
     provide(PayoutCountryRestBloc, () => new PayoutCountryRestBloc(repository)),
     provide(SendMoneyButtonBloc, () => new SendMoneyButtonBloc()),
     provide(CheckRateBloc, () => new CheckRateBloc()),
+    provide(CheckRateApiBloc, () => new CheckRateApiBloc(repository)),
+    provide(FootPrintPayOutApiBloc, () => new FootPrintPayOutApiBloc(repository)),
     provide(DashboardApiBloc, () => new DashboardApiBloc(repository)),
   ];
 }
