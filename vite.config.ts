@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -19,9 +21,32 @@ const proxy = {
 };
 
 const ionicJs = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
+const ionicReactIndex = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/**
+ * @ionic/react's one module declares every component class as `class … extends React.Component`.
+ * Reading `React.Component` counts as a possible side effect, so each class (and the Ionic core
+ * component it renders) is kept whether the app uses it or not. Extending the imported binding
+ * instead lets the unused ones fall away; nothing else in the module changes.
+ */
+function ionicReactClassBases(): Plugin {
+  return {
+    name: 'kovani:ionic-react-class-bases',
+    transform(code, id) {
+      if (!ionicReactIndex.test(id)) return null;
+      const rewritten = code
+        .replaceAll('extends React.Component', 'extends KvReactComponent')
+        .replaceAll('extends React.PureComponent', 'extends KvReactPureComponent');
+      return {
+        code: `import { Component as KvReactComponent, PureComponent as KvReactPureComponent } from 'react';${rewritten}`,
+        map: null, // the lines keep their places: the import joins the first one
+      };
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactClassBases(), contentSecurityPolicyPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
@@ -35,6 +60,8 @@ export default defineConfig({
       // so let unused components fall away (CSS keeps its side effects).
       treeshake: {
         moduleSideEffects: (id: string) => !ionicJs.test(id),
+        // Its component factories build a component and touch nothing else.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },

@@ -40,3 +40,25 @@ describe('write a 240-country reply', () => {
     JSON.stringify(ResourcesResponseCodec.toJson(record));
   });
 });
+
+// A document reply carrying a scanned page as base64 (about 2.4 MB of text), written by a server
+// that escapes every "/" as "\/": the string path of the parser, one escape every ~64 characters.
+const pageBytes = new Uint8Array(1_780_000);
+for (let i = 0, seed = 7; i < pageBytes.length; i++) {
+  seed = (seed * 1103515245 + 12345) >>> 0;
+  pageBytes[i] = seed >>> 24;
+}
+const documentBody = JSON.stringify({
+  documentId: 4711,
+  contentType: 'image/jpeg',
+  content: Buffer.from(pageBytes).toString('base64'),
+}).replaceAll('/', '\\/');
+
+describe(`read a document reply with "\\/" escapes (${(documentBody.length / 1e6).toFixed(2)} MB)`, () => {
+  bench('JSON.parse', () => {
+    JSON.parse(documentBody);
+  });
+  bench('parseJson', () => {
+    parseJson(documentBody);
+  });
+});

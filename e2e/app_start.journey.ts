@@ -186,8 +186,9 @@ test.describe('start-up', () => {
     await expect(routeHeading(page, '/InitialGuidePage')).toBeVisible();
   });
 
-  test('a start-up that fails shows an error with a retry, and the retry starts the app', async ({
+  test('a start-up that fails shows an error with a retry and is reported, and the retry starts the app', async ({
     page,
+    sandbox,
   }) => {
     // The root view's code fails to download, as on a dropped connection, until it comes back.
     let online = false;
@@ -196,6 +197,7 @@ test.describe('start-up', () => {
     );
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('The app could not start.');
+    await expect.poll(async () => (await sandbox.crashReports()).count).toBe(1);
     online = true;
     await page.getByText('Try again').click();
     await expect(routeHeading(page, '/InitialGuidePage')).toBeVisible();

@@ -34,18 +34,21 @@ function sleep(ms: number): Promise<void> {
 
 /**
  * Applies the test controls aimed at an operation: waits out a delay, then, when a fail-next is
- * armed, sends its status (and body, if any) and returns true so the handler does not run.
+ * armed, sends its status (and body, if any) and returns true so the handler does not run. A
+ * request that two operations send alike gives all their ids: a control on any of them applies.
  */
 export async function applyControls(
   state: SandboxState,
-  operationId: string,
+  operationId: string | readonly string[],
   reply: FastifyReply,
 ): Promise<boolean> {
-  const delay = state.delays.get(operationId);
-  if (delay !== undefined && delay > 0) await sleep(delay);
-  const failure = state.failNext.get(operationId);
-  if (!failure) return false;
-  if (failure.times <= 1) state.failNext.delete(operationId);
+  const ids = typeof operationId === 'string' ? [operationId] : operationId;
+  const delay = Math.max(0, ...ids.map((id) => state.delays.get(id) ?? 0));
+  if (delay > 0) await sleep(delay);
+  const armed = ids.find((id) => state.failNext.has(id));
+  const failure = armed === undefined ? undefined : state.failNext.get(armed);
+  if (armed === undefined || !failure) return false;
+  if (failure.times <= 1) state.failNext.delete(armed);
   else failure.times -= 1;
   reply.status(failure.status);
   if (failure.body === undefined) await reply.send();

@@ -17,8 +17,10 @@ describe('redactBody', () => {
       answers: [{ questionId: 1, answer: 'blue' }],
       footprint: 'kept',
       shipping: 'kept',
-      refresh_token: 'kept',
+      refresh_token: 'r-1',
+      refreshToken: 'r-2',
       emptyPin: null,
+      blankPassword: '',
     };
     expect(redactBody(body)).toEqual({
       email: 'a@b.c',
@@ -33,8 +35,10 @@ describe('redactBody', () => {
       answers: '***',
       footprint: 'kept',
       shipping: 'kept',
-      refresh_token: 'kept',
+      refresh_token: '***',
+      refreshToken: '***',
       emptyPin: null,
+      blankPassword: '',
     });
   });
 });

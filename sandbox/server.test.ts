@@ -48,6 +48,32 @@ describe('listening', () => {
     expect(reply.statusCode).toBe(403);
     expect((await app.inject({ method: 'GET', url: '/probe' })).statusCode).toBe(204);
   });
+
+  it.each([
+    ['localhost', true],
+    ['LOCALHOST:4010', true],
+    ['127.0.0.1:4173', true],
+    ['127.255.3.9', true],
+    ['[::1]:4010', true],
+    ['[::1]', true],
+    ['evil.example', false],
+    ['evil.example:4010', false],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.evil.example', false],
+    ['127.0.0.256', false],
+    ['128.0.0.1', false],
+    ['[::2]', false],
+  ])('serves a request with Host %j only when it names this machine (%s), controls too', async (host, served) => {
+    for (const url of ['/probe', '/__sandbox/journal']) {
+      const reply = await app.inject({ method: 'GET', url, headers: { host } });
+      expect(reply.statusCode === 403).toBe(!served);
+    }
+  });
+
+  it('does not journal a refused request', async () => {
+    await app.inject({ method: 'GET', url: '/probe', headers: { host: 'evil.example' } });
+    expect(await journal()).toEqual([]);
+  });
 });
 
 describe('token service', () => {

@@ -34,6 +34,15 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+// localhost, any 127.x.y.z and [::1], each with an optional port. A name that merely resolves to
+// 127.0.0.1 does not pass: that is what a DNS-rebinding page elsewhere would send.
+const LOOPBACK_HOST_HEADER =
+  /^(?:localhost|127(?:\.(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}|\[::1\])(?::\d{1,5})?$/;
+
+export function isLoopbackHostHeader(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST_HEADER.test(host.toLowerCase());
+}
+
 /** Browser origins on this machine (dev server, preview, Capacitor's local origins). */
 function isLocalOrigin(origin: string): boolean {
   try {
@@ -49,9 +58,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   app.decorate('sandbox', new SandboxState());
   app.decorate('sandboxOperations', new Set<string>());
 
-  // Another machine on the network never reaches the sandbox, even if it was bound wider.
+  // Another machine on the network never reaches the sandbox, even if it was bound wider, and a
+  // page of another site cannot reach it through a rebound name either.
   app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopbackAddress(request.socket.remoteAddress)) {
+    if (!isLoopbackAddress(request.socket.remoteAddress) || !isLoopbackHostHeader(request.headers.host)) {
       return reply.status(403).send({ error: 'The sandbox serves this machine only' });
     }
   });

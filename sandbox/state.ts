@@ -2,7 +2,8 @@ import { loadFixture } from './fixtures';
 
 export interface SandboxUser {
   userId: string;
-  customerId: string;
+  /** Absent for a login that has no customer yet. */
+  customerId?: string;
   email: string;
   /** Kept only to check the password grant; never written to a reply or the journal. */
   password: string;

@@ -1,18 +1,28 @@
 #!/usr/bin/env node
-// Fails when the JavaScript the first screen loads grows past the budget. The first screen loads
-// dist/index.html's module scripts and modulepreload links, plus whatever those import statically.
-import { existsSync, readFileSync } from 'node:fs';
+// Fails when start-up fetches too much JavaScript. Serves the build against a sandbox, opens it in
+// Chromium as a new user would, and sums the gzipped size of every script fetched from navigation
+// until the first page has shown and the network has been idle for half a second. Two figures:
+// what index.html loads (all of it runs before the first paint), and everything until idle.
+import { readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumPath, serveBuild } from './serve_build.mjs';
 
-export const BUDGET_BYTES = 160 * 1024;
+export const LIMITS = {
+  firstPaint: 100 * 1024,
+  untilIdle: 220 * 1024,
+};
 
-const ATTRIBUTE_URL = /<(?:script|link)\b[^>]*>/g;
+const IDLE_MILLIS = 500;
+const TIMEOUT_MILLIS = 30_000;
+
+const TAG = /<(?:script|link)\b[^>]*>/g;
 
 /** The root-relative .js URLs index.html loads up front. */
 export function entryUrls(html) {
   const urls = [];
-  for (const tag of html.match(ATTRIBUTE_URL) ?? []) {
+  for (const tag of html.match(TAG) ?? []) {
     const isModule = /^<script\b/.test(tag) && /type=["']module["']/.test(tag);
     const isPreload = /^<link\b/.test(tag) && /rel=["']modulepreload["']/.test(tag);
     const url = /(?:src|href)=["']([^"']+\.m?js)["']/.exec(tag)?.[1];
@@ -29,43 +39,123 @@ export function staticImports(code) {
   return [...found];
 }
 
-export function measure(distDir) {
+/** The files (relative to dist/) that index.html loads: its scripts and their static imports. */
+export function firstPaintFiles(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const queue = entryUrls(html).map((url) => posix.normalize(url.replace(/^\//, '')));
-  const follow = (file) => {
-    // A pattern match inside a string literal is not an import; only chunks that exist count.
-    if (existsSync(join(distDir, file))) queue.push(file);
-  };
-  const seen = new Set();
-  let total = 0;
-  const files = [];
+  const files = new Set();
   while (queue.length > 0) {
     const file = queue.shift();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const path = join(distDir, file);
-    if (!existsSync(path)) throw new Error(`index.html loads ${file}, which is not in ${distDir}`);
-    const code = readFileSync(path);
-    const gzipped = gzipSync(code, { level: 9 }).length;
-    total += gzipped;
-    files.push({ file, gzipped });
-    for (const specifier of staticImports(code.toString('utf8'))) {
-      if (specifier.startsWith('.')) follow(posix.normalize(posix.join(dirname(file), specifier)));
-      else if (specifier.startsWith('/')) follow(posix.normalize(specifier.slice(1)));
+    if (files.has(file)) continue;
+    files.add(file);
+    let code;
+    try {
+      code = readFileSync(join(distDir, file), 'utf8');
+    } catch {
+      continue; // a pattern match inside a string literal is not an import
+    }
+    for (const specifier of staticImports(code)) {
+      if (specifier.startsWith('.')) queue.push(posix.normalize(posix.join(dirname(file), specifier)));
+      else if (specifier.startsWith('/')) queue.push(posix.normalize(specifier.slice(1)));
     }
   }
-  return { total, files };
+  return files;
+}
+
+/** Opens the app once and answers every script it fetched until idle, in request order. */
+async function fetchedScripts(baseUrl) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const scripts = [];
+    let inFlight = 0;
+    let lastChange = Date.now();
+    page.on('request', (request) => {
+      inFlight += 1;
+      lastChange = Date.now();
+      if (request.resourceType() === 'script') {
+        const entry = { url: request.url(), gzipped: 0 };
+        scripts.push(entry);
+        entry.body = request
+          .response()
+          .then((response) => response?.body())
+          .then((body) => {
+            entry.gzipped = body === undefined ? 0 : gzipSync(body, { level: 9 }).length;
+          });
+      }
+    });
+    const settled = () => {
+      inFlight -= 1;
+      lastChange = Date.now();
+    };
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
+
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    // The first page has shown once the home route no longer shows its launch indicator.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.kv-route-current') !== null &&
+        document.querySelector('[data-testid="launch-pending"]') === null,
+      undefined,
+      { timeout: TIMEOUT_MILLIS },
+    );
+    const deadline = Date.now() + TIMEOUT_MILLIS;
+    while (inFlight > 0 || Date.now() - lastChange < IDLE_MILLIS) {
+      if (Date.now() > deadline) throw new Error('the network never went idle');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await Promise.all(scripts.map((entry) => entry.body));
+    return scripts;
+  } finally {
+    await browser.close();
+  }
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+export async function measure(distDir) {
+  const { baseUrl, close } = await serveBuild(distDir);
+  try {
+    const beforePaint = firstPaintFiles(distDir);
+    const scripts = (await fetchedScripts(baseUrl)).map(({ url, gzipped }) => {
+      const file = new URL(url).pathname.replace(/^\//, '');
+      return { file, gzipped, firstPaint: beforePaint.has(file) };
+    });
+    const sum = (list) => list.reduce((total, { gzipped }) => total + gzipped, 0);
+    return {
+      scripts,
+      firstPaint: sum(scripts.filter((script) => script.firstPaint)),
+      untilIdle: sum(scripts),
+    };
+  } finally {
+    await close();
+  }
+}
+
+function verdict(name, bytes, limit) {
+  const within = bytes <= limit;
+  console.log(`${name}: ${kb(bytes)} gzipped (${within ? 'within' : 'OVER'} the ${kb(limit)} limit)`);
+  return within;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const distDir = process.argv[2] ?? 'dist';
-  const { total, files } = measure(distDir);
-  for (const { file, gzipped } of files) console.log(`  ${file}  ${kb(gzipped)} gzipped`);
-  const verdict = total <= BUDGET_BYTES ? 'within' : 'over';
-  console.log(
-    `First-screen JavaScript: ${kb(total)} gzipped (${verdict} the ${kb(BUDGET_BYTES)} budget)`,
-  );
-  if (total > BUDGET_BYTES) process.exit(1);
+  try {
+    const { scripts, firstPaint, untilIdle } = await measure(distDir);
+    console.log('Scripts fetched until the first page was shown and the network idle (* = index.html):');
+    for (const { file, gzipped, firstPaint: early } of scripts) {
+      console.log(`  ${early ? '*' : ' '} ${file.padEnd(48)} ${kb(gzipped).padStart(9)}`);
+    }
+    const paintOk = verdict('Before the first paint', firstPaint, LIMITS.firstPaint);
+    const idleOk = verdict('Until idle', untilIdle, LIMITS.untilIdle);
+    if (!paintOk || !idleOk) process.exitCode = 1;
+  } catch (error) {
+    console.error(`Bundle budget: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  }
 }

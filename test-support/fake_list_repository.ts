@@ -34,6 +34,9 @@ export function fakeListRepository(): FakeListRepository {
     Object.entries(replies).map(([name, reply]) => [
       name,
       (...args: unknown[]) => {
+        // The logic components' call options (their abort signal) are no part of the request.
+        const last = args.at(-1);
+        if (typeof last === 'object' && last !== null && 'signal' in last) args.pop();
         calls.push([name, ...args]);
         return Promise.resolve(reply());
       },

@@ -15,21 +15,21 @@ export interface ScenarioCorridor extends Corridor {
 }
 
 const edgeCorridors: ScenarioCorridor[] = [
-  // Zimbabwe a second time, in rand: one row, two currencies.
+  // Malawi a second time, in dollars: one row, two currencies.
   {
-    payOutCountryCode: 'ZW',
-    payOutCurrencyCode: 'ZAR',
-    name: 'Zimbabwe',
-    rate: 1,
-    fee: 45,
-    uspMessage: 'Rand cash at over 200 points',
-  },
-  // A repeat of Zimbabwe in dollars: the first one listed wins.
-  {
-    payOutCountryCode: 'ZW',
+    payOutCountryCode: 'MW',
     payOutCurrencyCode: 'USD',
-    name: 'Zimbabwe',
-    rate: 0.05,
+    name: 'Malawi',
+    rate: 0.0562,
+    fee: 40,
+    uspMessage: 'Dollars cash in Lilongwe',
+  },
+  // A repeat of Malawi in kwacha: the first one listed wins.
+  {
+    payOutCountryCode: 'MW',
+    payOutCurrencyCode: 'MWK',
+    name: 'Malawi',
+    rate: 90,
     fee: 60,
     uspMessage: 'A repeat the app must not list',
   },

@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { cardRoutes } from './cards';
+import { contactRoutes } from './contacts';
 import { crashRoutes } from './crash';
+import { customerRoutes } from './customers';
+import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
 import { productRoutes } from './products';
 import { resourceRoutes } from './resources';
@@ -9,4 +13,14 @@ import { tokenRoutes } from './token';
 export type SandboxRoutes = (app: FastifyInstance) => void;
 
 /** Every route module of the sandbox; add one line per new module. */
-export const routePlugins: SandboxRoutes[] = [tokenRoutes, probeRoutes, crashRoutes, resourceRoutes, productRoutes];
+export const routePlugins: SandboxRoutes[] = [
+  tokenRoutes,
+  probeRoutes,
+  crashRoutes,
+  resourceRoutes,
+  productRoutes,
+  customerRoutes,
+  contactRoutes,
+  orderRoutes,
+  cardRoutes,
+];

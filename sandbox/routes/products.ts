@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth';
+import type { FastifyRequest } from 'fastify';
+import { requireOwner, requireUser } from '../auth';
+import { recipients } from '../customer_data';
 import { loadFixture } from '../fixtures';
 import { apiError } from '../http_error';
-import { defineOperation } from '../operation';
+import { defineSharedPath } from '../shared_path';
 import type { SandboxState } from '../state';
 import { emptyQuotes, scenarioCorridors } from './check_rate_scenario';
 import type { ScenarioCorridor } from './check_rate_scenario';
-import { amountOf, defineSharedPath, orderedByName, paged, queryOf } from './resources';
+import { amountOf, orderedByName, paged, queryOf } from './resources';
 
 /** One corridor from South Africa: its rate and flat fee in rand. */
 export interface Corridor {
@@ -27,7 +29,7 @@ export function corridors(): Corridor[] {
   return loadFixture('resources/corridors.json') as Corridor[];
 }
 
-const cents = (value: number) => Math.round(value * 100) / 100;
+export const cents = (value: number) => Math.round(value * 100) / 100;
 
 /** The products on offer: one per corridor and product type, with guids "7" + index. */
 export function sandboxProducts() {
@@ -49,7 +51,7 @@ export function sandboxProducts() {
   );
 }
 
-function rateDescription(corridor: Corridor): string {
+export function rateDescription(corridor: Corridor): string {
   return `1 ${PAY_IN_CURRENCY} = ${String(corridor.rate)} ${corridor.payOutCurrencyCode}`;
 }
 
@@ -117,13 +119,36 @@ function priceCheckOperation(query: Record<string, string | undefined>): string 
   return 'getCheckRateCountryResponse';
 }
 
-/** The recipient countries (bearer required) and the price check: corridor list and quotes. */
+/** The products of one corridor for a customer and one of the customer's recipients. */
+function customerProducts(request: FastifyRequest) {
+  const query = queryOf(request);
+  const customerGuid = query.customer_guid ?? '';
+  requireOwner(request, { customerId: customerGuid });
+  const recipient = recipients(request.server.sandbox).find(
+    (candidate) =>
+      candidate.guid === query.beneficiary_guid && candidate.customerGuid === customerGuid,
+  );
+  if (!recipient) throw apiError(404, 'RESOURCE_NOT_FOUND', 'No such recipient of this customer.');
+  const items = sandboxProducts().filter(
+    (p) =>
+      p.payInCountryCode === query.pay_in_country &&
+      p.payOutCountryCode === query.pay_out_country &&
+      p.payInCurrencyCode === query.pay_in_currency &&
+      p.payOutCurrencyCode === query.pay_out_currency,
+  );
+  return paged(items, query, 25);
+}
+
+/** The products (bearer required): recipient countries or one customer's corridor; the price check. */
 export function productRoutes(app: FastifyInstance): void {
-  defineOperation(app, {
-    id: 'recipientCountryApi',
+  defineSharedPath(app, {
     method: 'GET',
     url: '/quillo/v1/products',
-    handler: (request) => {
+    ids: ['recipientCountryApi', 'getProductApi'],
+    pick: (request) =>
+      queryOf(request).customer_guid === undefined ? 'recipientCountryApi' : 'getProductApi',
+    handler: (request, _reply, { id }) => {
+      if (id === 'getProductApi') return customerProducts(request);
       requireUser(request);
       const query = queryOf(request);
       const country = query.pay_in_country;
@@ -133,17 +158,17 @@ export function productRoutes(app: FastifyInstance): void {
       return paged(orderedByName(products, query), query);
     },
   });
-  defineSharedPath(
-    app,
-    '/quillo/v1/products/price-check',
-    ['getCheckRateCountryResponse', 'checkPriceForPayOutAmount', 'checkPriceForPayInAmount'],
-    priceCheckOperation,
-    (request, state, id) => {
+  defineSharedPath(app, {
+    method: 'GET',
+    url: '/quillo/v1/products/price-check',
+    ids: ['getCheckRateCountryResponse', 'checkPriceForPayOutAmount', 'checkPriceForPayInAmount'],
+    pick: (request) => priceCheckOperation(queryOf(request)),
+    handler: (request, _reply, { id, state }) => {
       const query = queryOf(request);
       if (id !== 'getCheckRateCountryResponse') return quote(query, state);
       const offered = scenarioCorridors(state, corridors());
       const items = orderedByName(offered, query).map((corridor) => corridorItem(corridor, 0, 0));
       return paged(items, query);
     },
-  );
+  });
 }

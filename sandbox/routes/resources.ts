@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { loadFixture } from '../fixtures';
 import { apiError } from '../http_error';
-import { applyControls, defineOperation, registerOperationId } from '../operation';
-import type { SandboxState } from '../state';
+import { defineOperation } from '../operation';
+import { defineSharedPath } from '../shared_path';
 
 type Query = Record<string, string | undefined>;
 type Entry = Record<string, unknown>;
@@ -53,26 +53,6 @@ export function paged<T>(items: readonly T[], query: Query, defaultPageSize = 10
 export function orderedByName<T extends { name?: unknown }>(items: readonly T[], query: Query): T[] {
   if (query.order_by !== 'name') return [...items];
   return [...items].sort((a, b) => String(a.name).localeCompare(String(b.name), 'en'));
-}
-
-/**
- * One path that serves several client operations (told apart by their query), each with its own id
- * for the fail-next and delay controls.
- */
-export function defineSharedPath(
-  app: FastifyInstance,
-  url: string,
-  ids: readonly string[],
-  pick: (query: Query) => string,
-  handler: (request: FastifyRequest, state: SandboxState, id: string) => unknown,
-): void {
-  for (const id of ids) registerOperationId(app, id);
-  app.get(url, async (request: FastifyRequest, reply: FastifyReply) => {
-    const id = pick(queryOf(request));
-    if (request.journalEntry) request.journalEntry.operation = id;
-    if (await applyControls(app.sandbox, id, reply)) return reply;
-    return handler(request, app.sandbox, id);
-  });
 }
 
 /** Countries come as "ZA|ZAF|27|South Africa": ISO-2 code, ISO-3 code, calling code, name. */
@@ -176,18 +156,20 @@ export function resourceRoutes(app: FastifyInstance): void {
       return { beneficiary: requirements[countryCode] ?? requirements.default };
     },
   });
-  defineSharedPath(
-    app,
-    '/quillo/v1/resources/pay-in-partners',
-    ['getFootPrintPayInPartnersResponse', 'footPrintPayInApiPartners'],
-    (query) => (query.pay_in_amount === undefined ? 'getFootPrintPayInPartnersResponse' : 'footPrintPayInApiPartners'),
-    (request) => payInPartners(queryOf(request)),
-  );
-  defineSharedPath(
-    app,
-    '/quillo/v1/resources/pay-out-partners',
-    ['getFootPrintPayOutPartnersResponse', 'footPrintPayOutApiPartners'],
-    (query) => (query.country === undefined ? 'getFootPrintPayOutPartnersResponse' : 'footPrintPayOutApiPartners'),
-    (request) => payOutPartners(queryOf(request)),
-  );
+  defineSharedPath(app, {
+    method: 'GET',
+    url: '/quillo/v1/resources/pay-in-partners',
+    ids: ['getFootPrintPayInPartnersResponse', 'footPrintPayInApiPartners'],
+    pick: (request) =>
+      queryOf(request).pay_in_amount === undefined ? 'getFootPrintPayInPartnersResponse' : 'footPrintPayInApiPartners',
+    handler: (request) => payInPartners(queryOf(request)),
+  });
+  defineSharedPath(app, {
+    method: 'GET',
+    url: '/quillo/v1/resources/pay-out-partners',
+    ids: ['getFootPrintPayOutPartnersResponse', 'footPrintPayOutApiPartners'],
+    pick: (request) =>
+      queryOf(request).country === undefined ? 'getFootPrintPayOutPartnersResponse' : 'footPrintPayOutApiPartners',
+    handler: (request) => payOutPartners(queryOf(request)),
+  });
 }

@@ -4,17 +4,26 @@ declare global {
   interface Window {
     /** Development builds only: the root navigator, for driving it from the browser's console. */
     __kovaniNavigator?: NavigatorKey;
+    /** Development builds only: opens the picker host page. */
+    __kovaniOpenPickerHost?: () => Promise<void>;
   }
 }
 
 /**
  * Development builds hand the root navigator's key to the window so the navigator can be driven
- * from the console and the development journeys. Production builds never call this: the call
- * sits behind `import.meta.env.DEV` and is removed with it.
+ * from the console and the development journeys, with a way in to the picker host page.
+ * Production builds never call this: the call sits behind `import.meta.env.DEV` and is removed
+ * with it, and the host page's module with it.
  */
 export function exposeNavigatorInDevelopment(key: NavigatorKey): () => void {
   window.__kovaniNavigator = key;
+  const openPickerHost = async () => {
+    const { pickerHostRoute } = await import('./development/picker_host_page');
+    void key.currentState?.push(pickerHostRoute());
+  };
+  window.__kovaniOpenPickerHost = openPickerHost;
   return () => {
     if (window.__kovaniNavigator === key) delete window.__kovaniNavigator;
+    if (window.__kovaniOpenPickerHost === openPickerHost) delete window.__kovaniOpenPickerHost;
   };
 }

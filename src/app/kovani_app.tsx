@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { SessionBloc } from '../bloc/session/session_bloc';
@@ -34,6 +34,10 @@ export interface KovaniAppProps {
 const OverlayHost = lazy(() =>
   import('../ui/common/overlay_host').then((module) => ({ default: module.OverlayHost })),
 );
+
+// Ionic is set up with the view that first uses it, so its core stays out of the start-up
+// screen's code: the grey screen and the error screen need none of it.
+setupIonicReact();
 
 /** The home route's name, as the navigator and the screen-view reports know it. */
 export const homeRouteName = '/';

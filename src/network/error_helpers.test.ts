@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import {
   ErrorResponse,
   ErrorResponseDetails,
@@ -65,6 +67,27 @@ describe('parseErrorResponse', () => {
     else expect(parsed).toBeInstanceOf(kind);
     expect(errorMessageOf(parsed)).toBe(shown);
     if (httpStatusCode !== undefined) expect((parsed as ErrorResponse).httpStatusCode).toBe(httpStatusCode);
+  });
+
+  // HTTP/2 has no reason phrase; a server that sends an empty one stands in for it here.
+  it.each<[number, string]>([
+    [500, '<html><body>Internal error</body></html>'],
+    [401, ''],
+    [404, ''],
+  ])('gives "Something wrong!" for a %i whose reply has no status text', async (status, replyBody) => {
+    const server = createServer((_request, response) => {
+      response.writeHead(status, '', { 'Content-Type': 'text/html' });
+      response.end(replyBody);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const bare = createKovaniRestClients(HEADERS, { main: `http://127.0.0.1:${port}/quillo/v1` });
+      const error = await bare.main.getCountryLanguageResponse(1, 10).catch((e: unknown) => e);
+      expect(parseErrorResponse(error)).toBe('Something wrong!');
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 
   it('gives "Something wrong!" when there was no reply at all', async () => {

@@ -72,8 +72,11 @@ function describe(result: ParsedError): string {
   return JSON.stringify(ErrorResponseDetailsCodec.toJson(result));
 }
 
-function fromReply(status: number, statusText: string, data: unknown): ParsedError | undefined {
+function fromReply(status: number, replyStatusText: string, data: unknown): ParsedError | undefined {
   const body = bodyObject(data);
+  // HTTP/2 replies carry no reason phrase: an empty status text gets the generic message, as a
+  // blank body does, instead of an empty dialog.
+  const statusText = replyStatusText !== '' ? replyStatusText : somethingWrongText;
   switch (status) {
     case 400:
     case 403:
@@ -93,8 +96,8 @@ function fromReply(status: number, statusText: string, data: unknown): ParsedErr
 /**
  * Turns a failed call into what its error state holds, by the reply's HTTP status: the error body
  * (400, 429; 403 and 404 when they carry one) with the status set, a single detail (422), the
- * status text (401, 500, and a 403/404/400/422/429 without a JSON object body), or "Something
- * wrong!" for any other status and for no reply at all. A reply that failed its record's reader
+ * status text (401, 500, and a 403/404/400/422/429 without a JSON object body; "Something wrong!"
+ * when the reply has none), or "Something wrong!" for any other status and for no reply at all. A reply that failed its record's reader
  * becomes an error body with a message of ours; any other exception gives its own message.
  */
 export function parseErrorResponse(error: unknown): ParsedError {

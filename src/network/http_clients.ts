@@ -1,5 +1,6 @@
 import axios from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { REQUEST_TIMEOUT_MS } from './operation';
 
 /**
  * The three values the main API's custom headers carry. The interceptor reads them at every
@@ -39,9 +40,17 @@ export function createRequestInterceptor(values: RequestHeaderValues): RequestIn
 // The client reads replies itself: its JSON parser tells 3 from 3.0, which integer fields need.
 const keepText = (data: unknown): unknown => data;
 
-/** The main API's HTTP client: JSON content type and the custom-header interceptor. */
-export function createMainHttpClient(interceptor: RequestInterceptor): AxiosInstance {
+/**
+ * The main API's HTTP client: JSON content type and the custom-header interceptor. A call that
+ * gets no reply within the time-out fails, so that a hung request cannot hold up its component's
+ * events for the rest of the session.
+ */
+export function createMainHttpClient(
+  interceptor: RequestInterceptor,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): AxiosInstance {
   const http = axios.create({
+    timeout: timeoutMs,
     headers: { 'Content-Type': 'application/json' },
     responseType: 'text',
     transformResponse: [keepText],
@@ -50,7 +59,7 @@ export function createMainHttpClient(interceptor: RequestInterceptor): AxiosInst
   return http;
 }
 
-/** The identity provider's HTTP client: no default headers and no interceptor. */
-export function createIdentityHttpClient(): AxiosInstance {
-  return axios.create({ responseType: 'text', transformResponse: [keepText] });
+/** The identity provider's HTTP client: no default headers and no interceptor; the same time-out. */
+export function createIdentityHttpClient(timeoutMs: number = REQUEST_TIMEOUT_MS): AxiosInstance {
+  return axios.create({ timeout: timeoutMs, responseType: 'text', transformResponse: [keepText] });
 }

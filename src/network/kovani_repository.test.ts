@@ -30,6 +30,25 @@ describe('KovaniRepository set-up', () => {
     expect(first?.headers['x-qel-request-id']).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  it('forgets the token set of the last run before anything else, and starts when the store fails', async () => {
+    const context = testContext(sandbox);
+    const stored = Object.assign(new LoginResponse(), {
+      access_token: 'old-access',
+      refresh_token: 'old-refresh',
+      expires_in: 300,
+      token_type: 'Bearer',
+    });
+    await context.preferences.setProfileData(stored);
+    const repository = await KovaniRepository.get(context.dependencies);
+    expect(await repository.hasToken()).toBe(false);
+    expect(await context.preferences.getLoginData()).toMatchObject({ access_token: '', refresh_token: '', expires_in: 0 });
+
+    const failing = testContext(sandbox);
+    failing.preferences.clearLoginDetail = () => Promise.reject(new Error('keystore locked'));
+    await expect(KovaniRepository.get(failing.dependencies)).resolves.toBeInstanceOf(KovaniRepository);
+    expect(failing.logged).toEqual([['Preferences: keystore locked']]);
+  });
+
   it('sets up once for callers that ask at the same time', async () => {
     const device = new FakeDevice('device-7');
     const context = testContext(sandbox, { deviceId: () => device.getId() });

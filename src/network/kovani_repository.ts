@@ -16,7 +16,10 @@ import { createKovaniRestClients } from './kovani_rest_client';
 import type { KovaniRestClients, MainRestClient, IdentityRestClient } from './kovani_rest_client';
 import { delegateArea } from './repository_areas';
 import type { AreaOf } from './repository_areas';
+import { RepositoryContacts } from './repository_contacts';
+import { RepositoryCustomers } from './repository_customers';
 import { RepositoryReference } from './repository_reference';
+import { RepositorySendMoney } from './repository_send_money';
 import { RepositoryStoredValues } from './repository_stored_values';
 import { RepositoryTokens } from './repository_tokens';
 import type { LandingNavigator } from './repository_tokens';
@@ -42,9 +45,13 @@ export interface RepositoryDependencies {
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the area methods are put on each instance by delegateArea
 export interface KovaniRepository
-  extends AreaOf<RepositoryTokens>,
+  extends
+    AreaOf<RepositoryTokens>,
     AreaOf<RepositoryReference>,
-    AreaOf<RepositoryStoredValues> {}
+    AreaOf<RepositoryStoredValues>,
+    AreaOf<RepositorySendMoney>,
+    AreaOf<RepositoryCustomers>,
+    AreaOf<RepositoryContacts> {}
 
 /** The one gateway from the logic components to the server and the stored values. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
@@ -90,6 +97,9 @@ export class KovaniRepository {
       }),
     );
     delegateArea(this, new RepositoryStoredValues({ preferences: this.preferences, log: this.log }));
+    delegateArea(this, new RepositorySendMoney({ main: this.mainClient, log: this.log }));
+    delegateArea(this, new RepositoryCustomers({ main: this.mainClient, log: this.log }));
+    delegateArea(this, new RepositoryContacts({ main: this.mainClient, log: this.log }));
   }
 
   /**
@@ -121,6 +131,12 @@ export class KovaniRepository {
   }
 
   private async initialise(): Promise<this> {
+    // No session survives a restart, so the token set the last run stored is of no use and must
+    // not linger on the device until a sign-out that may never come. A store that cannot be
+    // cleared leaves start-up going: the tokens are forgotten in any case.
+    await this.preferences.clearLoginDetail().catch((error: unknown) => {
+      this.log('Preferences: ' + (error instanceof Error ? error.message : String(error)));
+    });
     const info = await (this.deps.appInfo ?? getAppInfoPort()).getInfo();
     this.networkCache = await this.setupNetworkCache();
     const id = await (this.deps.deviceId ?? deviceId)();

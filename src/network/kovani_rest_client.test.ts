@@ -11,6 +11,7 @@ import { createKovaniRestClients } from './kovani_rest_client';
 import type { KovaniRestClients } from './kovani_rest_client';
 import { sendOperation } from './kovani_rest_client';
 import { defineOperation, fixed, integer } from './operation';
+import { parseErrorResponse } from './error_helpers';
 import { startSandbox } from '../../test-support/sandbox_harness';
 import type { SandboxHarness } from '../../test-support/sandbox_harness';
 
@@ -143,5 +144,65 @@ describe('failures reach the caller unchanged', () => {
     await expect(offline.main.getCountryLanguageResponse(1, 10)).rejects.toSatisfy(
       (e) => isHttpError(e) && httpStatusOf(e) === undefined,
     );
+  });
+});
+
+describe('time-outs and aborts', () => {
+  const HANGS_MS = 2_000;
+  const hang = async (operation: string) => {
+    const reply = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/delay',
+      payload: { operation, ms: HANGS_MS },
+    });
+    expect(reply.statusCode).toBe(204);
+  };
+  const login = () =>
+    Object.assign(new LoginRequest(), { grant_type: 'password', client_id: 'aytruvho-rin', username: 'jane@example.com', password: 'Passw0rd!' });
+  const quick = () =>
+    createKovaniRestClients(HEADER_VALUES, { main: sandbox.mainBaseUrl, identity: sandbox.identityBaseUrl, timeoutMs: 100 });
+
+  it.each<[string, string, (c: KovaniRestClients) => Promise<unknown>]>([
+    ['the main API', 'getCountryLanguageResponse', (c) => c.main.getCountryLanguageResponse(1, 10)],
+    ['the identity provider', 'getAccessToken', (c) => c.identity.getAccessToken(login())],
+  ])('a call to %s that gets no answer fails at the time-out with the generic message', async (_client, operation, call) => {
+    await hang(operation);
+    const started = Date.now();
+    const error = await call(quick()).catch((e: unknown) => e);
+    expect(Date.now() - started).toBeLessThan(HANGS_MS / 2);
+    expect(isHttpError(error)).toBe(true);
+    expect(parseErrorResponse(error)).toBe('Something wrong!');
+  });
+
+  it("an operation's own time-out replaces the client's", async () => {
+    await hang('getCountryLanguageResponse');
+    const short = defineOperation({
+      id: 'getCountryLanguageResponse',
+      client: 'main',
+      method: 'GET',
+      path: '/resources/languages',
+      params: [integer('page')],
+      query: [['page', 'page']],
+      reply: ResourcesResponseCodec,
+      timeoutMs: 100,
+    });
+    const http = createMainHttpClient(createRequestInterceptor(HEADER_VALUES));
+    const started = Date.now();
+    await expect(sendOperation(http, sandbox.mainBaseUrl, short, [1])).rejects.toSatisfy(isHttpError);
+    expect(Date.now() - started).toBeLessThan(HANGS_MS / 2);
+  });
+
+  it('a call whose signal is aborted stops waiting at once, with the generic message', async () => {
+    await hang('getCountryLanguageResponse');
+    const controller = new AbortController();
+    const call = clients.main.getCountryLanguageResponse(1, 10, { signal: controller.signal });
+    await vi.waitFor(() => {
+      expect(sandbox.journal()).toHaveLength(1);
+    });
+    const started = Date.now();
+    controller.abort();
+    const error = await call.catch((e: unknown) => e);
+    expect(Date.now() - started).toBeLessThan(HANGS_MS / 2);
+    expect(parseErrorResponse(error)).toBe('Something wrong!');
   });
 });

@@ -3,7 +3,7 @@ import { parseJson } from '../lib/codec';
 import { settings } from '../utils/settings';
 import { createIdentityHttpClient, createMainHttpClient, createRequestInterceptor } from './http_clients';
 import type { RequestHeaderValues } from './http_clients';
-import type { ArgsOf, ClientKind, Operation, Param } from './operation';
+import type { ArgsOf, CallOptions, ClientKind, Operation, Param } from './operation';
 import { kovaniOperations } from './operations';
 import type { KovaniOperations } from './operations';
 import { buildRequest } from './request_builder';
@@ -11,10 +11,13 @@ import { buildRequest } from './request_builder';
 type ReplyOf<O> = O extends Operation<readonly Param[], infer R> ? R : never;
 type ParamsOf<O> = O extends Operation<infer P, unknown> ? P : never;
 
-/** One asynchronous method per operation of the given client, with the table's arguments in order. */
+/**
+ * One asynchronous method per operation of the given client, with the table's arguments in order
+ * and, optionally, the call's options after them.
+ */
 export type KovaniRestClient<K extends ClientKind = ClientKind> = {
   readonly [N in keyof KovaniOperations as KovaniOperations[N]['client'] extends K ? N : never]: (
-    ...args: ArgsOf<ParamsOf<KovaniOperations[N]>>
+    ...args: [...ArgsOf<ParamsOf<KovaniOperations[N]>>, options?: CallOptions]
   ) => Promise<ReplyOf<KovaniOperations[N]>>;
 };
 
@@ -31,6 +34,7 @@ export async function sendOperation<P extends readonly Param[], R>(
   baseUrl: string,
   operation: Operation<P, R>,
   args: readonly unknown[],
+  options: CallOptions = {},
 ): Promise<R | undefined> {
   const request = buildRequest(operation, args);
   const response = await http.request<unknown>({
@@ -38,6 +42,8 @@ export async function sendOperation<P extends readonly Param[], R>(
     url: `${baseUrl}${request.url}`,
     headers: request.headers,
     data: request.data,
+    ...(operation.timeoutMs === undefined ? {} : { timeout: operation.timeoutMs }),
+    ...(options.signal === undefined ? {} : { signal: options.signal }),
     // The body is already in its wire form; the HTTP client must not encode it again.
     transformRequest: [(data: unknown) => data],
   });
@@ -50,8 +56,15 @@ function buildClient<K extends ClientKind>(kind: K, http: AxiosInstance, baseUrl
   const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const [name, operation] of Object.entries(kovaniOperations)) {
     if (operation.client !== kind) continue;
+    const count = operation.params.length;
     methods[name] = (...args) =>
-      sendOperation(http, baseUrl, operation as Operation<readonly Param[], unknown>, args);
+      sendOperation(
+        http,
+        baseUrl,
+        operation as Operation<readonly Param[], unknown>,
+        args.slice(0, count),
+        args[count] as CallOptions | undefined,
+      );
   }
   return Object.freeze(methods) as unknown as KovaniRestClient<K>;
 }
@@ -73,17 +86,20 @@ export interface KovaniRestClients {
 
 /**
  * Both REST clients as the repository owns them: each on its own HTTP client, the main one with the
- * custom-header interceptor. Base URLs default to the build's settings.
+ * custom-header interceptor. Base URLs default to the build's settings, the time-out to 30 s.
  */
 export function createKovaniRestClients(
   headerValues: RequestHeaderValues,
-  baseUrls: { main?: string; identity?: string } = {},
+  options: { main?: string; identity?: string; timeoutMs?: number } = {},
 ): KovaniRestClients {
   return {
     main: createMainRestClient(
-      createMainHttpClient(createRequestInterceptor(headerValues)),
-      baseUrls.main ?? settings.apiBaseUrl,
+      createMainHttpClient(createRequestInterceptor(headerValues), options.timeoutMs),
+      options.main ?? settings.apiBaseUrl,
     ),
-    identity: createIdentityRestClient(createIdentityHttpClient(), baseUrls.identity ?? settings.identityBaseUrl),
+    identity: createIdentityRestClient(
+      createIdentityHttpClient(options.timeoutMs),
+      options.identity ?? settings.identityBaseUrl,
+    ),
   };
 }

@@ -1,5 +1,16 @@
 import type { JsonObject } from '../lib/codec';
 
+/** How long a call may take before it fails as an error without a reply. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Document uploads carry photos over slow mobile links: they get longer. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/** What a caller may add to one call, after the operation's own arguments. */
+export interface CallOptions {
+  /** Aborting it cancels the call; a logic component hands in the one its close aborts. */
+  readonly signal?: AbortSignal;
+}
+
 /** Which of the two HTTP clients an operation goes through. */
 export type ClientKind = 'main' | 'identity';
 
@@ -8,7 +19,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /**
  * How an argument is turned into request text:
  * - `text`: as given;
- * - `integer`: decimal digits (a safe integer, or a text of digits for ids past 2^53);
+ * - `integer`: canonical decimal digits (a safe integer, or a text of digits for ids past 2^53);
  * - `amount`: the shortest decimal with at least one fractional digit ("100.0");
  * - `record`: a request record, written by its writer (record and form bodies);
  * - `raw`: a body handed over as it is (already-written JSON, or JSON text).
@@ -85,6 +96,9 @@ export interface Operation<P extends readonly Param[], R, K extends ClientKind =
   readonly body?: { readonly kind: 'record' | 'form' | 'raw'; readonly param: NameOf<P> };
   /** The reply's record, or `'ignored'` when the call completes with nothing. */
   readonly reply: ReplyDecoder<R> | 'ignored';
+  /** Milliseconds before the call fails; the client's `REQUEST_TIMEOUT_MS` when absent. Uploads
+   *  set `UPLOAD_TIMEOUT_MS`. */
+  readonly timeoutMs?: number;
 }
 
 /** Arguments a caller passes, in declaration order. Empty values are allowed in the type so the

@@ -76,6 +76,9 @@ describe('partners, recipient countries and the price check', () => {
     const products = await main.recipientCountryApi('ZA', 'name', 1, 256, sandbox.bearerFor('1001'));
     expect(products).toBeInstanceOf(ProductResponse);
     expect(products.items?.[0]).toMatchObject({ payInCountryCode: 'ZA', payInCurrencyCode: 'ZAR', minPayInAmount: 50 });
+    // One pay-out country is offered in two currencies, for the pickers that list each country once.
+    const zimbabwe = products.items?.filter((product) => product?.payOutCountryCode === 'ZW').map((product) => product?.payOutCurrencyCode);
+    expect([...new Set(zimbabwe)]).toEqual(['USD', 'ZAR']);
     await expect(main.recipientCountryApi('ZA', 'name', 1, 256, 'Bearer nope')).rejects.toSatisfy((e) => httpStatusOf(e) === 401);
   });
 

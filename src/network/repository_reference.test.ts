@@ -209,6 +209,30 @@ describe('reference-list operations', () => {
     },
   );
 
+  it.each<[string, (r: KovaniRepository, options: { signal: AbortSignal }) => Promise<unknown>]>([
+    ['countryResponse', (r, o) => r.countryResponse(3, o)],
+    ['countryLanguageResponse', (r, o) => r.countryLanguageResponse(2, o)],
+    ['occupationResponse', (r, o) => r.occupationResponse(1, o)],
+    ['securityQuestionsResponse', (r, o) => r.securityQuestionsResponse(1, o)],
+    ['getPurposeOfFundsApi', (r, o) => r.getPurposeOfFundsApi(1, o)],
+    ['getSourceOfFundsApi', (r, o) => r.getSourceOfFundsApi(1, 250, o)],
+    ['getRelationships', (r, o) => r.getRelationships(100, o)],
+    ['getDocumentTypes', (r, o) => r.getDocumentTypes(o)],
+    ['getLegalIdentificationTypes', (r, o) => r.getLegalIdentificationTypes(o)],
+    ['getFieldRequirement', (r, o) => r.getFieldRequirement('KE', 't', o)],
+    ['getFootPrintPayInPartners', (r, o) => r.getFootPrintPayInPartners(o)],
+    ['getFootPrintPayOutPartners', (r, o) => r.getFootPrintPayOutPartners(o)],
+    ['footPrintPayInApiPartners', (r, o) => r.footPrintPayInApiPartners(100, o)],
+    ['footPrintPayOutApiPartners', (r, o) => r.footPrintPayOutApiPartners('KE', 'KES', o)],
+    ['getRecipientCountryApi', (r, o) => r.getRecipientCountryApi('t', o)],
+    ['checkRateCountryResponse', (r, o) => r.checkRateCountryResponse(o)],
+  ])('%s hands its caller\'s signal to the call: an aborted one sends nothing', async (_name, call) => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(call(t.repository, { signal: controller.signal })).rejects.toThrow();
+    expect(sandbox.journal()).toEqual([]);
+  });
+
   it('sends an empty token as "Bearer " alone', async () => {
     await expect(t.repository.getRecipientCountryApi('')).rejects.toMatchObject({
       response: { status: 401 },
@@ -223,17 +247,17 @@ describe('the day-long cache', () => {
     (r: KovaniRepository) => Promise<unknown>,
     (r: KovaniRepository) => Promise<unknown>,
   ][] = [
-    ['countries', (r) => r.countryResponse(1), (r) => r.countryResponse(2)],
-    ['languages', (r) => r.countryLanguageResponse(1), (r) => r.countryLanguageResponse(2)],
-    ['occupations', (r) => r.occupationResponse(1), (r) => r.occupationResponse(2)],
-    ['purposes', (r) => r.getPurposeOfFundsApi(1), (r) => r.getPurposeOfFundsApi(2)],
-    ['sources', (r) => r.getSourceOfFundsApi(1, 250), (r) => r.getSourceOfFundsApi(2, 10)],
+    ['countries', (r) => r.countryResponse(2), (r) => r.countryResponse(2)],
+    ['languages', (r) => r.countryLanguageResponse(1), (r) => r.countryLanguageResponse(1)],
+    ['occupations', (r) => r.occupationResponse(1), (r) => r.occupationResponse(1)],
+    ['purposes', (r) => r.getPurposeOfFundsApi(1), (r) => r.getPurposeOfFundsApi(1)],
+    ['sources', (r) => r.getSourceOfFundsApi(1, 250), (r) => r.getSourceOfFundsApi(1, 10)],
     ['relationships', (r) => r.getRelationships(100), (r) => r.getRelationships(20)],
     ['corridors', (r) => r.checkRateCountryResponse(), (r) => r.checkRateCountryResponse()],
   ];
 
   it.each(cached)(
-    'answers %s from the stored reply for a day, whatever page, then asks again',
+    'answers %s from the stored reply for a day, then asks again',
     async (_name, first, later) => {
       const stored = await first(t.repository);
       t.clock.advanceSeconds(86_400);
@@ -245,6 +269,24 @@ describe('the day-long cache', () => {
       expect(sandbox.journal()).toHaveLength(2);
     },
   );
+
+  // With 249 countries in pages of 240, page 2 holds "Venezuela" to "Zimbabwe": answering it
+  // with page 1's reply left them out of every picker for a day.
+  it('fetches and keeps page 2 of a paged list beside page 1', async () => {
+    const page1 = await t.repository.countryResponse(1);
+    const page2 = await t.repository.countryResponse(2);
+    expect(await t.repository.countryResponse(2)).toBe(page2);
+    expect(await t.repository.countryResponse(1)).toBe(page1);
+    expect(sandbox.journal().map((entry) => entry.rawQuery)).toEqual([
+      'order_by=name&page=1&page_size=240',
+      'order_by=name&page=2&page_size=240',
+    ]);
+    expect(page1.items).toHaveLength(240);
+    expect(page2.items?.map((item) => item?.name)).toEqual(
+      expect.arrayContaining(['Venezuela', 'Zimbabwe']),
+    );
+    expect(page2.items).toHaveLength(9);
+  });
 
   it('keeps the lists apart and passes a failed fetch on without storing it', async () => {
     await sandbox.failNext('getCountryResponse', 503, { message: 'down' });

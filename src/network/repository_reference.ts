@@ -8,8 +8,9 @@ import type { LegalIdentificationTypeResponse } from '../models/network_data_mod
 import { ResourcesResponse } from '../models/network_data_models/resources/resources_response';
 import type { SecurityQuestionsResponse } from '../models/network_data_models/resources/security_questions_response';
 import type { NetworkCache, ReplyType } from './cache/network_cache';
+import type { CallOptions } from './operation';
 import type { ReferenceClient } from './repository_clients';
-import { requireArgument } from './repository_arguments';
+import { bearer, requireArgument } from './repository_arguments';
 
 const ENG = 'ENG';
 const SALES_CHANNEL = 'customer_app';
@@ -26,83 +27,97 @@ export interface ReferenceDependencies {
 
 /**
  * The read-only lists behind the pickers and information pages. Seven of them are kept for a day
- * in the response cache, one reply per list whatever page was asked for.
+ * in the response cache; the paged ones keep each page's own reply.
  */
 export class RepositoryReference {
   constructor(private readonly deps: ReferenceDependencies) {}
 
-  countryResponse(page: number): Promise<ResourcesResponse> {
-    return this.#cached('countries', ResourcesResponse, () =>
-      this.deps.main.getCountryResponse(NAME, page, 240, ENG),
+  countryResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
+    return this.#cachedPage('countries', page, ResourcesResponse, () =>
+      this.deps.main.getCountryResponse(NAME, page, 240, ENG, options),
     );
   }
 
-  countryLanguageResponse(page: number): Promise<ResourcesResponse> {
-    return this.#cached('country_language', ResourcesResponse, () =>
-      this.deps.main.getCountryLanguageResponse(page, 10),
+  countryLanguageResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
+    return this.#cachedPage('country_language', page, ResourcesResponse, () =>
+      this.deps.main.getCountryLanguageResponse(page, 10, options),
     );
   }
 
-  occupationResponse(page: number): Promise<ResourcesResponse> {
-    return this.#cached('occupation_response', ResourcesResponse, () =>
-      this.deps.main.getOccupationResponse(page, 20, ENG),
+  occupationResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
+    return this.#cachedPage('occupation_response', page, ResourcesResponse, () =>
+      this.deps.main.getOccupationResponse(page, 20, ENG, options),
     );
   }
 
-  securityQuestionsResponse(page: number): Promise<SecurityQuestionsResponse> {
-    return this.deps.main.getSecurityQuestionsResponse(page, 20, ENG);
+  securityQuestionsResponse(
+    page: number,
+    options?: CallOptions,
+  ): Promise<SecurityQuestionsResponse> {
+    return this.deps.main.getSecurityQuestionsResponse(page, 20, ENG, options);
   }
 
-  getPurposeOfFundsApi(page: number): Promise<ResourcesResponse> {
-    return this.#cached('purpose_of_funds_api', ResourcesResponse, () =>
-      this.deps.main.getPurposeOfFundsApi(page, 250),
+  getPurposeOfFundsApi(page: number, options?: CallOptions): Promise<ResourcesResponse> {
+    return this.#cachedPage('purpose_of_funds_api', page, ResourcesResponse, () =>
+      this.deps.main.getPurposeOfFundsApi(page, 250, options),
     );
   }
 
-  getSourceOfFundsApi(page: number, pageSize: number): Promise<ResourcesResponse> {
-    return this.#cached('source_of_funds_api', ResourcesResponse, () =>
-      this.deps.main.getSourceOfFundsApi(page, pageSize),
+  getSourceOfFundsApi(
+    page: number,
+    pageSize: number,
+    options?: CallOptions,
+  ): Promise<ResourcesResponse> {
+    return this.#cachedPage('source_of_funds_api', page, ResourcesResponse, () =>
+      this.deps.main.getSourceOfFundsApi(page, pageSize, options),
     );
   }
 
-  getRelationships(pageSize: number): Promise<ResourcesResponse> {
+  getRelationships(pageSize: number, options?: CallOptions): Promise<ResourcesResponse> {
     return this.#cached('relationships', ResourcesResponse, () =>
-      this.deps.main.getRelationShips(1, pageSize),
+      this.deps.main.getRelationShips(1, pageSize, options),
     );
   }
 
-  getDocumentTypes(): Promise<LegalIdentificationTypeResponse> {
-    return this.deps.main.getDocumentTypes(1, 10, ZA, ENG);
+  getDocumentTypes(options?: CallOptions): Promise<LegalIdentificationTypeResponse> {
+    return this.deps.main.getDocumentTypes(1, 10, ZA, ENG, options);
   }
 
-  getLegalIdentificationTypes(): Promise<LegalIdentificationTypeResponse> {
-    return this.deps.main.getLegalIdentificationResponse(1, 10, ZA, ENG);
+  getLegalIdentificationTypes(options?: CallOptions): Promise<LegalIdentificationTypeResponse> {
+    return this.deps.main.getLegalIdentificationResponse(1, 10, ZA, ENG, options);
   }
 
-  getFieldRequirement(countryCode: string, token: string): Promise<RequiredFieldResponse> {
-    return this.deps.main.getFieldRequirement(countryCode, bearer(token), SALES_CHANNEL);
+  getFieldRequirement(
+    countryCode: string,
+    token: string,
+    options?: CallOptions,
+  ): Promise<RequiredFieldResponse> {
+    return this.deps.main.getFieldRequirement(countryCode, bearer(token), SALES_CHANNEL, options);
   }
 
-  getFootPrintPayInPartners(): Promise<FootPrintPartnerResponse> {
+  getFootPrintPayInPartners(options?: CallOptions): Promise<FootPrintPartnerResponse> {
     return this.deps.main.getFootPrintPayInPartnersResponse(
       NAME,
       1,
       PARTNER_PAGE_SIZE,
       SALES_CHANNEL,
+      options,
     );
   }
 
-  getFootPrintPayOutPartners(): Promise<FootPrintPartnerResponse> {
+  getFootPrintPayOutPartners(options?: CallOptions): Promise<FootPrintPartnerResponse> {
     return this.deps.main.getFootPrintPayOutPartnersResponse(
       NAME,
       1,
       PARTNER_PAGE_SIZE,
       SALES_CHANNEL,
+      options,
     );
   }
 
   footPrintPayInApiPartners(
     payInAmount: number | null | undefined,
+    options?: CallOptions,
   ): Promise<FootPrintPartnerResponse> {
     return this.deps.main.footPrintPayInApiPartners(
       ZA,
@@ -111,12 +126,14 @@ export class RepositoryReference {
       1,
       PARTNER_PAGE_SIZE,
       SALES_CHANNEL,
+      options,
     );
   }
 
   footPrintPayOutApiPartners(
     country: string | null | undefined,
     currency: string | null | undefined,
+    options?: CallOptions,
   ): Promise<FootPrintPartnerResponse> {
     return this.deps.main.footPrintPayOutApiPartners(
       country,
@@ -125,16 +142,24 @@ export class RepositoryReference {
       1,
       PARTNER_PAGE_SIZE,
       SALES_CHANNEL,
+      options,
     );
   }
 
-  getRecipientCountryApi(token: string): Promise<ProductResponse> {
-    return this.deps.main.recipientCountryApi(ZA, NAME, 1, PARTNER_PAGE_SIZE, bearer(token));
+  getRecipientCountryApi(token: string, options?: CallOptions): Promise<ProductResponse> {
+    return this.deps.main.recipientCountryApi(
+      ZA,
+      NAME,
+      1,
+      PARTNER_PAGE_SIZE,
+      bearer(token),
+      options,
+    );
   }
 
-  checkRateCountryResponse(): Promise<CheckRateCountryResponse> {
+  checkRateCountryResponse(options?: CallOptions): Promise<CheckRateCountryResponse> {
     return this.#cached('check_rate_country', CheckRateCountryResponse, () =>
-      this.deps.main.getCheckRateCountryResponse(NAME, 1, 240, SALES_CHANNEL, ENG),
+      this.deps.main.getCheckRateCountryResponse(NAME, 1, 240, SALES_CHANNEL, ENG, options),
     );
   }
 
@@ -163,9 +188,14 @@ export class RepositoryReference {
   ): Promise<T> {
     return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest });
   }
-}
+  // One stored reply answering every page hid every country past the first page for a day.
+  #cachedPage<T extends object>(
+    cacheKey: string,
+    page: number,
+    replyType: ReplyType<T>,
+    networkRequest: () => Promise<T>,
+  ): Promise<T> {
+    return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest, page });
+  }
 
-/** An empty token still goes out, as "Bearer " alone. */
-function bearer(token: string): string {
-  return 'Bearer ' + token;
 }

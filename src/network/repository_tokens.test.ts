@@ -45,8 +45,8 @@ function registration(): UserDetails {
 
 function onboarding(): ExistingUserDetails {
   const details = new ExistingUserDetails();
-  details.email = 'jane@example.com ';
-  details.password = ' Passw0rd!';
+  details.existingEmail = 'jane@example.com ';
+  details.existingPassword = ' Passw0rd!';
   return details;
 }
 

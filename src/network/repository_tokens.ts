@@ -59,8 +59,8 @@ export class RepositoryTokens {
   existingAccessToken(existingUserDetails: ExistingUserDetails): Promise<LoginResponse> {
     return this.#passwordGrant(
       'existingAccessToken',
-      existingUserDetails.email,
-      existingUserDetails.password,
+      existingUserDetails.existingEmail,
+      existingUserDetails.existingPassword,
     );
   }
 

@@ -101,6 +101,29 @@ describe('buildRequest arguments', () => {
     expect(() => buildRequest(updateCustomer, [1.5, customer()])).toThrow('(customerId): Must be an integer');
   });
 
+  const getDocument = defineOperation({
+    id: 'getDocument',
+    client: 'main',
+    method: 'GET',
+    path: '/documents/{documentId}/file',
+    params: [text('documentId')],
+    reply: 'ignored',
+  });
+  it.each([
+    ['', 'Must not be empty'],
+    ['.', 'Must not be "." or ".."'],
+    ['..', 'Must not be "." or ".."'],
+  ])('refuses the path segment %j, which would address another resource', (segment, message) => {
+    expect(() => buildRequest(getDocument, [segment])).toThrow(`(documentId): ${message}`);
+  });
+  it.each([
+    ['...', '/documents/.../file'],
+    ['../x', '/documents/..%2Fx/file'],
+    ['.a', '/documents/.a/file'],
+  ])('keeps the path segment %j inside its place', (segment, url) => {
+    expect(buildRequest(getDocument, [segment]).url).toBe(url);
+  });
+
   it('refuses a table row that names an argument it does not declare, or declares one it never sends', () => {
     expect(() =>
       defineOperation({ id: 'typo', client: 'main', method: 'GET', path: '/x/{customerGuid}', params: [text('customerId')], reply: 'ignored' }),

@@ -27,7 +27,10 @@ function checkedValue(param: Param, value: unknown): unknown {
       return value;
     case 'integer':
       if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
-      if (typeof value === 'string' && /^-?\d+$/.test(value)) return value;
+      // Canonical digits: "0042" names the integer 42, and goes out as "42".
+      if (typeof value === 'string' && /^-?\d+$/.test(value)) {
+        return value.replace(/^(-?)0+(?=\d)/, '$1');
+      }
       throw new ArgumentError(param.name, 'Must be an integer');
     case 'amount':
       // A NaN or infinite amount would reach the server as "NaN"; refuse it like a missing one.
@@ -74,8 +77,10 @@ export function buildRequest<P extends readonly Param[], R>(
 
   const path = operation.path.replace(/\{([A-Za-z_][A-Za-z0-9_]*)\}/g, (_match, name: string) => {
     const segment = String(values.get(name));
-    // An empty id would silently address the parent collection instead of one item.
+    // An empty id would silently address the parent collection instead of one item, and "." or
+    // ".." (which encoding leaves as they are) would be resolved as a step up the path.
     if (segment === '') throw new ArgumentError(name, 'Must not be empty');
+    if (segment === '.' || segment === '..') throw new ArgumentError(name, 'Must not be "." or ".."');
     return encodeURIComponent(segment);
   });
   const query = (operation.query ?? [])

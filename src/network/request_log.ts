@@ -32,10 +32,11 @@ export function logRequestBody<T extends object>(
   label: string,
   body: T,
   toJson: (record: T) => JsonObject,
+  log: (line: string) => void = printLogValue,
 ): boolean {
   const json = toJson(body);
   const sensitive = new Set(isSensitiveRecord(body) ? body.sensitiveKeys : []);
   if (carriesSecret(json, sensitive)) return false;
-  printLogValue(`${label}${plainText(json)}`);
+  log(`${label}${plainText(json)}`);
   return true;
 }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import type * as SentryReact from '@sentry/react';
 import type { ErrorEvent, EventHint } from '@sentry/react';
+import type * as CrashSdk from './crash_sdk';
 
 /** Makes a report safe to send; never drops it. */
 export type CrashEventScrubber = (event: ErrorEvent, hint: EventHint) => ErrorEvent;
@@ -21,22 +21,52 @@ export interface CrashReportClient {
 
 // Our crash guard listens for uncaught errors and rejections itself (so each goes out once, and
 // a failed send can be told apart); the SDK's own global hooks would report them a second time.
-const replacedIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'BrowserSession']);
+const replacedIntegrations = new Set([
+  'GlobalHandlers',
+  'BrowserApiErrors',
+  'Breadcrumbs',
+  'BrowserSession',
+]);
 
-type SentryModule = typeof SentryReact;
+type SentryModule = typeof CrashSdk;
 
-function browserOptions(options: CrashReporterOptions) {
+/** What the native SDK is started with: its own defaults, less the ones our guard replaces. */
+function nativeOptions(options: CrashReporterOptions) {
   return {
     dsn: options.dsn,
     sendDefaultPii: false,
     beforeSend: options.beforeSend,
-    integrations: (defaults: { name: string }[]) => defaults.filter((i) => !replacedIntegrations.has(i.name)),
+    integrations: (defaults: { name: string }[]) =>
+      defaults.filter((i) => !replacedIntegrations.has(i.name)),
+  };
+}
+
+/**
+ * The browser SDK's defaults, less the ones our guard replaces, named one by one so the rest of
+ * the SDK is never loaded. The request and context data that the default set would also add is
+ * what the scrubber drops, so it is left out too.
+ */
+function browserOptions(sentry: SentryModule, options: CrashReporterOptions) {
+  return {
+    dsn: options.dsn,
+    sendDefaultPii: false,
+    beforeSend: options.beforeSend,
+    defaultIntegrations: false as const,
+    integrations: [
+      sentry.eventFiltersIntegration(),
+      sentry.functionToStringIntegration(),
+      sentry.linkedErrorsIntegration(),
+      sentry.dedupeIntegration(),
+    ],
   };
 }
 
 /** Reports through the browser SDK; a send counts as done when the ingestion host accepted it. */
 class BrowserCrashReportClient implements CrashReportClient {
-  private readonly pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+  private readonly pending = new Map<
+    string,
+    { resolve: () => void; reject: (error: Error) => void }
+  >();
 
   constructor(
     private readonly sentry: SentryModule,
@@ -47,7 +77,10 @@ class BrowserCrashReportClient implements CrashReportClient {
       if (waiting === undefined) return;
       const status = response.statusCode;
       if (status !== undefined && status < 400) waiting.resolve();
-      else waiting.reject(new Error(status === undefined ? 'the request did not complete' : `HTTP ${status}`));
+      else
+        waiting.reject(
+          new Error(status === undefined ? 'the request did not complete' : `HTTP ${status}`),
+        );
     });
   }
 
@@ -85,7 +118,8 @@ class NativeCrashReportClient implements CrashReportClient {
 
   async report(error: unknown): Promise<void> {
     this.sentry.captureException(error);
-    if (!(await this.sentry.flush(this.timeoutMillis))) throw new Error('the report could not be sent');
+    if (!(await this.sentry.flush(this.timeoutMillis)))
+      throw new Error('the report could not be sent');
   }
 }
 
@@ -93,15 +127,17 @@ class NativeCrashReportClient implements CrashReportClient {
  * Loads and starts the error tracker. Loaded on demand, so the SDK stays out of the first
  * screen's bundle.
  */
-export async function createCrashReporter(options: CrashReporterOptions): Promise<CrashReportClient> {
+export async function createCrashReporter(
+  options: CrashReporterOptions,
+): Promise<CrashReportClient> {
   const timeout = options.sendTimeoutMillis ?? 15_000;
-  const sentry = await import('@sentry/react');
+  const sentry = await import('./crash_sdk');
   if (Capacitor.isNativePlatform()) {
     const capacitor = await import('@sentry/capacitor');
-    capacitor.init(browserOptions(options), sentry.init);
+    capacitor.init(nativeOptions(options), sentry.init);
     return new NativeCrashReportClient(sentry, timeout);
   }
-  sentry.init(browserOptions(options));
+  sentry.init(browserOptions(sentry, options));
   return new BrowserCrashReportClient(sentry, timeout);
 }
 

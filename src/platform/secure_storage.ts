@@ -47,41 +47,6 @@ export class CapacitorSecureStorage implements SecureStoragePort {
   }
 }
 
-/**
- * Browser: localStorage under its own prefix. This is NOT secret — a page has no keychain; it
- * only keeps the tokens apart from the plain preferences so that the app behaves the same. The
- * browser build is the demo and end-to-end target against the sandbox, not a place for real
- * customers' tokens.
- */
-export class WebSecureStorage implements SecureStoragePort {
-  constructor(
-    private readonly storage: Storage = globalThis.localStorage,
-    private readonly prefix = 'kovani.secure.',
-  ) {}
-
-  get(key: string): Promise<string | null> {
-    return Promise.resolve().then(() => this.storage.getItem(this.prefix + key));
-  }
-
-  set(key: string, value: string): Promise<void> {
-    return Promise.resolve().then(() => {
-      this.storage.setItem(this.prefix + key, value);
-    });
-  }
-
-  remove(key: string): Promise<void> {
-    return Promise.resolve().then(() => {
-      this.storage.removeItem(this.prefix + key);
-    });
-  }
-
-  clear(): Promise<void> {
-    return Promise.resolve().then(() => {
-      for (const key of prefixedKeys(this.storage, this.prefix)) this.storage.removeItem(key);
-    });
-  }
-}
-
 /** Test double: a map whose contents a test can inspect. */
 export class MemorySecureStorage implements SecureStoragePort {
   readonly values = new Map<string, string>();
@@ -103,6 +68,22 @@ export class MemorySecureStorage implements SecureStoragePort {
   clear(): Promise<void> {
     this.values.clear();
     return Promise.resolve();
+  }
+}
+
+/**
+ * Browser: the tokens live in this page's memory only. A page has no keychain, and localStorage
+ * would keep them in the clear, readable by any script of the origin, long after the session
+ * (none survives a restart anyway). Tokens that an older build left there are removed.
+ */
+export class WebSecureStorage extends MemorySecureStorage {
+  constructor(legacy: Storage = globalThis.localStorage, legacyPrefix = 'kovani.secure.') {
+    super();
+    try {
+      for (const key of prefixedKeys(legacy, legacyPrefix)) legacy.removeItem(key);
+    } catch {
+      // No storage (switched off, or not a browser): nothing can have been left there.
+    }
   }
 }
 

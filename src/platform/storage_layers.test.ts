@@ -25,6 +25,18 @@ describe('browser storage layers', () => {
     expect(localStorage.getItem(WEB_DEVICE_ID_KEY)).toBe(id);
   });
 
+  it('keeps the tokens out of localStorage and removes those an older build left there', async () => {
+    localStorage.setItem('kovani.secure.token', 'left-behind');
+    localStorage.setItem('kovani.secure.refresh_token', 'left-behind');
+    localStorage.setItem('kovani.pref.userName', '"thandi"');
+    const secure = new WebSecureStorage();
+    expect(await secure.get('token')).toBeNull();
+    await secure.set('token', 'abc');
+    expect(Object.keys(localStorage)).toEqual(['kovani.pref.userName']);
+    expect(await secure.get('token')).toBe('abc');
+    expect(await new WebSecureStorage().get('token')).toBeNull();
+  });
+
   it('rejects instead of throwing when the browser refuses to store', async () => {
     const full = { setItem: () => { throw new DOMException('quota', 'QuotaExceededError'); } } as unknown as Storage;
     await expect(new WebPreferences(full).set('k', 'v')).rejects.toThrow('quota');

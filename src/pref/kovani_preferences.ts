@@ -212,11 +212,11 @@ async function readBoolean(key: string): Promise<boolean | null> {
   return value;
 }
 
+/** Decimal digits only: a sign or a blank is not part of a customer number. */
 function parseWholeNumber(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) throw new PreferenceFormatError(`not a whole number: "${text}"`);
-  const value = Number(trimmed);
+  if (!/^[0-9]+$/.test(text)) throw new PreferenceFormatError(`not a whole number: "${text}"`);
+  const value = Number(text);
   // Past 2^53 a number no longer holds every digit: refuse rather than name another customer.
   if (!Number.isSafeInteger(value)) throw new PreferenceFormatError(`too large to hold exactly: "${text}"`);
-  return value === 0 ? 0 : value;
+  return value;
 }

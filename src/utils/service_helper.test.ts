@@ -149,6 +149,11 @@ describe('getLimitTypeAndValue', () => {
       want: { limitType: 'Weekly', remainderAmount: 25000, usedAmount: 0, limitAmount: 25000 },
     },
     {
+      name: 'a limit without a period blanks the label',
+      limits: [{ type: 'annual', limit: 25000, used: 900 }, { limit: 0 }],
+      want: { limitType: '', remainderAmount: 24100, usedAmount: 900, limitAmount: 25000 },
+    },
+    {
       name: 'annual alone',
       limits: [{ type: 'annual', limit: 25000, used: 30000 }],
       want: { limitType: 'Allocated', remainderAmount: -5000, usedAmount: 30000, limitAmount: 25000 },

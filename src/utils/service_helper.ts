@@ -24,14 +24,15 @@ export function sendLimitTier(sequence: number | null | undefined): SendLimitTie
 const MOBILE_AND_TERMS_ITEMS: ReadonlySet<string> = new Set(['termsAndCondition', 'verifyMobile']);
 
 /**
- * The limit to show from a band's limits. The label follows the last limit looked at; the
- * amounts follow the last limit with a positive total, and a monthly one ends the search.
+ * The limit to show from a band's limits. The label follows the last limit looked at (blank when
+ * it names no period); the amounts follow the last limit with a positive total, and a monthly one ends the search.
  */
 export function getLimitTypeAndValue(limits: readonly (CustomerLimits | null)[] | null | undefined): LimitModel {
   const model = new LimitModel();
   for (const limit of limits ?? []) {
     if (limit == null) continue;
-    if (limit.type) model.limitType = titleCase(limit.type === 'annual' ? 'allocated' : limit.type);
+    // A limit without a period still replaces the label: a stale period would mislabel the amounts.
+    model.limitType = titleCase(limit.type === 'annual' ? 'allocated' : limit.type);
     const total = limit.limit;
     if (total != null && total > 0) {
       // A positive limit with nothing used reported means nothing has been used yet.

@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../resources/colors';
 
 const screenStyle: CSSProperties = {
   position: 'fixed',
@@ -11,7 +11,26 @@ const screenStyle: CSSProperties = {
   gap: 16,
   padding: 24,
   textAlign: 'center',
-  background: '#FFFFFF',
+  background: AppColors.white,
+};
+
+// The look of Ionic's default button in the theme's primary colour. This screen shows when the
+// root view (and with it Ionic) could not be loaded or built, so it must not depend on Ionic.
+const buttonStyle: CSSProperties = {
+  minHeight: 36,
+  padding: '0 1.1em',
+  border: 'none',
+  borderRadius: 4,
+  background: AppColors.brand,
+  color: AppColors.white,
+  font: 'inherit',
+  fontSize: 14,
+  fontWeight: 500,
+  letterSpacing: '0.06em',
+  textTransform: 'uppercase',
+  boxShadow:
+    '0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12)',
+  cursor: 'pointer',
 };
 
 export interface ErrorScreenProps {
@@ -24,7 +43,9 @@ export function ErrorScreen({ message, onRetry }: ErrorScreenProps) {
   return (
     <div role="alert" style={screenStyle} data-testid="error-screen">
       <p>{message}</p>
-      <IonButton onClick={onRetry}>Try again</IonButton>
+      <button type="button" style={buttonStyle} onClick={onRetry}>
+        Try again
+      </button>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type * as RootViewModule from '../kovani_app';
@@ -72,7 +71,6 @@ export function main(container: HTMLElement): void {
   Bloc.onErrorHook = (error, bloc) => {
     logger.error(`${bloc.constructor.name} failed:`, error);
   };
-  setupIonicReact();
   const guard = new CrashGuard(loadCrashReporter(), crashReportHost(settings.crashReportDsn));
   guard.install(window);
   const report = (error: unknown) => {
@@ -92,6 +90,7 @@ export function main(container: HTMLElement): void {
             Promise.all([AppInitialisation.retry(), loadRootView()]).then(() => undefined)
           }
           renderApp={renderRootView}
+          onFailure={report}
         />
       </AppErrorBoundary>
     </StrictMode>,

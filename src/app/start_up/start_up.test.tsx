@@ -202,15 +202,23 @@ describe('StartUpView', () => {
     expect(renderApp).toHaveBeenCalledTimes(1);
   });
 
-  it('shows an error with a retry when start-up fails, and the retry starts the app', async () => {
+  it('shows an error with a retry when start-up fails, reports why, and the retry starts the app', async () => {
     const first = deferred();
     const second = deferred();
     const retry = vi.fn(() => second.promise);
+    const onFailure = vi.fn();
     render(
-      <StartUpView init={() => first.promise} retry={retry} renderApp={() => <p>root view</p>} />,
+      <StartUpView
+        init={() => first.promise}
+        retry={retry}
+        renderApp={() => <p>root view</p>}
+        onFailure={onFailure}
+      />,
     );
-    first.reject(new Error('no storage'));
+    const failure = new Error('no storage');
+    first.reject(failure);
     await userEvent.click(await screen.findByText('Try again'));
+    expect(onFailure).toHaveBeenCalledExactlyOnceWith(failure);
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('start-up-screen')).toBeInTheDocument();
     second.resolve();

@@ -14,13 +14,15 @@ export interface StartUpViewProps {
   retry: () => Promise<void>;
   /** Builds the root view once start-up has completed. */
   renderApp: () => ReactNode;
+  /** Hears why a run failed (the crash guard). */
+  onFailure?: (error: unknown) => void;
 }
 
 /**
  * Plain grey while start-up runs, then the root view for good. A failed start-up shows an error
  * with a retry: without its services the root view cannot be built at all.
  */
-export function StartUpView({ init, retry, renderApp }: StartUpViewProps) {
+export function StartUpView({ init, retry, renderApp, onFailure }: StartUpViewProps) {
   const [run, setRun] = useState(init);
   const [phase, setPhase] = useState<Phase>('running');
   useEffect(() => {
@@ -29,15 +31,17 @@ export function StartUpView({ init, retry, renderApp }: StartUpViewProps) {
       () => {
         if (current) setPhase('done');
       },
-      () => {
-        // The failure needs no report of its own: the screen says so and offers the retry.
-        if (current) setPhase('failed');
+      (error: unknown) => {
+        // The screen offers the retry; the report tells us why launches fail in the field.
+        if (!current) return;
+        setPhase('failed');
+        onFailure?.(error);
       },
     );
     return () => {
       current = false;
     };
-  }, [run]);
+  }, [run, onFailure]);
   const onRetry = useCallback(() => {
     setPhase('running');
     setRun(retry());

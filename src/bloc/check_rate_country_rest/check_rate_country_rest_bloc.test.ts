@@ -4,6 +4,7 @@ import {
   CheckRateCountryResourceRestEvent,
   CheckRateCountryResourceRestState,
   CheckRateCountryRestBloc,
+  CheckRateCountryRestInitialState,
 } from './check_rate_country_rest_bloc';
 
 /** Answers each call with the next reply, or fails when the reply is an error. */
@@ -77,5 +78,26 @@ describe('CheckRateCountryRestBloc', () => {
       expect((bloc?.state as CheckRateCountryResourceRestState).response).toBe(
         expected.at(-1)?.response,
       );
+  });
+
+  it('aborts its call in flight when it is closed, and its close does not wait for the reply', async () => {
+    let signal: AbortSignal | undefined;
+    const bloc = new CheckRateCountryRestBloc({
+      checkRateCountryResponse: (options) =>
+        new Promise<CheckRateCountryResponse>((_resolve, reject) => {
+          signal = options?.signal;
+          signal?.addEventListener('abort', () => {
+            reject(new Error('canceled'));
+          });
+        }),
+    });
+    bloc.add(event());
+    await vi.waitFor(() => {
+      expect(signal).toBeDefined();
+    });
+    expect(signal?.aborted).toBe(false);
+    await bloc.close();
+    expect(signal?.aborted).toBe(true);
+    expect(bloc.state).toBeInstanceOf(CheckRateCountryRestInitialState);
   });
 });

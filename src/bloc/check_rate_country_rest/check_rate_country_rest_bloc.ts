@@ -35,8 +35,11 @@ export class CheckRateCountryRestBloc extends ResourceListBloc<
     super(new CheckRateCountryRestInitialState());
     // The repository asks for the one list every sender wants ("name", 1, 240) and caches it
     // whatever the page: the event's fields do not change the request.
-    this.load(CheckRateCountryResourceRestEvent, async () => {
-      return new CheckRateCountryResourceRestState(await repository.checkRateCountryResponse(), 1);
+    this.load(CheckRateCountryResourceRestEvent, async (_event, call) => {
+      return new CheckRateCountryResourceRestState(
+        await repository.checkRateCountryResponse(call),
+        1,
+      );
     });
   }
 }

@@ -7,7 +7,8 @@ import type { DashboardApiState } from './dashboard_api_state';
 
 /** The signed-in home's API component; one root instance that every dashboard view reads. */
 export class DashboardApiBloc extends Bloc<BaseDashboardApiEvent, DashboardApiState> {
-  constructor(protected readonly repository: KovaniRepository) {
+  // Its requests all start with the token step; the loading handlers widen this as they land.
+  constructor(protected readonly repository: Pick<KovaniRepository, 'getAccessToken'>) {
     super(new InitialDashboardApiState());
     this.on(InitialDashboardEvent, (_event, emit) => {
       emit(new InitialDashboardApiState());

@@ -1,9 +1,13 @@
-// Only the picker request tags live here so far; the onboarding component itself comes with its
-// feature. Pickers compare a tag's class, never its contents.
+import { UserState } from '../../models/local_data_models/user_picker_result';
+
+// The answers of the onboarding picker-result component; the four picker states also serve as
+// the picker tags that onboarding pages store in `UserModel.userState`.
 
 /** Base of the onboarding picker-result states. */
-export abstract class ExistingUserState {}
+export abstract class ExistingUserState extends UserState {}
 
+/** Nothing picked yet; carries no record. */
+export class InitialExistingUserState extends ExistingUserState {}
 export class StepOneExistingUserCountryIssueState extends ExistingUserState {}
 export class StepOneExistingUserIdentificationTypeState extends ExistingUserState {}
 export class StepThreeExistingUserSecurityQuestionOneState extends ExistingUserState {}

@@ -93,21 +93,31 @@ const replies = {
 };
 type Method = keyof typeof replies;
 
-/** Answers every list call with its fixed reply (or the failure) and records the calls. */
-function fakeRepository(options: { failure?: Error; token?: string } = {}) {
+/**
+ * Answers every list call with its fixed reply (or the failure, or never: `hangs`) and records
+ * the calls without their call options, whose signals it keeps apart.
+ */
+function fakeRepository(options: { failure?: Error; token?: string; hangs?: boolean } = {}) {
   const calls: unknown[][] = [];
+  const signals: AbortSignal[] = [];
   const entries = (Object.keys(replies) as Method[]).map((name) => [
     name,
     (...args: unknown[]) => {
+      const last = args.at(-1);
+      if (typeof last === 'object' && last !== null && 'signal' in last) {
+        signals.push((last as { signal: AbortSignal }).signal);
+        args.pop();
+      }
       calls.push([name, ...args]);
       if (name === 'getAccessToken')
         return Promise.resolve(options.token ?? replies.getAccessToken);
+      if (options.hangs === true) return new Promise(() => undefined);
       return options.failure === undefined
         ? Promise.resolve(replies[name])
         : Promise.reject(options.failure);
     },
   ]);
-  return { repository: Object.fromEntries(entries) as unknown as KovaniRepository, calls };
+  return { repository: Object.fromEntries(entries) as unknown as KovaniRepository, calls, signals };
 }
 
 type AnyBloc = Bloc<object, unknown>;
@@ -237,6 +247,18 @@ describe('reference-list components', () => {
       });
     },
   );
+
+  it.each(loads)('%s: closing it aborts its load in flight', async (_name, build, event) => {
+    const fake = fakeRepository({ hangs: true });
+    const bloc = build(fake.repository);
+    bloc.add(event);
+    await vi.waitFor(() => {
+      expect(fake.signals).toHaveLength(1);
+    });
+    expect(fake.signals[0]?.aborted).toBe(false);
+    void bloc.close();
+    expect(fake.signals[0]?.aborted).toBe(true);
+  });
 
   it('PayoutCountryRestBloc sends an empty token too, and only logs a failure', async () => {
     const fake = fakeRepository({

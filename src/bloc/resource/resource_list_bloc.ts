@@ -1,5 +1,6 @@
 import { Bloc, Equatable } from '../../lib/bloc';
 import type { EventClass } from '../../lib/bloc';
+import type { CallOptions } from '../../network/operation';
 import { ByIdentity } from './by_identity';
 
 /**
@@ -95,13 +96,16 @@ export abstract class PageMarkLoadEvent extends PageMarkEvent {
  * error hook and leaves the current state, and the next event is handled as usual.
  */
 export abstract class ResourceListBloc<Event extends object, State> extends Bloc<Event, State> {
-  /** `fetch` may answer nothing when it has handled a failure itself. */
+  /**
+   * `fetch` may answer nothing when it has handled a failure itself. It hands `call` to its
+   * repository calls, so that closing the list cancels a load still in flight.
+   */
   protected load<E extends Event>(
     event: EventClass<E>,
-    fetch: (event: E) => Promise<State | undefined>,
+    fetch: (event: E, call: CallOptions) => Promise<State | undefined>,
   ): void {
     this.on(event, async (received, emit) => {
-      const state = await fetch(received);
+      const state = await fetch(received, { signal: this.signal });
       if (state !== undefined) emit(state);
     });
   }

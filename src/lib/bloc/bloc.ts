@@ -55,6 +55,7 @@ export class Bloc<Event extends object, State> implements StateSource<State> {
 
   #state: State;
   #closed = false;
+  readonly #closing = new AbortController();
   #draining = false;
   readonly #queue: Event[] = [];
   readonly #handlers = new Map<object, EventHandler<Event, State>>();
@@ -71,6 +72,14 @@ export class Bloc<Event extends object, State> implements StateSource<State> {
 
   get isClosed(): boolean {
     return this.#closed;
+  }
+
+  /**
+   * Aborted by `close()`. A handler hands it to the calls it starts, so that a component whose
+   * screen has gone leaves no request in flight and its close does not wait for one.
+   */
+  protected get signal(): AbortSignal {
+    return this.#closing.signal;
   }
 
   /** Bound so it can be handed to `useSyncExternalStore` as is. */
@@ -121,14 +130,15 @@ export class Bloc<Event extends object, State> implements StateSource<State> {
   }
 
   /**
-   * Stops the bloc: queued events are dropped, emits are refused and listeners released.
-   * Resolves when the handler that was running, if any, has settled.
+   * Stops the bloc: queued events are dropped, emits are refused, listeners released and
+   * `signal` aborted. Resolves when the handler that was running, if any, has settled.
    */
   close(): Promise<void> {
     if (!this.#closed) {
       this.#closed = true;
       this.#queue.length = 0;
       this.#listeners.clear();
+      this.#closing.abort();
     }
     return this.idle();
   }

@@ -106,12 +106,19 @@ describe('BoxStore', () => {
     expect((await new BoxStore({ storage, codec: jsonCodec }).openBox('countries')).get('k')).toBe(5);
   });
 
-  it('fails to open when the storage cannot be read, and can try again', async () => {
-    const { storage, store } = setUp();
-    storage.readFailure = new Error('I/O error');
-    await expect(store.openBox('countries')).rejects.toThrow('I/O error');
+  it('opens a box empty when the storage cannot be read, and replaces the file at the next write', async () => {
+    const storage = new MemoryBoxStorage();
+    const told: [string, unknown][] = [];
+    const store = new BoxStore({ storage, codec: jsonCodec, onDiscardedFile: (name, error) => told.push([name, error]) });
+    storage.files.set('countries.box', encodeBoxFile(new Map([['k', text.encode('1')]])));
+    const failure = new Error('I/O error');
+    storage.readFailure = failure;
+    const box = await store.openBox('countries');
+    expect(box.keys).toEqual([]);
+    expect(told).toEqual([['countries', failure]]);
+    await box.put('k', 2);
     storage.readFailure = undefined;
-    await expect(store.openBox('countries')).resolves.toBeDefined();
+    expect((await new BoxStore({ storage, codec: jsonCodec }).openBox('countries')).get('k')).toBe(2);
   });
 
   it('opens a box once for concurrent callers and refuses names that are not plain', async () => {

@@ -6,10 +6,11 @@ export interface BoxStoreOptions {
   storage: BoxStoragePort;
   codec: ValueCodec;
   /**
-   * Told when a box's file was not a readable box (torn write, foreign or older layout) and the
-   * box was opened empty instead; the next write replaces the file.
+   * Told when a box's file could not be read (the storage failed to open or read it) or was not
+   * a readable box (torn write, foreign or older layout), and the box was opened empty instead;
+   * the next write replaces the file.
    */
-  onDiscardedFile?: (boxName: string, error: BoxFileError) => void;
+  onDiscardedFile?: (boxName: string, error: unknown) => void;
 }
 
 export class BoxNotOpenError extends Error {
@@ -60,8 +61,15 @@ export class BoxStore {
 
   private async load(name: string): Promise<Box> {
     const fileName = `${name}.box`;
-    const bytes = await this.options.storage.read(fileName);
     let entries = new Map<string, Uint8Array>();
+    let bytes: Uint8Array | null = null;
+    try {
+      bytes = await this.options.storage.read(fileName);
+    } catch (error) {
+      // The boxes hold what can be fetched again: a storage that cannot be read (no IndexedDB,
+      // a damaged file on a device) leaves the box empty rather than the app unable to start.
+      this.options.onDiscardedFile?.(name, error);
+    }
     if (bytes !== null) {
       try {
         entries = decodeBoxFile(bytes);

@@ -21,3 +21,12 @@ export function requireDecimalId(text: string | null | undefined, what: string):
   if (!isDecimalId(text)) throw new DecimalIdFormatError(what);
   return text;
 }
+
+/**
+ * A decimal identifier in the form the service reads it as an integer: leading zeros dropped
+ * ("0042" is 42), one zero kept for zero. A JSON number may not start with a zero, and a query
+ * or path value should name the number, not the way it was typed.
+ */
+export function canonicalDecimalId(text: string | null | undefined, what: string): string {
+  return requireDecimalId(text, what).replace(/^0+(?=\d)/, '');
+}

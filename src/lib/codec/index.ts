@@ -50,7 +50,7 @@
  * {@link requireDecimalId} check them against `/^\d+$/`.
  */
 export { CodecError } from './codec_error';
-export { DecimalIdFormatError, isDecimalId, requireDecimalId } from './decimal_id';
+export { canonicalDecimalId, DecimalIdFormatError, isDecimalId, requireDecimalId } from './decimal_id';
 export { field, fieldAs, listOf, recordOf } from './field';
 export type { FieldSpec, FieldType, RecordListType, RecordType, ValueType, WriteRule } from './field';
 export { isWrittenWithFraction, JsonSyntaxError, parseJson } from './json_text';

@@ -5,7 +5,11 @@
  * the first and refuse the second. The parsed tree is plain JSON (objects, arrays, strings,
  * numbers, booleans, null); for every object or array that holds a whole-valued number written as
  * `3.0` or `1e2`, a side table records the key (or index) of that number. Numbers that are not
- * whole need no mark: they fail an integer check on their own.
+ * whole need no mark: they fail an integer check on their own. A repeated key keeps its last
+ * value, as with `JSON.parse`, and the mark follows that value.
+ *
+ * Nesting deeper than {@link MAX_JSON_DEPTH} is refused as a syntax error: the parser recurses,
+ * and no reply of the service comes near that depth.
  */
 
 /** Invalid JSON text. */
@@ -18,6 +22,9 @@ export class JsonSyntaxError extends SyntaxError {
     super(`${message} at position ${position}`);
   }
 }
+
+/** Objects and arrays nested deeper than this are refused instead of exhausting the stack. */
+export const MAX_JSON_DEPTH = 512;
 
 const fractionMarks = new WeakMap<object, Set<string>>();
 
@@ -39,6 +46,10 @@ function mark(container: object, key: string): void {
   marks.add(key);
 }
 
+function unmark(container: object, key: string): void {
+  fractionMarks.get(container)?.delete(key);
+}
+
 const TAB = 9;
 const NEWLINE = 10;
 const RETURN = 13;
@@ -56,22 +67,29 @@ const OPEN_BRACKET = 91;
 const BACKSLASH = 92;
 const CLOSE_BRACKET = 93;
 const LOWER_E = 101;
+const LOWER_U = 117;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 
-const escapes: Record<string, string> = {
-  '"': '"',
-  '\\': '\\',
-  '/': '/',
-  b: '\b',
-  f: '\f',
-  n: '\n',
-  r: '\r',
-  t: '\t',
-};
+/** The character a one-letter escape stands for, by the letter's code; undefined for a bad one. */
+const escapes: (string | undefined)[] = [];
+const oneLetterEscapes = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+for (const [letter, decoded] of Object.entries(oneLetterEscapes)) escapes[letter.charCodeAt(0)] = decoded;
+
+/** Characters that a string may hold as they are; sticky, so it matches from `lastIndex` on. */
+// eslint-disable-next-line no-control-regex -- JSON refuses raw control characters, so the run stops at them
+const plainRun = /[^"\\\u0000-\u001f]+/y;
+
+/** The value of one hex digit, or -1. */
+function hexValue(c: number): number {
+  if (c >= ZERO && c <= NINE) return c - ZERO;
+  const lower = c | 0x20;
+  return lower >= 97 && lower <= 102 ? lower - 87 : -1;
+}
 
 class Parser {
   private pos = 0;
+  private depth = 0;
   /** Set by `number()` when the token just read was whole-valued but had a fraction or exponent. */
   private lastNumberFractional = false;
 
@@ -105,12 +123,16 @@ class Parser {
     this.lastNumberFractional = false;
     switch (c) {
       case OPEN_BRACE: {
+        this.enter();
         const object = this.object();
+        this.depth--;
         this.lastNumberFractional = false;
         return object;
       }
       case OPEN_BRACKET: {
+        this.enter();
         const array = this.array();
+        this.depth--;
         this.lastNumberFractional = false;
         return array;
       }
@@ -126,6 +148,10 @@ class Parser {
         if (c === MINUS || (c >= ZERO && c <= NINE)) return this.number();
         return this.fail(Number.isNaN(c) ? 'Unexpected end of JSON' : 'Unexpected character');
     }
+  }
+
+  private enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) this.fail(`Nested deeper than ${MAX_JSON_DEPTH} levels`);
   }
 
   private literal<T>(word: string, value: T): T {
@@ -156,7 +182,9 @@ class Parser {
       } else {
         result[key] = value;
       }
+      // A repeated key replaces the earlier value, and so must its mark.
       if (this.lastNumberFractional) mark(result, key);
+      else unmark(result, key);
       this.skipSpace();
       const c = this.text.charCodeAt(this.pos++);
       if (c === CLOSE_BRACE) return result;
@@ -185,65 +213,58 @@ class Parser {
     }
   }
 
+  /**
+   * A string, from its opening quote. The runs between escapes are appended as slices: appending
+   * one character at a time made a long string with many escapes, such as base64 with "\/",
+   * dozens of times slower than `JSON.parse`.
+   */
   private string(): string {
     const text = this.text;
-    const start = ++this.pos;
-    let pos = start;
+    let out = '';
+    let pos = ++this.pos;
+    let run = pos;
     for (;;) {
       const c = text.charCodeAt(pos);
       if (c === QUOTE) {
         this.pos = pos + 1;
-        return text.slice(start, pos);
+        return out + text.slice(run, pos);
       }
-      if (c === BACKSLASH) break;
-      if (c < 0x20 || Number.isNaN(c)) {
-        this.pos = pos;
-        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
-      }
-      pos++;
-    }
-    this.pos = pos;
-    return this.escapedString(text.slice(start, pos));
-  }
-
-  private escapedString(prefix: string): string {
-    const text = this.text;
-    let out = prefix;
-    let pos = this.pos;
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === QUOTE) {
-        this.pos = pos + 1;
-        return out;
-      }
-      if (Number.isNaN(c) || c < 0x20) {
-        this.pos = pos;
-        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
-      }
-      if (c !== BACKSLASH) {
-        out += text.charAt(pos);
-        pos++;
-        continue;
-      }
-      const e = text.charAt(pos + 1);
-      if (e === 'u') {
-        const hex = text.slice(pos + 2, pos + 6);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
-          this.pos = pos;
-          this.fail('Bad unicode escape');
-        }
-        out += String.fromCharCode(parseInt(hex, 16));
-        pos += 6;
-      } else {
-        const decoded = escapes[e];
+      if (c === BACKSLASH) {
+        out += text.slice(run, pos);
+        const e = text.charCodeAt(pos + 1);
+        const decoded = e === LOWER_U ? this.unicodeEscape(pos) : escapes[e];
         if (decoded === undefined) {
           this.pos = pos;
           this.fail('Bad escape');
         }
         out += decoded;
-        pos += 2;
+        pos += e === LOWER_U ? 6 : 2;
+        run = pos;
+        continue;
       }
+      if (c < 0x20 || Number.isNaN(c)) {
+        this.pos = pos;
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
+      }
+      // Skip the plain run up to the next quote, backslash or control character in one go.
+      plainRun.lastIndex = pos;
+      plainRun.test(text);
+      pos = plainRun.lastIndex;
     }
+  }
+
+  /** The character of the "\\u" escape at `at`. */
+  private unicodeEscape(at: number): string {
+    let code = 0;
+    for (let i = at + 2; i < at + 6; i++) {
+      const digit = hexValue(this.text.charCodeAt(i));
+      if (digit < 0) {
+        this.pos = at;
+        this.fail('Bad unicode escape');
+      }
+      code = code * 16 + digit;
+    }
+    return String.fromCharCode(code);
   }
 
   private digits(): number {
@@ -284,7 +305,8 @@ class Parser {
 
 /**
  * Parses JSON text like `JSON.parse` (same values, same errors for bad text, as
- * {@link JsonSyntaxError}) and keeps the marks that {@link isWrittenWithFraction} reads.
+ * {@link JsonSyntaxError}; also an error past {@link MAX_JSON_DEPTH} levels) and keeps the marks
+ * that {@link isWrittenWithFraction} reads.
  */
 export function parseJson(text: string): unknown {
   return new Parser(text).parse();

@@ -1,4 +1,4 @@
-import { requireDecimalId } from '../../lib/codec';
+import { canonicalDecimalId } from '../../lib/codec';
 import type { JsonObject } from '../../lib/codec';
 
 /**
@@ -31,7 +31,7 @@ export function toJsonBodyText(json: JsonObject, integerIdKeys: readonly string[
   }
   for (const [key, value] of Object.entries(json)) {
     if (integers.has(key)) {
-      const digits = requireDecimalId(typeof value === 'string' ? value : undefined, key);
+      const digits = canonicalDecimalId(typeof value === 'string' ? value : undefined, key);
       parts.push(`${JSON.stringify(key)}:${digits}`);
       continue;
     }

@@ -29,6 +29,7 @@ function setUp(storage = new MemoryBoxStorage()) {
         calls.push(page);
         return Promise.resolve(reply);
       },
+      page,
     });
   return { storage, store, cache, clock, calls, get, unreadable };
 }
@@ -50,12 +51,22 @@ describe('NetworkCache', () => {
     expect(second.items?.map((item) => item?.name)).toEqual(['Kenya', 'Malawi']);
   });
 
-  it('keeps one reply per list whatever page was asked', async () => {
-    const { calls, get } = setUp();
-    await get(1, countries(1, 'Kenya'));
-    const page2 = await get(2, countries(2, 'Zambia'));
-    expect(calls).toEqual([1]);
-    expect(page2.items?.[0]?.code).toBe('Kenya-1');
+  it('answers each page only with its own reply, and keeps every page over a restart', async () => {
+    const first = setUp();
+    await first.cache.init();
+    const page1 = await first.get(1, countries(1, 'Kenya'));
+    const page2 = await first.get(2, countries(2, 'Zambia'));
+    expect(first.calls).toEqual([1, 2]);
+    expect([page1.items?.[0]?.code, page2.items?.[0]?.code]).toEqual(['Kenya-1', 'Zambia-2']);
+    expect(await first.get(2)).toBe(page2);
+    expect(await first.get(1)).toBe(page1);
+    expect(first.calls).toEqual([1, 2]);
+    await first.cache.dispose();
+
+    const second = setUp(first.storage);
+    const again = await second.get(2);
+    expect(second.calls).toEqual([]);
+    expect(again.items?.map((item) => item?.code)).toEqual(['Zambia-2']);
   });
 
   it('treats an entry never marked as stored as expired', async () => {
@@ -127,13 +138,19 @@ describe('NetworkCache', () => {
     await expect(setUp(failing).get()).resolves.toBeInstanceOf(ResourcesResponse);
   });
 
-  it('fails when its box cannot be opened, without asking the network', async () => {
+  it('asks the network when its box cannot be read, and the reply replaces the stored one', async () => {
     const storage = new MemoryBoxStorage();
     storage.readFailure = new Error('I/O error');
     const { cache, calls, get } = setUp(storage);
-    await expect(cache.init()).rejects.toThrow('I/O error');
-    await expect(get()).rejects.toThrow('I/O error');
-    expect(calls).toEqual([]);
+    await cache.init();
+    await expect(get()).resolves.toBeInstanceOf(ResourcesResponse);
+    expect(calls).toEqual([1]);
+    await cache.dispose();
+
+    storage.readFailure = undefined;
+    const restarted = setUp(storage);
+    await expect(restarted.get()).resolves.toBeInstanceOf(ResourcesResponse);
+    expect(restarted.calls).toEqual([]);
   });
 
   it('opens all seven boxes, closes them on dispose and reopens one on demand', async () => {

@@ -36,12 +36,17 @@ export interface GetOrUpdateArgs<T> {
   cacheKey: string;
   replyType: ReplyType<T>;
   networkRequest: () => Promise<T>;
+  /**
+   * The page of a paged list. Each page has its own entry, so a page is only ever answered by
+   * its own reply; page 1 (or none) keeps the list's original entry.
+   */
+  page?: number;
 }
 
 /**
- * Keeps one reply per reference list for a day from the moment it was stored. The page or any
- * other argument of the request is not part of the key: whatever page was asked, the one stored
- * reply answers.
+ * Keeps the replies of the reference lists for a day from the moment each was stored: one entry
+ * per page of a paged list, else one per list. No other argument of the request is part of the
+ * key.
  */
 export class NetworkCache {
   readonly entryKey: string;
@@ -66,13 +71,19 @@ export class NetworkCache {
     return this;
   }
 
-  async getOrUpdate<T extends object>({ cacheKey, replyType, networkRequest }: GetOrUpdateArgs<T>): Promise<T> {
+  async getOrUpdate<T extends object>({ cacheKey, replyType, networkRequest, page }: GetOrUpdateArgs<T>): Promise<T> {
     const box = await this.openCache(cacheKey);
-    const cached = this.readEntry(box, replyType);
+    const entryKey = this.pageEntryKey(page);
+    const cached = this.readEntry(box, replyType, entryKey);
     if (cached !== undefined && !this.hasCacheExpired(cached)) return cached;
     const reply = await networkRequest();
-    this.addToCache(reply, box);
+    this.addToCache(reply, box, entryKey);
     return reply;
+  }
+
+  /** The entry of one page; page 1 uses the plain entry key, as stored before pages had their own. */
+  pageEntryKey(page: number | undefined): string {
+    return page === undefined || page === 1 ? this.entryKey : `${this.entryKey}_page_${String(page)}`;
   }
 
   /**
@@ -93,10 +104,10 @@ export class NetworkCache {
 
   // An entry that cannot be served as the caller's type (corrupt bytes, an older layout, another
   // record) is a miss: the next reply replaces it, rather than the list failing for good.
-  private readEntry<T>(box: Box, replyType: ReplyType<T>): T | undefined {
+  private readEntry<T>(box: Box, replyType: ReplyType<T>, entryKey: string): T | undefined {
     let value: unknown;
     try {
-      value = box.get(this.entryKey);
+      value = box.get(entryKey);
     } catch (error) {
       this.onUnreadableEntry(box.name, error);
       return undefined;
@@ -114,10 +125,10 @@ export class NetworkCache {
     return (value.cachedMilliseconds ?? 0) < Math.trunc(this.now()) - this.timeToLiveMs;
   }
 
-  private addToCache(reply: unknown, box: Box): void {
+  private addToCache(reply: unknown, box: Box, entryKey: string): void {
     if (!isCacheItem(reply)) return;
     reply.cachedMilliseconds = Math.trunc(this.now());
     // Not awaited: a failed write only means the next start asks the network again.
-    box.put(this.entryKey, reply).catch(() => undefined);
+    box.put(entryKey, reply).catch(() => undefined);
   }
 }

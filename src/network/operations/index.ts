@@ -1,5 +1,8 @@
+import { contactOperations } from './contact_operations';
+import { customerOperations } from './customer_operations';
 import { identityOperations } from './identity_operations';
 import { resourceOperations } from './resource_operations';
+import { sendMoneyOperations } from './send_money_operations';
 
 /**
  * Every operation of the service, keyed by its client operation name. Add one spread per family
@@ -8,6 +11,9 @@ import { resourceOperations } from './resource_operations';
 export const kovaniOperations = {
   ...identityOperations,
   ...resourceOperations,
+  ...sendMoneyOperations,
+  ...customerOperations,
+  ...contactOperations,
 };
 
 export type KovaniOperations = typeof kovaniOperations;

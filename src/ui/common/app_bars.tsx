@@ -184,12 +184,19 @@ export interface PopupAppBarProps {
   width: number;
   onClose: () => void;
   title: string;
+  /** The pop-up grey when absent. */
+  background?: string;
 }
 
 /** Heads the pop-up pages: a grey band with the title and a close mark. */
-export function PopupAppBar({ width, onClose, title }: PopupAppBarProps) {
+export function PopupAppBar({
+  width,
+  onClose,
+  title,
+  background = AppColors.greyBackground,
+}: PopupAppBarProps) {
   return (
-    <div style={{ width, background: AppColors.greyBackground }}>
+    <div style={{ width, background }}>
       <div
         style={{
           height: 54,

@@ -26,12 +26,15 @@ export function BaseButton(props: BaseButtonProps) {
     <IonButton
       expand="block"
       aria-label={props.text}
+      // A press does nothing, so assistive technology is told so; the look stays as it was.
+      disabled={!active && !clickableWhenInactive}
       data-active={active}
       onClick={() => {
         if (active || clickableWhenInactive) onPressed();
       }}
       style={{
         margin: 0,
+        opacity: 1,
         height: props.height,
         '--padding-start': '0',
         '--padding-end': '0',

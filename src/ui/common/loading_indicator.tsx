@@ -14,7 +14,8 @@ const centred: CSSProperties = {
 export function LoadingIndicator() {
   return (
     <div style={centred} role="progressbar" aria-label="Loading">
-      <IonSpinner name={isPlatform('ios') ? 'lines' : 'circular'} />
+      {/* The box above names the progress; the spinner inside is only its picture. */}
+      <IonSpinner name={isPlatform('ios') ? 'lines' : 'circular'} aria-hidden="true" />
     </div>
   );
 }

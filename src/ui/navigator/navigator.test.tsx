@@ -170,4 +170,68 @@ describe('Navigator', () => {
     unmount();
     expect(key.currentState).toBeNull();
   });
+
+  describe('entry animation', () => {
+    /** Gives every element one running animation, which `finish()` ends. */
+    function runningAnimations() {
+      let finish: () => void = () => undefined;
+      const finished = new Promise<void>((resolve) => (finish = resolve));
+      const getAnimations = vi.fn(() => [{ finished } as unknown as Animation]);
+      Object.defineProperty(HTMLElement.prototype, 'getAnimations', { value: getAnimations, configurable: true });
+      return {
+        finish: async () => {
+          await act(async () => {
+            finish();
+            await finished;
+          });
+        },
+      };
+    }
+
+    afterEach(() => {
+      Reflect.deleteProperty(HTMLElement.prototype, 'getAnimations');
+    });
+
+    const page = (label: string) => screen.getByLabelText(label).closest('.ion-page');
+
+    it('shows the first route at once, and keeps the page below painted until a pushed one has entered', async () => {
+      const animations = runningAnimations();
+      const navigator = mount(formHome);
+      expect(page('first')).not.toHaveClass('kv-route-enter');
+
+      act(() => void navigator.pushNamed('/Form'));
+      expect(page('second')).toHaveClass('kv-route-enter');
+      expect(page('first')).not.toHaveAttribute('hidden');
+      expect(page('first')).toHaveAttribute('inert');
+      expect(page('first')).toHaveAttribute('aria-hidden', 'true');
+
+      await animations.finish();
+      expect(page('second')).not.toHaveClass('kv-route-enter');
+      expect(page('first')).toHaveAttribute('hidden');
+    });
+
+    it.each([
+      [
+        'a pop uncovers a page that is already there',
+        (n: NavigatorState) => {
+          n.pop();
+        },
+      ],
+      [
+        'a route that replaces the whole stack has nothing to fade in over',
+        (n: NavigatorState) => void n.pushNamedAndRemoveUntil('/Order', () => false, new Order(1)),
+      ],
+    ])('does not animate when %s', (_case, navigate) => {
+      const navigator = mount(formHome);
+      act(() => void navigator.pushNamed('/Form'));
+      runningAnimations();
+      act(() => {
+        navigate(navigator);
+      });
+      const current = document.querySelector('.kv-route-current');
+      expect(current).not.toBeNull();
+      expect(current).not.toHaveClass('kv-route-enter');
+      expect(document.querySelectorAll('.kv-route:not([hidden])')).toHaveLength(1);
+    });
+  });
 });

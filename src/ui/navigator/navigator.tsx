@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import './navigator.css';
 import type { NavigatorKey } from './navigator_key';
 import { StackNavigatorState } from './navigator_state';
@@ -13,7 +23,10 @@ const backButtonPriority = 0;
 
 /** The detail of Ionic's "ionBackButton" event, which it fires for Android's back button. */
 interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | undefined): void;
+  register(
+    priority: number,
+    handler: (processNextHandler: () => void) => Promise<unknown> | undefined,
+  ): void;
 }
 
 export interface NavigatorProps {
@@ -54,14 +67,62 @@ export function Navigator(props: NavigatorProps) {
   useBackButton(state);
 
   const entries = useSyncExternalStore(state.subscribe, state.getEntries);
+  const entering = useEnteringRoute(entries);
+  const onEntered = useCallback(() => {
+    entering.finish();
+  }, [entering]);
+  const top = entries.length - 1;
   return (
     <NavigatorContext.Provider value={state}>
       <div className="kv-navigator">
-        {entries.map((entry, index) => (
-          <RouteView key={entry.id} entry={entry} isCurrent={index === entries.length - 1} navigator={state} />
-        ))}
+        {entries.map((entry, index) => {
+          const isEntering = index === top && entering.id === entry.id;
+          return (
+            <RouteView
+              key={entry.id}
+              entry={entry}
+              isCurrent={index === top}
+              entering={isEntering}
+              // The page below stays painted until the entering one has faded in over it.
+              revealed={index === top - 1 && entering.id === entries[top]?.id}
+              onEntered={isEntering ? onEntered : undefined}
+              navigator={state}
+            />
+          );
+        })}
       </div>
     </NavigatorContext.Provider>
+  );
+}
+
+interface EnteringRoute {
+  /** The pushed route whose entry animation runs; none for the first route and for pops. */
+  id: number | undefined;
+  finish: () => void;
+}
+
+/**
+ * A route animates in only when it was pushed onto a page it can cover: the first route shows
+ * at once (its first paint counts as the app's first content), a page uncovered by a pop is
+ * already there, and a route that replaced the whole stack would fade in over nothing.
+ */
+function useEnteringRoute(entries: readonly RouteEntry[]): EnteringRoute {
+  const topId = entries[entries.length - 1]?.id;
+  const [lastTopId, setLastTopId] = useState(topId);
+  const [id, setId] = useState<number | undefined>(undefined);
+  if (topId !== lastTopId) {
+    setLastTopId(topId);
+    const pushed = topId !== undefined && lastTopId !== undefined && topId > lastTopId;
+    setId(pushed && entries.length > 1 ? topId : undefined);
+  }
+  return useMemo(
+    () => ({
+      id,
+      finish: () => {
+        setId((current) => (current === id ? undefined : current));
+      },
+    }),
+    [id],
   );
 }
 
@@ -82,10 +143,50 @@ function useBackButton(state: StackNavigatorState): void {
 interface RouteViewProps {
   entry: RouteEntry;
   isCurrent: boolean;
+  /** Plays the entry animation; `onEntered` hears when it is over. */
+  entering: boolean;
+  /** Covered, but still painted under an entering page. */
+  revealed: boolean;
+  onEntered: (() => void) | undefined;
   navigator: StackNavigatorState;
 }
 
-const RouteView = memo(function RouteView({ entry, isCurrent, navigator }: RouteViewProps) {
+function routeClass(isCurrent: boolean, entering: boolean): string {
+  if (!isCurrent) return 'ion-page kv-route';
+  return entering
+    ? 'ion-page kv-route kv-route-current kv-route-enter'
+    : 'ion-page kv-route kv-route-current';
+}
+
+/** Calls `onEntered` once the element's animations are over, at once when it has none. */
+function useEntered(
+  element: RefObject<HTMLDivElement | null>,
+  onEntered: (() => void) | undefined,
+): void {
+  useLayoutEffect(() => {
+    if (onEntered === undefined) return undefined;
+    // Reduced motion (and a browser without the animation API) runs no animation at all.
+    const node = element.current;
+    const animations = node !== null && 'getAnimations' in node ? node.getAnimations() : [];
+    if (animations.length === 0) {
+      onEntered();
+      return undefined;
+    }
+    let current = true;
+    const done = () => {
+      if (current) onEntered();
+    };
+    Promise.all(animations.map((animation) => animation.finished)).then(done, done);
+    return () => {
+      current = false;
+    };
+  }, [element, onEntered]);
+}
+
+const RouteView = memo(function RouteView(props: RouteViewProps) {
+  const { entry, isCurrent, entering, revealed, onEntered, navigator } = props;
+  const element = useRef<HTMLDivElement>(null);
+  useEntered(element, onEntered);
   const addWillPop = useCallback(
     (handler: WillPopHandler) => navigator.addWillPop(entry.id, handler),
     [navigator, entry.id],
@@ -96,9 +197,11 @@ const RouteView = memo(function RouteView({ entry, isCurrent, navigator }: Route
   );
   return (
     <div
-      className={isCurrent ? 'ion-page kv-route kv-route-current' : 'ion-page kv-route'}
-      hidden={!isCurrent}
+      ref={element}
+      className={routeClass(isCurrent, entering)}
+      hidden={!isCurrent && !revealed}
       inert={!isCurrent}
+      aria-hidden={revealed || undefined}
       data-route-name={entry.route.settings.name}
     >
       <RouteContext.Provider value={context}>

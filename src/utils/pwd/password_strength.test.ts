@@ -5,6 +5,7 @@ import {
   validPassword,
 } from './password_strength';
 import { commonPasswordEntries } from './common';
+import { Validator } from '../validator';
 
 const user = 'jane.doe@example.com';
 
@@ -133,5 +134,18 @@ describe('common passwords', () => {
     expect(validPassword(user, 'qwertyuiop')).toBe(true);
     expect(estimatePasswordStrength(user, 'qwertyuiop')).toBe(0);
     expect(estimatePasswordStrength(user, 'Qwertyuiop')).toBeCloseTo(0.5826, 4);
+  });
+});
+
+describe('rule and score see the text that is sent', () => {
+  const validator = new Validator();
+  it.each([
+    ['a trailing blank does not reach 10 characters', user, 'abcdefghi ', false, 0],
+    ['blanks around a common password do not hide it', user, ' qwertyuiop ', true, 0],
+    ['blanks around a good password are not rated', user, '  kQ7xZ3vW1m  ', true, 0.7311],
+    ['blanks around the user name do not hide it', '  kovaniuser ', 'kovaniuser1', false, 0],
+  ])('%s', (_case, userName, password, valid, score) => {
+    expect(validator.validatePassword(userName, password)).toBe(valid);
+    expect(estimatePasswordStrength(userName, password)).toBeCloseTo(score, 4);
   });
 });

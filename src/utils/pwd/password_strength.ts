@@ -5,11 +5,17 @@ export { validPassword } from './password_rule';
 export { estimateBruteforceStrength } from './bruteforce';
 export { estimateCommonDictionaryStrength } from './common';
 
-/** The strength shown while the customer types: 0 for a common password, else the brute-force score. */
+/**
+ * The strength shown while the customer types: 0 for a common password, else the brute-force
+ * score. It rates the texts that are sent (both trimmed, as the field rule sees them), so a
+ * trailing blank can neither lift a short password to "Good" nor hide a common one.
+ */
 export function estimatePasswordStrength(
   userName: string | null | undefined,
   password: string | null | undefined,
 ): number {
-  const bruteforce = estimateBruteforceStrength(userName, password);
-  return bruteforce * estimateCommonDictionaryStrength(password);
+  const sentUserName = userName?.trim();
+  const sentPassword = password?.trim();
+  const bruteforce = estimateBruteforceStrength(sentUserName, sentPassword);
+  return bruteforce * estimateCommonDictionaryStrength(sentPassword);
 }

@@ -29,9 +29,9 @@ export class CountryLanguageRestBloc extends ResourceListBloc<
 > {
   constructor(repository: Pick<KovaniRepository, 'countryLanguageResponse'>) {
     super(new CountryLanguageRestInitialState());
-    this.load(CountryLanguageResourceRestEvent, async ({ page }) => {
+    this.load(CountryLanguageResourceRestEvent, async ({ page }, call) => {
       return new CountryLanguageResourceRestState(
-        await repository.countryLanguageResponse(page),
+        await repository.countryLanguageResponse(page, call),
         page,
       );
     });

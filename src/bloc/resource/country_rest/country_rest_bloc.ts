@@ -24,8 +24,8 @@ export type CountryRestState = CountryRestInitialState | CountryResourceRestStat
 export class CountryRestBloc extends ResourceListBloc<CountryRestEvent, CountryRestState> {
   constructor(repository: Pick<KovaniRepository, 'countryResponse'>) {
     super(new CountryRestInitialState());
-    this.load(CountryResourceRestEvent, async ({ page }) => {
-      return new CountryResourceRestState(await repository.countryResponse(page), page);
+    this.load(CountryResourceRestEvent, async ({ page }, call) => {
+      return new CountryResourceRestState(await repository.countryResponse(page, call), page);
     });
     this.ignore(ResetCountryResourceRestEvent);
   }

@@ -47,11 +47,11 @@ export class DocumentTypeRestBloc extends ResourceListBloc<
     repository: Pick<KovaniRepository, 'getDocumentTypes' | 'getLegalIdentificationTypes'>,
   ) {
     super(new DocumentTypeInitialState());
-    this.load(LoadDocumentTypesEvent, async () => {
-      return new DocumentTypeResourceRestState(await repository.getDocumentTypes(), 1);
+    this.load(LoadDocumentTypesEvent, async (_event, call) => {
+      return new DocumentTypeResourceRestState(await repository.getDocumentTypes(call), 1);
     });
-    this.load(LoadLegalIdentificationTypesEvent, async () => {
-      const reply = await repository.getLegalIdentificationTypes();
+    this.load(LoadLegalIdentificationTypesEvent, async (_event, call) => {
+      const reply = await repository.getLegalIdentificationTypes(call);
       return new LegalIdentificationTypeResourceRestState(reply, 1);
     });
   }

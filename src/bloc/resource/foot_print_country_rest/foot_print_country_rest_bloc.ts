@@ -26,9 +26,9 @@ export class FootPrintPayInCountryRestBloc extends ResourceListBloc<
 > {
   constructor(repository: Pick<KovaniRepository, 'getFootPrintPayInPartners'>) {
     super(new FootPrintCountryRestInitialState());
-    this.load(FootPrintPayInCountryResourceRestEvent, async () => {
+    this.load(FootPrintPayInCountryResourceRestEvent, async (_event, call) => {
       return new FootPrintPayInCountryResourceRestState(
-        await repository.getFootPrintPayInPartners(),
+        await repository.getFootPrintPayInPartners(call),
         1,
       );
     });
@@ -44,9 +44,9 @@ export class FootPrintPayOutCountryRestBloc extends ResourceListBloc<
 > {
   constructor(repository: Pick<KovaniRepository, 'getFootPrintPayOutPartners'>) {
     super(new FootPrintCountryRestInitialState());
-    this.load(FootPrintPayOutCountryResourceRestEvent, async () => {
+    this.load(FootPrintPayOutCountryResourceRestEvent, async (_event, call) => {
       return new FootPrintPayOutCountryResourceRestState(
-        await repository.getFootPrintPayOutPartners(),
+        await repository.getFootPrintPayOutPartners(call),
         1,
       );
     });

@@ -27,8 +27,11 @@ export class OccupationTypeRestBloc extends ResourceListBloc<
 > {
   constructor(repository: Pick<KovaniRepository, 'occupationResponse'>) {
     super(new OccupationTypeRestInitialState());
-    this.load(OccupationTypeResourceRestEvent, async ({ page }) => {
-      return new OccupationTypeResourceRestState(await repository.occupationResponse(page), page);
+    this.load(OccupationTypeResourceRestEvent, async ({ page }, call) => {
+      return new OccupationTypeResourceRestState(
+        await repository.occupationResponse(page, call),
+        page,
+      );
     });
     this.ignore(ResetOccupationTypeResourceRestEvent);
   }

@@ -24,11 +24,11 @@ export class PayoutCountryRestBloc extends ResourceListBloc<
     log: (...values: unknown[]) => void = printLogValue,
   ) {
     super(new PayoutCountryRestInitialState());
-    this.load(RecipientCountryResourceRestEvent, async () => {
+    this.load(RecipientCountryResourceRestEvent, async (_event, call) => {
       try {
         const token = await repository.getAccessToken();
         return new PayoutCountryResourceRestState(
-          await repository.getRecipientCountryApi(token),
+          await repository.getRecipientCountryApi(token, call),
           1,
         );
       } catch (error) {

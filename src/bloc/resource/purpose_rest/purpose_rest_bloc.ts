@@ -15,8 +15,8 @@ export type PurposeRestState = PurposeRestInitialState | PurposeResourceRestStat
 export class PurposeRestBloc extends ResourceListBloc<PurposeRestEvent, PurposeRestState> {
   constructor(repository: Pick<KovaniRepository, 'getPurposeOfFundsApi'>) {
     super(new PurposeRestInitialState());
-    this.load(PurposeResourceRestEvent, async ({ page }) => {
-      return new PurposeResourceRestState(await repository.getPurposeOfFundsApi(page), page);
+    this.load(PurposeResourceRestEvent, async ({ page }, call) => {
+      return new PurposeResourceRestState(await repository.getPurposeOfFundsApi(page, call), page);
     });
     this.ignore(ResetPurposeResourceRestEvent);
   }

@@ -28,8 +28,11 @@ export class RelationshipsResourceBloc extends ResourceListBloc<
 > {
   constructor(repository: Pick<KovaniRepository, 'getRelationships'>) {
     super(new RelationshipsResourceInitialState());
-    this.load(FetchRelationshipsResourceEvent, async ({ pageSize }) => {
-      return new RelationshipsResourceSuccessState(await repository.getRelationships(pageSize), 1);
+    this.load(FetchRelationshipsResourceEvent, async ({ pageSize }, call) => {
+      return new RelationshipsResourceSuccessState(
+        await repository.getRelationships(pageSize, call),
+        1,
+      );
     });
     this.ignore(ResetRelationshipsResourceEvent);
   }

@@ -24,8 +24,11 @@ export type SecurityRestState = SecurityRestInitialState | SecurityResourceRestS
 export class SecurityRestBloc extends ResourceListBloc<SecurityRestEvent, SecurityRestState> {
   constructor(repository: Pick<KovaniRepository, 'securityQuestionsResponse'>) {
     super(new SecurityRestInitialState());
-    this.load(SecurityResourceRestEvent, async ({ page }) => {
-      return new SecurityResourceRestState(await repository.securityQuestionsResponse(page), page);
+    this.load(SecurityResourceRestEvent, async ({ page }, call) => {
+      return new SecurityResourceRestState(
+        await repository.securityQuestionsResponse(page, call),
+        page,
+      );
     });
     this.ignore(ResetSecurityResourceRestEvent);
   }

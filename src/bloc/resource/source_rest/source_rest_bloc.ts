@@ -15,9 +15,9 @@ export type SourceRestState = SourceRestInitialState | SourceResourceRestState;
 export class SourceRestBloc extends ResourceListBloc<SourceRestEvent, SourceRestState> {
   constructor(repository: Pick<KovaniRepository, 'getSourceOfFundsApi'>) {
     super(new SourceRestInitialState());
-    this.load(SourceResourceRestEvent, async ({ page, pageSize }) => {
+    this.load(SourceResourceRestEvent, async ({ page, pageSize }, call) => {
       return new SourceResourceRestState(
-        await repository.getSourceOfFundsApi(page, pageSize),
+        await repository.getSourceOfFundsApi(page, pageSize, call),
         page,
       );
     });

@@ -1,0 +1,188 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { ChildProcess } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { freePort, repoRoot, startProcess, stopProcess, waitForUrl } from './servers';
+
+// The picker host page exists only in development builds, so these journeys run against a
+// development server, as the navigator's do; the production build is checked to lack it.
+type DevWindow = Window & { __kovaniOpenPickerHost?: () => Promise<void> };
+
+let devServer: ChildProcess | undefined;
+let devUrl = '';
+
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(120_000);
+  const port = await freePort();
+  devUrl = `http://127.0.0.1:${port}`;
+  devServer = startProcess(
+    'dev',
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
+    { SANDBOX_URL: process.env.E2E_SANDBOX_URL ?? '', NODE_ENV: 'development' },
+  );
+  await waitForUrl(`${devUrl}/`, devServer, 60_000);
+  const warmUp = await browser.newPage();
+  await warmUp.goto(devUrl);
+  await expect(warmUp.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({
+    timeout: 90_000,
+  });
+  // Compile the host page and the pickers once, outside the timed journeys.
+  await openHost(warmUp);
+  await warmUp.getByRole('button', { name: 'Open picker' }).click();
+  await expect(warmUp.getByPlaceholder('Type a Country')).toBeVisible({ timeout: 60_000 });
+  await warmUp.close();
+});
+
+test.afterAll(async () => {
+  if (devServer !== undefined) await stopProcess(devServer);
+});
+
+async function openHost(page: Page): Promise<void> {
+  if (!page.url().startsWith(devUrl)) await page.goto(devUrl);
+  await expect(page.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.waitForFunction(
+    () => typeof (window as DevWindow).__kovaniOpenPickerHost === 'function',
+  );
+  await page.evaluate(() => (window as DevWindow).__kovaniOpenPickerHost?.());
+  await expect(page.getByRole('heading', { name: 'Picker host' })).toBeVisible({ timeout: 30_000 });
+}
+
+async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  // Each with the elements it concerns, so a failure says where to look.
+  expect(grave.map((v) => [v.id, v.nodes.map((node) => node.target.join(' '))])).toEqual([]);
+}
+
+const result = (page: Page) => page.getByLabel('Result');
+const current = (page: Page) => page.locator('.kv-route-current');
+
+test.describe('picker host page', () => {
+  test('country picker: "sou", "South Africa", "Submit"; reopened, the row is bold', async ({
+    page,
+  }) => {
+    await openHost(page);
+    await page.getByRole('button', { name: 'Open picker' }).click();
+    const search = page.getByPlaceholder('Type a Country');
+    await expect(page.getByRole('region', { name: 'A' })).toBeVisible();
+    await expectAccessible(page);
+    await search.pressSequentially('sou');
+    const region = page.getByRole('region', { name: 'S' });
+    await region.getByRole('button', { name: 'South Africa' }).click();
+    await current(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(result(page)).toContainText('"stepOneCountryOriginValue": "South Africa"');
+    await expect(result(page)).toContainText('"stepOneCountryOriginCode": "ZA"');
+
+    await page.getByRole('button', { name: 'Open picker' }).click();
+    // Sections far down draw their rows once scrolled near.
+    await page.getByRole('region', { name: 'S' }).scrollIntoViewIfNeeded();
+    const chosen = page
+      .getByRole('region', { name: 'S' })
+      .getByRole('button', { name: 'South Africa' });
+    await expect(chosen).toHaveAttribute('aria-pressed', 'true');
+    await expect(chosen.getByText('South Africa')).toHaveCSS('font-weight', '700');
+    await current(page).getByRole('button', { name: 'Close' }).click();
+    await expect(result(page)).toHaveText('No result');
+  });
+
+  test('offline with no countries: "Internet Alert", and "OK" closes with no result', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    // Start-up's and the picker's own first page both fail, so the list holds no country.
+    await sandbox.failNext({ operation: 'getCountryResponse', status: 503, times: 2 });
+    await openHost(page);
+    await page.getByRole('button', { name: 'Open picker' }).click();
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await current(page).getByRole('button', { name: 'Close' }).click();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Open picker' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Internet Alert')).toBeVisible();
+    await expect(alert.getByText('Please check internet connectivity.')).toBeVisible();
+    await expectAccessible(page);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('heading', { name: 'Picker host' })).toBeVisible();
+    await expect(result(page)).toHaveText('No result');
+    await expect(page.getByPlaceholder('Type a Country')).toBeHidden();
+    await context.setOffline(false);
+  });
+
+  test('signed in, "Recipient Countries" lists each product country once, with every flag', async ({
+    page,
+    sandbox,
+  }) => {
+    await openHost(page);
+    await page.getByLabel('E-mail').fill('jane@example.com');
+    await page.getByLabel('Password').fill('Passw0rd!');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('Signed in', { exact: true })).toBeVisible();
+    await page.getByLabel('Picker').selectOption('payout');
+    await sandbox.clearJournal();
+    await page.getByRole('button', { name: 'Open picker' }).click();
+    await expect(page.getByText('Recipient Countries', { exact: true })).toBeVisible();
+    const rows = page.getByRole('button', {
+      name: /^(Ghana|Lesotho|Malawi|Mozambique|Nigeria|Zimbabwe)$/,
+    });
+    await expect(rows).toHaveText([
+      'Ghana',
+      'Lesotho',
+      'Malawi',
+      'Mozambique',
+      'Nigeria',
+      'Zimbabwe',
+    ]);
+    const flags = page.locator('img[src*="country_flag"]');
+    await expect(flags).toHaveCount(6);
+    await expect
+      .poll(() =>
+        flags.evaluateAll((images) =>
+          images.every(
+            (image) =>
+              (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+      )
+      .toBe(true);
+    await expectAccessible(page);
+
+    const products = (await sandbox.journal()).filter(
+      (entry) => entry.path === '/quillo/v1/products',
+    );
+    expect(products.map((entry) => [entry.method, entry.rawQuery, entry.status])).toEqual([
+      ['GET', 'pay_in_country=ZA&order_by=name&page=1&page_size=256', 200],
+    ]);
+    expect(products[0]?.headers.authorization).toMatch(/^Bearer \S+$/);
+
+    await page.getByRole('button', { name: 'Zimbabwe' }).click();
+    await current(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(result(page)).toContainText('"residenceCountryName": "Zimbabwe"');
+    await expect(result(page)).toContainText('"residenceCountryCode": "ZW"');
+  });
+});
+
+test('the production build carries no picker host page', async ({ page }) => {
+  const assets = join(repoRoot, 'dist', 'assets');
+  const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+  expect(
+    scripts.filter((name) => readFileSync(join(assets, name), 'utf8').includes('Picker host')),
+  ).toEqual([]);
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  expect(await page.evaluate(() => typeof (window as DevWindow).__kovaniOpenPickerHost)).toBe(
+    'undefined',
+  );
+});

@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ExistingUserBloc } from '../../../bloc/existing_user/existing_user_bloc';
+import { StepOneExistingUserCountryIssueState } from '../../../bloc/existing_user/existing_user_state';
+import { NewUserBloc } from '../../../bloc/new_user/new_user_bloc';
+import {
+  StepOneNewUserCountryOriginState,
+  UserModelUpdatedState,
+} from '../../../bloc/new_user/new_user_state';
+import { CountryRestBloc } from '../../../bloc/resource/country_rest/country_rest_bloc';
+import { UpdateUiBloc } from '../../../bloc/update_ui/update_ui_bloc';
+import { UpdateUiEvent } from '../../../bloc/update_ui/update_ui_event';
+import { Bloc, MultiBlocProvider, provide } from '../../../lib/bloc';
+import { UserModel } from '../../../models/local_data_models/user_model';
+import type { UserPickerTag } from '../../../models/local_data_models/picker_request_tag';
+import type { ResourcesResponse } from '../../../models/network_data_models/resources/resources_response';
+import { NavigatorContext } from '../../navigator/route_context';
+import type { NavigatorState } from '../../navigator/navigator_state';
+import { overlayStore } from '../../common/overlay_store';
+import { CountryOriginPopup } from './country_origin_popup';
+import { country, reply } from './picker_fixtures';
+
+const page1 = reply(
+  [country('Lesotho', 'LS'), country('South Africa', 'ZA'), country('Sudan', 'SD')],
+  { totalPages: 2, totalItems: 4 },
+);
+const page2 = reply([country('Zimbabwe', 'ZW')], { totalPages: 2, totalItems: 4 });
+
+function setUp(
+  options: {
+    tag?: (model: UserModel) => UserPickerTag;
+    online?: boolean;
+    pages?: ResourcesResponse[];
+  } = {},
+) {
+  const {
+    tag = (m: UserModel) => new StepOneNewUserCountryOriginState(m),
+    online = true,
+    pages = [page1, page2],
+  } = options;
+  const model = new UserModel();
+  model.userState = tag(model);
+  const asked: number[] = [];
+  const repository = {
+    countryResponse: (page: number) => {
+      asked.push(page);
+      const answer = pages[page - 1];
+      return answer === undefined ? Promise.reject(new Error('offline')) : Promise.resolve(answer);
+    },
+  };
+  const pop = vi.fn<(result?: unknown) => void>();
+  const navigator = { pop, canPop: () => true } as unknown as NavigatorState;
+  const connectivity = vi.fn(() => Promise.resolve(online));
+  const add = vi.spyOn(Bloc.prototype, 'add');
+  const countries = new CountryRestBloc(repository);
+  const newUser = new NewUserBloc();
+  const existingUser = new ExistingUserBloc();
+  const updateUi = new UpdateUiBloc();
+  /** Redraws the page as any app-wide refresh would. */
+  const redraw = async () => {
+    await act(async () => {
+      updateUi.add(new UpdateUiEvent());
+      await updateUi.idle();
+    });
+  };
+  render(
+    <NavigatorContext.Provider value={navigator}>
+      <MultiBlocProvider
+        providers={[
+          provide(UpdateUiBloc, () => updateUi),
+          provide(CountryRestBloc, () => countries),
+          provide(NewUserBloc, () => newUser),
+          provide(ExistingUserBloc, () => existingUser),
+        ]}
+      >
+        <CountryOriginPopup userModel={model} connectivity={connectivity} />
+      </MultiBlocProvider>
+    </NavigatorContext.Provider>,
+  );
+  const sent = () =>
+    add.mock.calls
+      .map(([event]) => (event as object).constructor.name)
+      .filter((name) => name !== 'UpdateUiEvent');
+  return { model, asked, pop, connectivity, countries, newUser, existingUser, redraw, sent };
+}
+
+const submit = () => screen.getByLabelText('Submit');
+const row = (name: string) => screen.getByRole('button', { name });
+const bold = (name: string) => screen.getAllByText(name).map((element) => element.style.fontWeight);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const alert of overlayStore.getSnapshot().alerts) overlayStore.alertClosed(alert.id);
+});
+
+describe('CountryOriginPopup', () => {
+  it('asks page 1 once for the visit, shows the letters, and re-marks popular 4 in bold', async () => {
+    const { model, asked, redraw, connectivity } = setUp({
+      tag: (m) => {
+        m.stepOneCountryOriginSelectedPosition = 4;
+        return new StepOneNewUserCountryOriginState(m);
+      },
+    });
+    expect(model.userState).toBeInstanceOf(StepOneNewUserCountryOriginState);
+    expect(await screen.findByRole('region', { name: 'S' })).toBeInTheDocument();
+    expect(bold('South Africa')).toEqual(['700', '400']);
+    await redraw();
+    await redraw();
+    expect(asked).toEqual([1]);
+    expect(connectivity).toHaveBeenCalledTimes(1);
+    // Active from the start: the earlier choice is delivered again.
+    fireEvent.click(submit());
+    expect([model.stepOneCountryOriginValue, model.stepOneCountryOriginCode]).toEqual([
+      'South Africa',
+      'ZA',
+    ]);
+  });
+
+  it('types "sou", picks the result and hands back: record, event, result, reply', async () => {
+    const { model, pop, newUser, sent } = setUp();
+    await screen.findByRole('region', { name: 'L' });
+    await userEvent.type(screen.getByPlaceholderText('Type a Country'), 'sou');
+    await waitFor(() => {
+      expect(screen.queryByRole('button', { name: 'Lesotho' })).toBeNull();
+    });
+    expect(screen.getByRole('region', { name: 'S' })).toHaveTextContent('South Africa');
+    fireEvent.click(row('South Africa'));
+    await waitFor(() => {
+      expect(bold('South Africa')).toEqual(['700']);
+    });
+    fireEvent.click(submit());
+    expect([model.stepOneCountryOriginValue, model.stepOneCountryOriginCode]).toEqual([
+      'South Africa',
+      'ZA',
+    ]);
+    expect([
+      model.stepOneCountryOriginOuterPosition,
+      model.stepOneCountryOriginInnerPosition,
+      model.stepOneCountryOriginSelectedPosition,
+    ]).toEqual([18, 0, -1]);
+    expect(pop).toHaveBeenCalledWith(model);
+    await waitFor(() => {
+      expect(newUser.state).toEqual(new UserModelUpdatedState(model));
+    });
+    expect(sent()).toEqual([
+      'CountryResourceRestEvent',
+      'StepOneNewUserCountryOriginEvent',
+      'ResetCountryResourceRestEvent',
+    ]);
+  });
+
+  it('loads page 2 at the end of the list and hands every row back into that reply', async () => {
+    const { asked, pop, sent } = setUp();
+    await screen.findByRole('region', { name: 'S' });
+    fireEvent.scroll(screen.getByTestId('country-list'));
+    expect(await screen.findByRole('region', { name: 'Z' })).toBeInTheDocument();
+    fireEvent.scroll(screen.getByTestId('country-list'));
+    expect(asked).toEqual([1, 2]);
+    fireEvent.click(screen.getByLabelText('Close'));
+    expect(pop).toHaveBeenCalledWith();
+    expect(page2.items?.map((item) => item?.name)).toEqual([
+      'Lesotho',
+      'South Africa',
+      'Sudan',
+      'Zimbabwe',
+    ]);
+    expect(sent().at(-1)).toBe('ResetCountryResourceRestEvent');
+    page2.items = [country('Zimbabwe', 'ZW')];
+  });
+
+  it('sends the onboarding tag to the onboarding component, and Submit does nothing until a choice', async () => {
+    const { model, existingUser, pop } = setUp({
+      tag: (m) => new StepOneExistingUserCountryIssueState(m),
+    });
+    await screen.findByRole('region', { name: 'S' });
+    fireEvent.click(submit());
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.click(row('Sudan'));
+    await waitFor(() => {
+      expect(bold('Sudan')).toEqual(['700']);
+    });
+    fireEvent.click(submit());
+    expect([model.existingCountryIssueValue, model.existingCountryIssueCode]).toEqual([
+      'Sudan',
+      'SD',
+    ]);
+    await waitFor(() => {
+      expect(existingUser.state.userModel).toBe(model);
+    });
+  });
+
+  it('stays open, writing nothing, when the remembered row is not loaded', async () => {
+    const { model, pop, sent } = setUp({
+      tag: (m) => {
+        m.stepOneCountryOriginOuterPosition = 25;
+        m.stepOneCountryOriginInnerPosition = 0;
+        return new StepOneNewUserCountryOriginState(m);
+      },
+    });
+    await screen.findByRole('region', { name: 'S' });
+    fireEvent.click(submit());
+    expect(pop).not.toHaveBeenCalled();
+    expect(model.stepOneCountryOriginValue).toBeNull();
+    expect(sent()).toEqual(['CountryResourceRestEvent']);
+  });
+
+  it('offline with no countries: one "Internet Alert", whose "OK" closes the page without a result', async () => {
+    const { pop, asked, connectivity, redraw } = setUp({ online: false });
+    await waitFor(() => {
+      expect(overlayStore.getSnapshot().alerts).toHaveLength(1);
+    });
+    await redraw();
+    const [alert] = overlayStore.getSnapshot().alerts;
+    expect([alert?.title, alert?.message]).toEqual([
+      'Internet Alert',
+      'Please check internet connectivity.',
+    ]);
+    expect(connectivity).toHaveBeenCalledTimes(1);
+    act(() => {
+      if (alert !== undefined) overlayStore.alertClosed(alert.id);
+    });
+    expect(pop).toHaveBeenCalledWith();
+    expect(asked).toEqual([]);
+  });
+
+  it('after a failed load keeps the loading row and asks again only after a tap', async () => {
+    const { asked } = setUp({ pages: [] });
+    await waitFor(() => {
+      expect(asked).toEqual([1]);
+    });
+    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    fireEvent.click(row('Malawi'));
+    await waitFor(() => {
+      expect(asked).toEqual([1, 1]);
+    });
+  });
+});

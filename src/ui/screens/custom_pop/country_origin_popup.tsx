@@ -1,0 +1,247 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { KeyboardEvent, UIEvent } from 'react';
+import { ExistingUserBloc } from '../../../bloc/existing_user/existing_user_bloc';
+import { NewUserBloc } from '../../../bloc/new_user/new_user_bloc';
+import { CountryRestBloc } from '../../../bloc/resource/country_rest/country_rest_bloc';
+import {
+  CountryResourceRestEvent,
+  ResetCountryResourceRestEvent,
+} from '../../../bloc/resource/country_rest/country_rest_bloc';
+import { UpdateUiBloc } from '../../../bloc/update_ui/update_ui_bloc';
+import { UpdateUiEvent } from '../../../bloc/update_ui/update_ui_event';
+import { useBloc, useBlocState } from '../../../lib/bloc';
+import type { UserModel } from '../../../models/local_data_models/user_model';
+import { AppColors } from '../../../resources/colors';
+import { TextStyles } from '../../../resources/text_styles';
+import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
+import { useNavigator } from '../../navigator/route_context';
+import { LoadingIndicator } from '../../common/loading_indicator';
+import { LetterSection, PopularRows } from './country_picker_rows';
+import type { ChooseRow } from './country_picker_rows';
+import { countrySlotOf } from './country_picker_slots';
+import { CountryPickerState, alphabetListChar, countryPageSize } from './country_picker_state';
+import { PickerFoot, PickerTopBar, closingOnly, pickerPageStyle } from './picker_frame';
+
+export interface CountryOriginPopupProps {
+  /** The opener's record, written in place; its `userState` tag names the question. */
+  userModel: UserModel;
+  /** The connection check; the app's own by default. */
+  connectivity?: () => Promise<boolean>;
+}
+
+const firstPage = () => new CountryResourceRestEvent('name', 1, countryPageSize);
+
+/** The country picker: popular countries, "All Countries" by letter, and a search. */
+export function CountryOriginPopup({
+  userModel,
+  connectivity = checkConnectivity,
+}: CountryOriginPopupProps) {
+  const navigator = useNavigator();
+  const countries = useBloc(CountryRestBloc);
+  const updateUi = useBloc(UpdateUiBloc);
+  const newUser = useBloc(NewUserBloc);
+  const existingUser = useBloc(ExistingUserBloc);
+  useBlocState(updateUi);
+  const [picker] = useState(() => {
+    const state = new CountryPickerState();
+    state.setInitialPosition(userModel);
+    return state;
+  });
+  const listRef = useRef<HTMLDivElement>(null);
+  const searchRef = useRef<HTMLInputElement>(null);
+  // A load asked from drawing the list runs once per visit, and again only after a tap or a
+  // change of the search text, however often the page redraws.
+  const mayLoad = useRef(true);
+  const open = useRef(true);
+  const refresh = useCallback(() => {
+    updateUi.add(new UpdateUiEvent());
+  }, [updateUi]);
+
+  useEffect(() => {
+    open.current = true;
+    if (picker.takeState(countries.state)) refresh();
+    const stop = countries.subscribe((state) => {
+      if (picker.takeState(state)) refresh();
+    });
+    return () => {
+      open.current = false;
+      stop();
+    };
+  }, [countries, picker, refresh]);
+
+  useEffect(() => {
+    if (picker.loadedCountries.length > 0 || picker.showsSearchResults || !mayLoad.current) return;
+    mayLoad.current = false;
+    void connectivity().then((connected) => {
+      if (!open.current) return;
+      if (connected) countries.add(firstPage());
+      else void showInternetAlert(closingOnly(open, navigator));
+    });
+  });
+
+  const userAction = () => {
+    mayLoad.current = true;
+    refresh();
+  };
+  const handBack = () => {
+    if (picker.resetCountryList()) countries.add(new ResetCountryResourceRestEvent());
+  };
+  const close = () => {
+    navigator.pop();
+    handBack();
+  };
+  const submit = () => {
+    if (!picker.canSubmit) return;
+    if (picker.submitCountry(userModel) === 'stays') {
+      userAction();
+      return;
+    }
+    const slot = countrySlotOf(userModel);
+    if (slot !== undefined)
+      (slot.bloc === 'newUser' ? newUser : existingUser).add(new slot.event(userModel));
+    navigator.pop(userModel);
+    handBack();
+  };
+  const onSearch = (text: string) => {
+    picker.searchOperation(text);
+    if (text === '') picker.takeState(countries.state);
+    userAction();
+  };
+  const onSearchKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') listRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  };
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    if (Math.ceil(list.scrollTop + list.clientHeight) < list.scrollHeight) return;
+    const page = picker.loadMore();
+    if (page !== undefined)
+      countries.add(new CountryResourceRestEvent('name', page, countryPageSize));
+  };
+
+  const choosePopular = useStableChoice((_outer, place) => {
+    picker.choosePopular(place);
+    userAction();
+  });
+  const chooseSection = useStableChoice((outer, inner) => {
+    picker.chooseSectionRow(outer, inner);
+    userAction();
+  });
+  const chooseResult = useStableChoice((outer, inner) => {
+    picker.chooseResultRow(outer, inner);
+    searchRef.current?.blur();
+    userAction();
+  });
+
+  const selectedRow = (place: number) =>
+    picker.outerPosition === place ? (picker.innerPosition ?? -1) : -1;
+  return (
+    <div style={pickerPageStyle}>
+      <PickerTopBar title="" onClose={close} />
+      <div style={{ padding: '12px 24px' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            background: AppColors.white,
+            borderRadius: 24,
+            padding: '0 16px',
+          }}
+        >
+          <input
+            ref={searchRef}
+            type="search"
+            aria-label="Type a Country"
+            placeholder="Type a Country"
+            enterKeyHint="done"
+            autoComplete="off"
+            defaultValue={picker.searchText}
+            onChange={(event) => {
+              onSearch(event.target.value);
+            }}
+            onKeyDown={onSearchKey}
+            style={{
+              flex: 1,
+              height: 40,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              ...TextStyles.getSmallText(undefined, AppColors.darkText, 3),
+            }}
+          />
+          <IonIcon
+            icon={searchOutline}
+            aria-hidden="true"
+            style={{ color: AppColors.darkText, fontSize: 20 }}
+          />
+        </div>
+      </div>
+      <div
+        ref={listRef}
+        data-testid="country-list"
+        onScroll={onScroll}
+        style={{ flex: 1, overflowY: 'auto' }}
+      >
+        {picker.searchText === '' ? (
+          <PopularRows
+            countries={picker.popularCountries}
+            popularPosition={picker.popularPosition}
+            onChoose={choosePopular}
+          />
+        ) : null}
+        <h2
+          style={{
+            margin: '16px 24px 4px',
+            ...TextStyles.getLargeText(undefined, AppColors.white, 1),
+          }}
+        >
+          All Countries
+        </h2>
+        <div style={{ height: 1, margin: '0 24px', background: AppColors.white }} />
+        {picker.showsSearchResults ? (
+          picker.searchLetters.map((letter, place) => (
+            <LetterSection
+              key={`result-${letter}`}
+              letter={letter}
+              place={place}
+              countries={picker.searchSections.get(letter) ?? []}
+              selectedRow={selectedRow(place)}
+              onChoose={chooseResult}
+            />
+          ))
+        ) : picker.countrySections.size === 0 ? (
+          <div style={{ height: 80 }}>
+            <LoadingIndicator />
+          </div>
+        ) : (
+          [...picker.countrySections].map(([letter, section]) => {
+            const place = alphabetListChar.indexOf(letter);
+            return (
+              <LetterSection
+                key={letter}
+                letter={letter}
+                place={place}
+                countries={section}
+                selectedRow={selectedRow(place)}
+                onChoose={chooseSection}
+              />
+            );
+          })
+        )}
+      </div>
+      <PickerFoot active={picker.canSubmit} onSubmit={submit} />
+    </div>
+  );
+}
+
+/** One callback for the page's life that always runs the latest handler. */
+function useStableChoice(handler: ChooseRow): ChooseRow {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback<ChooseRow>((outer, inner) => {
+    latest.current(outer, inner);
+  }, []);
+}

@@ -1,0 +1,176 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import type { CountryModel } from '../../../models/local_data_models/country_model';
+import type { ResourcesResponseDetails } from '../../../models/network_data_models/resources/resources_response';
+import { AppColors } from '../../../resources/colors';
+import { TextStyles } from '../../../resources/text_styles';
+import { CountryFlag, flagAssetOf } from './country_flag';
+
+const rowHeight = 36;
+const headingHeight = 46;
+
+/** A row's tap: the section (or popular list) place and the row's place in it. */
+export type ChooseRow = (outer: number, inner: number) => void;
+
+interface RowProps {
+  name: string;
+  flag: string | undefined;
+  round: boolean;
+  selected: boolean;
+  outer: number;
+  inner: number;
+  onChoose: ChooseRow;
+}
+
+// Props are plain values and one stable callback, so a new choice redraws only the two rows
+// whose boldness changes.
+const PickerRow = memo(function PickerRow({
+  name,
+  flag,
+  round,
+  selected,
+  outer,
+  inner,
+  onChoose,
+}: RowProps) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-pressed={selected}
+      className="kv-tap-row"
+      onClick={() => {
+        onChoose(outer, inner);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onChoose(outer, inner);
+        }
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14,
+        padding: '8px 24px',
+        height: rowHeight,
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+      }}
+    >
+      <CountryFlag asset={flag} round={round} />
+      <span style={TextStyles.getSmallText(undefined, AppColors.white, selected ? 1 : 3)}>
+        {name}
+      </span>
+    </div>
+  );
+});
+
+export interface PopularRowsProps {
+  countries: readonly CountryModel[];
+  popularPosition: number | null;
+  onChoose: ChooseRow;
+}
+
+export const PopularRows = memo(function PopularRows({
+  countries,
+  popularPosition,
+  onChoose,
+}: PopularRowsProps) {
+  return (
+    <div>
+      {countries.map((country, place) => (
+        <PickerRow
+          key={country.code ?? place}
+          name={country.name ?? ''}
+          flag={country.image ?? undefined}
+          round={false}
+          selected={popularPosition === place}
+          outer={-1}
+          inner={place}
+          onChoose={onChoose}
+        />
+      ))}
+    </div>
+  );
+});
+
+export interface LetterSectionProps {
+  letter: string;
+  /** The place the section's rows report as theirs. */
+  place: number;
+  countries: readonly ResourcesResponseDetails[];
+  /** The chosen row's place in this section, or -1. */
+  selectedRow: number;
+  onChoose: ChooseRow;
+}
+
+export const LetterSection = memo(function LetterSection({
+  letter,
+  place,
+  countries,
+  selectedRow,
+  onChoose,
+}: LetterSectionProps) {
+  const ref = useRef<HTMLElement>(null);
+  const near = useNearViewport(ref);
+  return (
+    <section ref={ref} aria-label={letter}>
+      <h3
+        style={{
+          height: headingHeight,
+          boxSizing: 'border-box',
+          margin: 0,
+          padding: '12px 24px 4px',
+          ...TextStyles.getLargeText(undefined, AppColors.white, 1),
+        }}
+      >
+        {letter}
+      </h3>
+      {near ? (
+        countries.map((country, row) => (
+          <PickerRow
+            key={row}
+            name={country.name ?? ''}
+            flag={flagAssetOf(country.code)}
+            round
+            selected={selectedRow === row}
+            outer={place}
+            inner={row}
+            onChoose={onChoose}
+          />
+        ))
+      ) : (
+        // Rows at a fixed height, so the list keeps its full length and its end stays the end.
+        <div style={{ height: countries.length * rowHeight }} />
+      )}
+    </section>
+  );
+});
+
+/**
+ * True once the element comes within a screen of the visible area, and from then on: a section
+ * draws its rows only then, so opening the picker or typing a letter draws a screenful of rows
+ * rather than all 240. Without an observer (tests, old web views) it is true at once.
+ */
+function useNearViewport(ref: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = ref.current;
+    if (near || element === null) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          setNear(true);
+          observer.disconnect();
+        }
+      },
+      { rootMargin: '800px 0px' },
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, [near, ref]);
+  return near;
+}

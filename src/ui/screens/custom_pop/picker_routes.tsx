@@ -1,0 +1,45 @@
+import { lazy, Suspense } from 'react';
+import type { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
+import type { UserModel } from '../../../models/local_data_models/user_model';
+import type { NavigatorState } from '../../navigator/navigator_state';
+import { pageRoute } from '../../navigator/route';
+import { LoadingIndicator } from '../../common/loading_indicator';
+
+// The pickers are pushed as unnamed full-screen pages; their code loads when first opened.
+const CountryOriginPopup = lazy(() =>
+  import('./country_origin_popup').then((module) => ({ default: module.CountryOriginPopup })),
+);
+const PayoutCountryPopup = lazy(() =>
+  import('./payout_country_popup').then((module) => ({ default: module.PayoutCountryPopup })),
+);
+
+/**
+ * Opens the country picker for the question the record's `userState` tag names (store a new tag
+ * made with the record first). Settles with the record after "Submit", else with undefined.
+ */
+export function openCountryOriginPopup(
+  navigator: NavigatorState,
+  userModel: UserModel,
+): Promise<UserModel | undefined> {
+  return navigator.push<UserModel>(
+    pageRoute(() => (
+      <Suspense fallback={<LoadingIndicator />}>
+        <CountryOriginPopup userModel={userModel} />
+      </Suspense>
+    )),
+  );
+}
+
+/** Opens "Recipient Countries"; settles with the record after "Submit", else with undefined. */
+export function openPayoutCountryPopup(
+  navigator: NavigatorState,
+  payoutCountryModel: PayOutCountryModel,
+): Promise<PayOutCountryModel | undefined> {
+  return navigator.push<PayOutCountryModel>(
+    pageRoute(() => (
+      <Suspense fallback={<LoadingIndicator />}>
+        <PayoutCountryPopup payoutCountryModel={payoutCountryModel} />
+      </Suspense>
+    )),
+  );
+}
