@@ -12,7 +12,10 @@ interface DevNavigator {
   pop(result?: unknown): void;
   routeNames(): (string | undefined)[];
 }
-type DevWindow = Window & { __kovaniNavigator?: { currentState: DevNavigator | null }; popped?: unknown };
+type DevWindow = Window & {
+  __kovaniNavigator?: { currentState: DevNavigator | null };
+  popped?: unknown;
+};
 
 let devServer: ChildProcess | undefined;
 let devUrl = '';
@@ -24,7 +27,14 @@ test.beforeAll(async ({ browser }) => {
   devServer = startProcess(
     'dev',
     process.execPath,
-    ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [
+      'node_modules/vite/bin/vite.js',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
     // A Vite build earlier in this worker may have set NODE_ENV to production; the journey needs
     // the development server.
     { SANDBOX_URL: process.env.E2E_SANDBOX_URL ?? '', NODE_ENV: 'development' },
@@ -57,12 +67,16 @@ function visibleRoutes(page: Page) {
 }
 
 test.describe('navigator', () => {
-  test('a name not in the route table, letter case included, shows the unknown-route page', async ({ page }) => {
+  test('a name not in the route table, letter case included, shows the unknown-route page', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.evaluate(() => {
       void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed('/dashboardpage');
     });
-    await expect(page.getByText('No route defined for /dashboardpage', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('No route defined for /dashboardpage', { exact: true }),
+    ).toBeVisible();
     await expect(visibleRoutes(page)).toHaveCount(1);
   });
 
@@ -89,7 +103,11 @@ test.describe('navigator', () => {
       void navigator?.pushReplacementNamed('/ContactUsPage');
     });
     await expect(heading(page, '/ContactUsPage')).toBeVisible();
-    expect(await page.evaluate(() => (window as DevWindow).__kovaniNavigator?.currentState?.routeNames())).toEqual(['/', '/ContactUsPage']);
+    expect(
+      await page.evaluate(() =>
+        (window as DevWindow).__kovaniNavigator?.currentState?.routeNames(),
+      ),
+    ).toEqual(['/', '/ContactUsPage']);
     await expect(visibleRoutes(page)).toHaveCount(1);
   });
 });

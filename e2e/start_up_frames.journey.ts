@@ -77,7 +77,9 @@ test.describe('start-up frames', () => {
     });
     const recording = await recordFrames(page);
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: '/InitialGuidePage', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: '/InitialGuidePage', exact: true }),
+    ).toBeVisible();
     // Let the last frames of the first page arrive.
     await page.waitForTimeout(300);
     const frames = await recording.stop();

@@ -113,7 +113,11 @@ export interface AmountFields {
  * and drops the quote's items; a text the page writes is no edit. Any change of a text, by the
  * user or the page, clears `calculatePressed`, so a quote rewrites the fields once.
  */
-export function useAmountFields(modelRef: RefObject<CheckRateModel>): AmountFields {
+export function useAmountFields(
+  modelRef: RefObject<CheckRateModel>,
+  /** Runs after a user edit was taken, e.g. to hide the dropped quote. */
+  onEdited?: () => void,
+): AmountFields {
   const [texts, setTexts] = useState({ youPay: '', theyReceive: '' });
   const current = useRef(texts);
   const write = useCallback(
@@ -133,8 +137,9 @@ export function useAmountFields(modelRef: RefObject<CheckRateModel>): AmountFiel
       write(
         field === 'youPay' ? { youPay: text, theyReceive: '' } : { youPay: '', theyReceive: text },
       );
+      onEdited?.();
     },
-    [modelRef, write],
+    [modelRef, write, onEdited],
   );
   return {
     youPay: texts.youPay,

@@ -18,6 +18,8 @@ export interface AmountBoxesProps {
 }
 
 const white = AppColors.white;
+// Text on the light grey of a dimmed box: white would be too faint to read there.
+const onDimmed = '#1F1F1F';
 
 function boxStyle(dimmed: boolean): CSSProperties {
   return {
@@ -33,15 +35,21 @@ function boxStyle(dimmed: boolean): CSSProperties {
   };
 }
 
-const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  color: white,
-  ...TextStyles.getMediumText(undefined, white, 2),
-};
+function inputStyle(dimmed: boolean): CSSProperties {
+  const color = dimmed ? onDimmed : white;
+  return {
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    ...TextStyles.getMediumText(undefined, color, 2),
+  };
+}
+
+function codeStyle(dimmed: boolean): CSSProperties {
+  return TextStyles.getMediumText(undefined, dimmed ? onDimmed : white, 1);
+}
 
 function Label({ text, htmlFor }: { text: string; htmlFor: string }) {
   return (
@@ -63,11 +71,13 @@ export function AmountBoxes({
   onOpenCountryPopup,
 }: AmountBoxesProps) {
   const needsCorridor = corridor === null || (corridor.payOutCountryCode ?? '') === '';
+  const youPayDimmed = fields.theyReceive.trim() !== '';
+  const theyReceiveDimmed = fields.youPay.trim() !== '';
   return (
     <>
       <Label text="You Pay" htmlFor="check-rates-you-pay" />
-      <div style={boxStyle(fields.theyReceive.trim() !== '')}>
-        <span style={TextStyles.getMediumText(undefined, white, 1)}>ZAR</span>
+      <div style={boxStyle(youPayDimmed)}>
+        <span style={codeStyle(youPayDimmed)}>ZAR</span>
         <input
           id="check-rates-you-pay"
           ref={youPayInput}
@@ -78,15 +88,15 @@ export function AmountBoxes({
           onChange={(event) => {
             fields.editYouPay(event.target.value);
           }}
-          style={inputStyle}
+          style={inputStyle(youPayDimmed)}
           className="kv-amount-input"
         />
         <CountryFlagImage code="ZA" size={28} />
       </div>
       <div style={{ height: '3vh' }} />
       <Label text="They Receive" htmlFor="check-rates-they-receive" />
-      <div style={boxStyle(fields.youPay.trim() !== '')}>
-        <span style={TextStyles.getMediumText(undefined, white, 1)} data-testid="pay-out-currency">
+      <div style={boxStyle(theyReceiveDimmed)}>
+        <span style={codeStyle(theyReceiveDimmed)} data-testid="pay-out-currency">
           {corridor?.payOutCurrencyCode ?? ''}
         </span>
         <input
@@ -104,7 +114,7 @@ export function AmountBoxes({
           onChange={(event) => {
             fields.editTheyReceive(event.target.value);
           }}
-          style={inputStyle}
+          style={inputStyle(theyReceiveDimmed)}
           className="kv-amount-input"
         />
         <button

@@ -32,6 +32,8 @@ export const CheckRateCountryItem = memo(function CheckRateCountryItem({
         type="button"
         className="kv-rate-country__line"
         aria-expanded={selected}
+        // A row without a name still needs one for assistive technology: its code.
+        aria-label={countryData.countryName === '' ? countryData.countryCode : undefined}
         onClick={() => {
           // One currency: that one; several: keep the currency position chosen before.
           onCountrySelected(itemIndex, corridors.length === 1 ? 0 : selectedCurrencyIndex);

@@ -20,7 +20,6 @@ import type {
   ResourcesResponse,
   ResourcesResponseDetails,
 } from '../../../models/network_data_models/resources/resources_response';
-import { AppColors } from '../../../resources/colors';
 import { PopupAppBar } from '../../common/app_bars';
 import { RoundedButton } from '../../common/buttons';
 import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
@@ -29,6 +28,7 @@ import type { PoppableNavigator } from '../../common/poppable_navigator';
 import { NoDataView } from '../../common/small_views';
 import { useNavigator, useWillPop } from '../../navigator/route_context';
 import { CheckRateCountryItem } from './check_rate_country_item';
+import { rateCheckerButton, rateCheckerGrey } from './page_colors';
 import { groupCorridors } from './country_data';
 import type { CountryData } from './country_data';
 import {
@@ -52,7 +52,7 @@ const ORDER = 'name';
 const LIST_PAGE_SIZE = 240;
 const PARTNER_PAGE_SIZE = 256;
 
-const pageStyle: CSSProperties = { '--background': AppColors.greyBackground } as CSSProperties;
+const pageStyle: CSSProperties = { '--background': rateCheckerGrey } as CSSProperties;
 
 /** "Remittance Countries": the receiving country and, where there are several, its currency. */
 export function CheckRateCountryPopup({
@@ -170,6 +170,7 @@ export function CheckRateCountryPopup({
       <IonHeader>
         <PopupAppBar
           width={window.innerWidth}
+          background={rateCheckerGrey}
           title="Remittance Countries"
           onClose={() => {
             close();
@@ -184,8 +185,14 @@ export function CheckRateCountryPopup({
           onCountrySelected={onCountrySelected}
         />
       </IonContent>
-      <IonFooter style={{ background: AppColors.greyBackground, padding: '12px 30px 24px' }}>
-        <RoundedButton text="Submit" height={40} active={current.row >= 0} onPressed={submit} />
+      <IonFooter style={{ background: rateCheckerGrey, padding: '12px 30px 24px' }}>
+        <RoundedButton
+          text="Submit"
+          height={40}
+          activeColor={rateCheckerButton}
+          active={current.row >= 0}
+          onPressed={submit}
+        />
       </IonFooter>
     </>
   );

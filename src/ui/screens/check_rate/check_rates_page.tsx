@@ -14,7 +14,6 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
 import { CheckRateModel } from '../../../models/local_data_models/check_rate_model';
 import type { CheckRateResponseItem } from '../../../models/network_data_models/check_rate/check_rate_response_item';
-import { AppColors } from '../../../resources/colors';
 import {
   calculateEnabled,
   decideCalculate,
@@ -30,10 +29,11 @@ import { exchangeRateUi } from '../../common/helper_views';
 import { useNavigator } from '../../navigator/route_context';
 import { AmountBoxes } from './amount_boxes';
 import { openCheckRateCountryPopup } from './check_rate_routes';
+import { rateCheckerButton, rateCheckerGrey } from './page_colors';
 
 export const checkRatesProgressKey = 'check-rates-progress';
 
-const pageStyle = { '--background': AppColors.greyBackground } as CSSProperties;
+const pageStyle = { '--background': rateCheckerGrey } as CSSProperties;
 
 function firstItem(model: CheckRateModel): CheckRateResponseItem | undefined {
   return model.priceCheckResponse?.items?.find((item) => item !== null) ?? undefined;
@@ -53,17 +53,16 @@ export function CheckRatesPage() {
     return model;
   });
   const modelRef = useRef(initialModel);
-  const fields = useAmountFields(modelRef);
   const [corridor, setCorridor] = useState<CheckRateResponseItem | null>(null);
   // The quote shown; the model holds the reply, whose items an edit or the pop-up empty.
   const [quote, setQuote] = useState(() => firstItem(initialModel));
-  const youPayInput = useRef<HTMLInputElement>(null);
-  const theyReceiveInput = useRef<HTMLInputElement>(null);
-  const width = window.innerWidth;
-
   const showQuote = () => {
     setQuote(firstItem(modelRef.current));
   };
+  const fields = useAmountFields(modelRef, showQuote);
+  const youPayInput = useRef<HTMLInputElement>(null);
+  const theyReceiveInput = useRef<HTMLInputElement>(null);
+  const width = window.innerWidth;
 
   useBlocListener(api, (next) => {
     if (!(next instanceof CalculatePriceSuccessState)) return;
@@ -172,6 +171,7 @@ export function CheckRatesPage() {
               <RoundedButton
                 text="Calculate"
                 height={40}
+                activeColor={rateCheckerButton}
                 active={calculateEnabled(corridor, fields.youPay, fields.theyReceive)}
                 onPressed={() => void calculate()}
               />
