@@ -46,6 +46,8 @@ export interface CheckRateCountryPopupProps {
   checkRateModel: CheckRateModel;
   /** Given by the footprint page only. */
   payoutCountryModel?: PayOutCountryModel;
+  /** The app's connectivity check by default. */
+  connectivity?: () => Promise<boolean>;
 }
 
 const ORDER = 'name';
@@ -58,6 +60,7 @@ const pageStyle: CSSProperties = { '--background': rateCheckerGrey } as CSSPrope
 export function CheckRateCountryPopup({
   checkRateModel,
   payoutCountryModel,
+  connectivity = checkConnectivity,
 }: CheckRateCountryPopupProps) {
   const navigator = useNavigator();
   const countryRest = useBloc(CountryRestBloc);
@@ -90,6 +93,7 @@ export function CheckRateCountryPopup({
   const current = clampSelection(rows, selection);
 
   useAskForMissingLists(countryReply === undefined, corridorReply === undefined, {
+    connectivity,
     askCountries: () => {
       countryRest.add(new CountryResourceRestEvent(ORDER, 1, LIST_PAGE_SIZE));
     },
@@ -142,7 +146,7 @@ export function CheckRateCountryPopup({
     }
     // Only the footprint page's receiving tab needs anything from the network.
     open.current = false;
-    void checkConnectivity().then((connected) => {
+    void connectivity().then((connected) => {
       const chosen = payoutCountryModel?.countryModel;
       if (connected && payoutCountryModel?.isHowToPaySelected !== true && chosen) {
         footPrintPayOut.add(
@@ -250,6 +254,7 @@ function restoreEntries(
 }
 
 interface MissingListActions {
+  connectivity: () => Promise<boolean>;
   askCountries: () => void;
   askCorridors: () => void;
   /** Closes the pop-up while it is open, and nothing once it has gone. */
@@ -274,7 +279,7 @@ function useAskForMissingLists(
   useEffect(() => {
     if (asked.current || (!namesMissing && !corridorsMissing)) return;
     asked.current = true;
-    void checkConnectivity().then((connected) => {
+    void latest.current.connectivity().then((connected) => {
       const { askCountries, askCorridors, closingOnly } = latest.current;
       if (connected) {
         if (namesMissing) askCountries();
