@@ -154,7 +154,7 @@ describe('CheckRateCountryPopup', () => {
     press('Submit');
     expect(pop).toHaveBeenCalledWith(model);
     expect([model.countryOuterPosition, model.countryInnerPosition]).toEqual([0, 1]);
-    expect(model.checkRateResponseItem?.payOutCurrencyCode).toBe('USD');
+    expect(model.checkRateResponseItem.payOutCurrencyCode).toBe('USD');
     // Outside footprint mode nothing is checked and nothing is asked for.
     expect(connectivity).not.toHaveBeenCalled();
     expect(calls.partners).toEqual([]);
@@ -207,6 +207,6 @@ describe('CheckRateCountryPopup', () => {
     press('Close');
     expect(pop).toHaveBeenCalledWith(model);
     expect(model.checkRateResponseItem).toBeNull();
-    expect(names.items.map((entry) => entry.code)).toEqual(['MW', 'NG']);
+    expect(names.items.map((entry) => entry?.code)).toEqual(['MW', 'NG']);
   });
 });
