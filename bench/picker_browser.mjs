@@ -3,13 +3,13 @@
 // opens it in headless Chromium at 4× CPU throttling, opens the picker with 240 countries and
 // types "sou" key by key. Prints open-to-rows time, time per key and the long tasks seen.
 // Run with `npm run bench:picker`; Chromium from CHROMIUM_PATH or `chromium` on the PATH.
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumPath } from '../scripts/serve_build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, '.bench', 'picker');
@@ -19,12 +19,24 @@ await build({
   root,
   configFile: join(root, 'vite.config.ts'),
   logLevel: 'warn',
-  build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(root, 'bench/picker/index.html') } },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    rolldownOptions: { input: join(root, 'bench/picker/index.html') },
+  },
 });
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
 const server = createServer((request, response) => {
-  const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+  const path = normalize(
+    decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
+  ).replace(/^(\.\.[/\\])+/, '');
   const file = join(outDir, path);
   if (!file.startsWith(outDir) || !existsSync(file) || !statSync(file).isFile()) {
     response.writeHead(404).end();
@@ -36,11 +48,10 @@ const server = createServer((request, response) => {
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const { port } = server.address();
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const results = [];
 try {
@@ -53,14 +64,21 @@ try {
     await page.evaluate(() => {
       window.benchLong = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.benchLong.push({ start: entry.startTime, duration: entry.duration });
+        for (const entry of list.getEntries())
+          window.benchLong.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: 'longtask' });
       // Time from each key's input to the frame after the list has been redrawn.
       window.benchKeys = [];
-      document.addEventListener('input', () => {
-        const start = performance.now();
-        requestAnimationFrame(() => setTimeout(() => window.benchKeys.push(performance.now() - start)));
-      }, true);
+      document.addEventListener(
+        'input',
+        () => {
+          const start = performance.now();
+          requestAnimationFrame(() =>
+            setTimeout(() => window.benchKeys.push(performance.now() - start)),
+          );
+        },
+        true,
+      );
     });
     const openPicker = () =>
       page.evaluate(
@@ -93,12 +111,19 @@ try {
     const search = page.getByPlaceholder('Type a Country');
     for (const key of 'sou') {
       await search.press(key);
-      await page.waitForFunction((count) => window.benchKeys.length >= count, 'sou'.indexOf(key) + 1);
+      await page.waitForFunction(
+        (count) => window.benchKeys.length >= count,
+        'sou'.indexOf(key) + 1,
+      );
     }
     await page.getByRole('region', { name: 'S' }).getByText('South Africa').waitFor();
     // Let a task still running after the last key finish and be reported.
     await page.waitForTimeout(500);
-    const { keys, long, openEnd } = await page.evaluate(() => ({ keys: window.benchKeys, long: window.benchLong, openEnd: window.benchOpenEnd }));
+    const { keys, long, openEnd } = await page.evaluate(() => ({
+      keys: window.benchKeys,
+      long: window.benchLong,
+      openEnd: window.benchOpenEnd,
+    }));
     const duringOpen = long.filter((task) => task.start < openEnd).map((task) => task.duration);
     const duringKeys = long.filter((task) => task.start >= openEnd).map((task) => task.duration);
     results.push({ cold, open, keys, duringOpen, duringKeys });
@@ -112,12 +137,21 @@ try {
 const opens = results.map((r) => r.open);
 const colds = results.map((r) => r.cold);
 const keys = results.flatMap((r) => r.keys);
-const list = (tasks) => (tasks.length === 0 ? 'none' : tasks.map((d) => `${d.toFixed(0)} ms`).join(', '));
+const list = (tasks) =>
+  tasks.length === 0 ? 'none' : tasks.map((d) => `${d.toFixed(0)} ms`).join(', ');
 const fmt = (ms) => `${ms.toFixed(0)} ms`;
 console.log(`country picker, 240 countries, Chromium at 4× CPU throttling, ${RUNS} runs`);
-console.log(`first opening to rows: median ${fmt(median(colds))} (${fmt(Math.min(...colds))}–${fmt(Math.max(...colds))})`);
-console.log(`open to rows: median ${fmt(median(opens))} (${fmt(Math.min(...opens))}–${fmt(Math.max(...opens))})`);
-console.log(`per key of "sou": median ${fmt(median(keys))} (${fmt(Math.min(...keys))}–${fmt(Math.max(...keys))})`);
+console.log(
+  `first opening to rows: median ${fmt(median(colds))} (${fmt(Math.min(...colds))}–${fmt(Math.max(...colds))})`,
+);
+console.log(
+  `open to rows: median ${fmt(median(opens))} (${fmt(Math.min(...opens))}–${fmt(Math.max(...opens))})`,
+);
+console.log(
+  `per key of "sou": median ${fmt(median(keys))} (${fmt(Math.min(...keys))}–${fmt(Math.max(...keys))})`,
+);
 for (const [index, result] of results.entries()) {
-  console.log(`run ${index + 1}: long tasks while opening again: ${list(result.duringOpen)}; while typing: ${list(result.duringKeys)}`);
+  console.log(
+    `run ${index + 1}: long tasks while opening again: ${list(result.duringOpen)}; while typing: ${list(result.duringKeys)}`,
+  );
 }

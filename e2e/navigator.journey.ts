@@ -1,7 +1,7 @@
-import type { ChildProcess } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { freePort, startProcess, stopProcess, waitForUrl } from './servers';
+import { startDevServer } from '../scripts/serve_build.mjs';
+import type { DevServer } from '../scripts/serve_build.mjs';
 
 // Production builds expose nothing to drive the navigator with, and the screens that would push
 // these routes are not built yet. These journeys therefore run against a development server,
@@ -12,34 +12,15 @@ interface DevNavigator {
   pop(result?: unknown): void;
   routeNames(): (string | undefined)[];
 }
-type DevWindow = Window & {
-  __kovaniNavigator?: { currentState: DevNavigator | null };
-  popped?: unknown;
-};
+type DevWindow = Window & { __kovaniNavigator?: { currentState: DevNavigator | null }; popped?: unknown };
 
-let devServer: ChildProcess | undefined;
+let devServer: DevServer | undefined;
 let devUrl = '';
 
 test.beforeAll(async ({ browser }) => {
   test.setTimeout(120_000);
-  const port = await freePort();
-  devUrl = `http://127.0.0.1:${port}`;
-  devServer = startProcess(
-    'dev',
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    // A Vite build earlier in this worker may have set NODE_ENV to production; the journey needs
-    // the development server.
-    { SANDBOX_URL: process.env.E2E_SANDBOX_URL ?? '', NODE_ENV: 'development' },
-  );
-  await waitForUrl(`${devUrl}/`, devServer, 60_000);
+  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
+  devUrl = devServer.url;
   // The first visit makes the server compile the app and pre-bundle its dependencies, which may
   // reload the page once; let that happen here rather than inside a journey.
   const warmUp = await browser.newPage();
@@ -49,7 +30,7 @@ test.beforeAll(async ({ browser }) => {
 });
 
 test.afterAll(async () => {
-  if (devServer !== undefined) await stopProcess(devServer);
+  if (devServer !== undefined) await devServer.close();
 });
 
 function heading(page: Page, name: string) {
@@ -67,16 +48,12 @@ function visibleRoutes(page: Page) {
 }
 
 test.describe('navigator', () => {
-  test('a name not in the route table, letter case included, shows the unknown-route page', async ({
-    page,
-  }) => {
+  test('a name not in the route table, letter case included, shows the unknown-route page', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {
       void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed('/dashboardpage');
     });
-    await expect(
-      page.getByText('No route defined for /dashboardpage', { exact: true }),
-    ).toBeVisible();
+    await expect(page.getByText('No route defined for /dashboardpage', { exact: true })).toBeVisible();
     await expect(visibleRoutes(page)).toHaveCount(1);
   });
 
@@ -103,11 +80,7 @@ test.describe('navigator', () => {
       void navigator?.pushReplacementNamed('/ContactUsPage');
     });
     await expect(heading(page, '/ContactUsPage')).toBeVisible();
-    expect(
-      await page.evaluate(() =>
-        (window as DevWindow).__kovaniNavigator?.currentState?.routeNames(),
-      ),
-    ).toEqual(['/', '/ContactUsPage']);
+    expect(await page.evaluate(() => (window as DevWindow).__kovaniNavigator?.currentState?.routeNames())).toEqual(['/', '/ContactUsPage']);
     await expect(visibleRoutes(page)).toHaveCount(1);
   });
 });

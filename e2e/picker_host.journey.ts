@@ -1,36 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { ChildProcess } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { freePort, repoRoot, startProcess, stopProcess, waitForUrl } from './servers';
+import { repoRoot, startDevServer } from '../scripts/serve_build.mjs';
+import type { DevServer } from '../scripts/serve_build.mjs';
 
 // The picker host page exists only in development builds, so these journeys run against a
 // development server, as the navigator's do; the production build is checked to lack it.
 type DevWindow = Window & { __kovaniOpenPickerHost?: () => Promise<void> };
 
-let devServer: ChildProcess | undefined;
+let devServer: DevServer | undefined;
 let devUrl = '';
 
 test.beforeAll(async ({ browser }) => {
   test.setTimeout(120_000);
-  const port = await freePort();
-  devUrl = `http://127.0.0.1:${port}`;
-  devServer = startProcess(
-    'dev',
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    { SANDBOX_URL: process.env.E2E_SANDBOX_URL ?? '', NODE_ENV: 'development' },
-  );
-  await waitForUrl(`${devUrl}/`, devServer, 60_000);
+  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
+  devUrl = devServer.url;
   const warmUp = await browser.newPage();
   await warmUp.goto(devUrl);
   await expect(warmUp.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({
@@ -44,7 +30,7 @@ test.beforeAll(async ({ browser }) => {
 });
 
 test.afterAll(async () => {
-  if (devServer !== undefined) await stopProcess(devServer);
+  if (devServer !== undefined) await devServer.close();
 });
 
 async function openHost(page: Page): Promise<void> {

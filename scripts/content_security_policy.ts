@@ -25,7 +25,10 @@ function sources(...values: (string | undefined)[]): string[] {
 export function inlineScriptHashes(html: string): string[] {
   const inline = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
   return [...html.matchAll(inline)].map(
-    (match) => `'sha256-${createHash('sha256').update(match[1] ?? '').digest('base64')}'`,
+    (match) =>
+      `'sha256-${createHash('sha256')
+        .update(match[1] ?? '')
+        .digest('base64')}'`,
   );
 }
 
@@ -35,7 +38,10 @@ export function inlineScriptHashes(html: string): string[] {
  * provider's page and the payment-return host. Styles allow inline ones: Ionic's components set
  * style attributes and inject style elements.
  */
-export function contentSecurityPolicy(env: BuildEnv, inlineScripts: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  env: BuildEnv,
+  inlineScripts: readonly string[] = [],
+): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...inlineScripts]],
@@ -44,7 +50,12 @@ export function contentSecurityPolicy(env: BuildEnv, inlineScripts: readonly str
     ['font-src', ["'self'", 'data:']],
     [
       'connect-src',
-      sources(env.VITE_API_BASE_URL, env.VITE_IDP_BASE_URL, env.VITE_SENTRY_DSN, env.VITE_CONNECTIVITY_URL),
+      sources(
+        env.VITE_API_BASE_URL,
+        env.VITE_IDP_BASE_URL,
+        env.VITE_SENTRY_DSN,
+        env.VITE_CONNECTIVITY_URL,
+      ),
     ],
     [
       'frame-src',

@@ -14,25 +14,39 @@ const real = {
 describe('deviceSettingProblems', () => {
   it.each<[string, Record<string, string>, string[]]>([
     ['the real settings', real, []],
-    ['a blank setting', { ...real, VITE_API_BASE_URL: '  ' }, ['VITE_API_BASE_URL (the main API) is not set']],
+    [
+      'a blank setting',
+      { ...real, VITE_API_BASE_URL: '  ' },
+      ['VITE_API_BASE_URL (the main API) is not set'],
+    ],
     [
       'plain http, without showing the DSN key',
       { ...real, VITE_SENTRY_DSN: 'http://public-key@errors.example.com/1' },
-      ['VITE_SENTRY_DSN (the crash-report DSN) must be an https address, not http://errors.example.com'],
+      [
+        'VITE_SENTRY_DSN (the crash-report DSN) must be an https address, not http://errors.example.com',
+      ],
     ],
     [
       'the sandbox on this computer',
       { ...real, VITE_IDP_BASE_URL: 'https://127.0.0.1:4010/auth' },
-      ['VITE_IDP_BASE_URL (the identity provider) names this computer (127.0.0.1), which a device cannot reach'],
+      [
+        'VITE_IDP_BASE_URL (the identity provider) names this computer (127.0.0.1), which a device cannot reach',
+      ],
     ],
-    ['not an address', { ...real, VITE_CONNECTIVITY_URL: 'probe' }, ['VITE_CONNECTIVITY_URL (the connectivity probe) is not an address: probe']],
+    [
+      'not an address',
+      { ...real, VITE_CONNECTIVITY_URL: 'probe' },
+      ['VITE_CONNECTIVITY_URL (the connectivity probe) is not an address: probe'],
+    ],
   ])('%s', (_case, env, problems) => {
     expect(deviceSettingProblems(env)).toEqual(problems);
   });
 
   it('refuses to build without them, naming all four, and refuses to sync a plain build', () => {
     const root = fileURLToPath(new URL('..', import.meta.url));
-    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')),
+    );
     const run = (...args: string[]) =>
       spawnSync(process.execPath, ['--import', 'tsx', 'scripts/device_build.ts', ...args], {
         cwd: root,

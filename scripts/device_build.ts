@@ -36,8 +36,14 @@ export function deviceSettingProblems(env: Readonly<Record<string, string | unde
       continue;
     }
     // Only the host is shown: the DSN carries a key.
-    if (url.protocol !== 'https:') problems.push(`${name} (${purpose}) must be an https address, not ${url.protocol}//${url.host}`);
-    else if (loopback.test(url.hostname)) problems.push(`${name} (${purpose}) names this computer (${url.hostname}), which a device cannot reach`);
+    if (url.protocol !== 'https:')
+      problems.push(
+        `${name} (${purpose}) must be an https address, not ${url.protocol}//${url.host}`,
+      );
+    else if (loopback.test(url.hostname))
+      problems.push(
+        `${name} (${purpose}) names this computer (${url.hostname}), which a device cannot reach`,
+      );
   }
   return problems;
 }
@@ -53,7 +59,9 @@ function run(command: string, args: string[]): void {
 function main(argv: string[]): void {
   if (argv[0] === '--check-synced') {
     if (!existsSync(marker)) {
-      console.error('dist/ is not a device build: run "npm run build:device" instead of "npm run build".');
+      console.error(
+        'dist/ is not a device build: run "npm run build:device" instead of "npm run build".',
+      );
       process.exit(1);
     }
     return;

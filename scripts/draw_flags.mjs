@@ -4,20 +4,14 @@
 // square SVGs, through Chromium. Run with `node scripts/draw_flags.mjs` after changing the list
 // or the package; the output and the licence beside it are committed.
 // Chromium: CHROMIUM_PATH, else `chromium` on the PATH (as the browser journeys find it).
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './serve_build.mjs';
 
 const SIZE = 40; // twice the 20-point circle the rows draw
 const root = new URL('..', import.meta.url);
 const out = new URL('public/assets/images/country_flag/', root);
 const flags = new URL('node_modules/flag-icons/flags/1x1/', root);
-
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const rows = JSON.parse(
   readFileSync(new URL('sandbox/fixtures/resources/countries.json', root), 'utf8'),

@@ -4,29 +4,23 @@
 // devtools throttling, applied in the browser itself); the network is not throttled. Not part of
 // `make test`: the figures depend on the machine.
 import lighthouse from 'lighthouse';
-import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
-import { chromiumPath, serveBuild } from './serve_build.mjs';
+import { chromiumPath, freePort, serveBuild } from './serve_build.mjs';
 
 const CPU_SLOWDOWN = 4;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const config = {
   extends: 'lighthouse:default',
   settings: {
     onlyCategories: ['performance', 'accessibility'],
     formFactor: 'mobile',
-    screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 3, disabled: false },
+    screenEmulation: {
+      mobile: true,
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 3,
+      disabled: false,
+    },
     throttlingMethod: 'devtools',
     throttling: {
       cpuSlowdownMultiplier: CPU_SLOWDOWN,
@@ -47,14 +41,21 @@ async function run(distDir) {
     args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const result = await lighthouse(`${baseUrl}/`, { port, output: 'json', logLevel: 'error' }, config);
+    const result = await lighthouse(
+      `${baseUrl}/`,
+      { port, output: 'json', logLevel: 'error' },
+      config,
+    );
     if (result === undefined) throw new Error('Lighthouse returned no result');
     const { lhr } = result;
-    if (lhr.runtimeError !== undefined) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
+    if (lhr.runtimeError !== undefined)
+      throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
     const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
     const seconds = (id) => `${((lhr.audits[id]?.numericValue ?? NaN) / 1000).toFixed(2)} s`;
     const millis = (id) => `${Math.round(lhr.audits[id]?.numericValue ?? NaN)} ms`;
-    console.log(`Lighthouse ${lhr.lighthouseVersion}, ${lhr.finalDisplayedUrl}, ${CPU_SLOWDOWN}x CPU, no network throttling`);
+    console.log(
+      `Lighthouse ${lhr.lighthouseVersion}, ${lhr.finalDisplayedUrl}, ${CPU_SLOWDOWN}x CPU, no network throttling`,
+    );
     console.log(`  Performance              ${score('performance')}`);
     console.log(`  Accessibility            ${score('accessibility')}`);
     console.log(`  First contentful paint   ${seconds('first-contentful-paint')}`);

@@ -1,11 +1,13 @@
-// Serves dist/ with `vite preview` against a sandbox of its own, both on free loopback ports, for
-// the scripts that measure the built app in Chromium (the budget, Lighthouse).
+// Starts the built app the way a browser meets it: `vite preview` of dist/ against a sandbox of
+// its own, both on free loopback ports. The journeys, the budget and Lighthouse all run on it; plain
+// JavaScript, so that the Node scripts load it without a compile step.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
 /** The Chromium the journeys use: CHROMIUM_PATH, else `chromium` on the PATH (Debian's). */
 export function chromiumPath() {
@@ -18,68 +20,115 @@ export function chromiumPath() {
   }
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
+/** A port the OS reports free on loopback right now. */
+export function freePort() {
+  return new Promise((resolvePort, reject) => {
     const server = createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      server.close(() => resolvePort(port));
     });
   });
 }
 
-function start(name, args, env) {
-  const child = spawn(process.execPath, args, {
+/** Runs a command from the repository root; its output is echoed only with E2E_VERBOSE=1. */
+export function startProcess(name, command, args, env) {
+  const child = spawn(command, args, {
     cwd: repoRoot,
     env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout.on('data', (chunk) => {
+    if (process.env.E2E_VERBOSE === '1') process.stdout.write(`[${name}] ${chunk}`);
   });
   child.stderr.on('data', (chunk) => process.stderr.write(`[${name}] ${chunk}`));
   return child;
 }
 
-function stop(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
-    child.once('exit', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-    child.kill('SIGTERM');
-  });
-}
-
-async function waitFor(url, child, timeoutMs = 30_000) {
+/** Polls until the URL answers below 500, or fails when its server exits or the time is up. */
+export async function waitForUrl(url, child, timeoutMs = 30_000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`${url}: its server exited with ${child.exitCode}`);
+    if (child.exitCode !== null)
+      throw new Error(`${url}: its server exited with ${child.exitCode}`);
     try {
       if ((await fetch(url)).status < 500) return;
     } catch {
       // not listening yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new Promise((wake) => setTimeout(wake, 200));
   }
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
+/** Asks the process to end and resolves once it has; a process that lingers is killed. */
+export function stopProcess(child) {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) {
+    return Promise.resolve();
+  }
+  return new Promise((done) => {
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      done();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
 /**
- * Starts the sandbox and the preview server of `distDir`; resolves to the app's address and a
+ * Starts the development server on a free loopback port, its API paths proxied to `sandboxUrl`;
+ * resolves once it answers, to its address and a `close()` that stops it.
+ */
+export async function startDevServer(sandboxUrl) {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const child = startProcess(
+    'dev',
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
+    // A Vite build earlier in the same process may have set NODE_ENV to production.
+    { SANDBOX_URL: sandboxUrl, NODE_ENV: 'development' },
+  );
+  try {
+    await waitForUrl(`${url}/`, child, 60_000);
+  } catch (error) {
+    await stopProcess(child);
+    throw error;
+  }
+  return { url, close: () => stopProcess(child) };
+}
+
+/**
+ * Starts the sandbox and the preview server of `distDir`; resolves to their addresses and a
  * `close()` that stops both.
  */
 export async function serveBuild(distDir = 'dist') {
-  if (!existsSync(`${distDir}/index.html`)) throw new Error(`${distDir}/ is missing: run \`npm run build\``);
+  if (!existsSync(resolve(repoRoot, distDir, 'index.html'))) {
+    throw new Error(`${distDir}/ is missing: run \`npm run build\``);
+  }
   const sandboxPort = await freePort();
   const previewPort = await freePort();
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const baseUrl = `http://127.0.0.1:${previewPort}`;
-  const sandbox = start('sandbox', ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
-    SANDBOX_PORT: String(sandboxPort),
-  });
-  const preview = start(
+  const sandbox = startProcess(
+    'sandbox',
+    process.execPath,
+    ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'],
+    { SANDBOX_PORT: String(sandboxPort) },
+  );
+  const preview = startProcess(
     'preview',
+    process.execPath,
     [
       'node_modules/vite/bin/vite.js',
       'preview',
@@ -90,14 +139,16 @@ export async function serveBuild(distDir = 'dist') {
       '--port',
       String(previewPort),
       '--strictPort',
+      // Each run serves its own port; let runs from two checkouts or terminals coexist.
       '--bypass-lock',
     ],
     { SANDBOX_URL: sandboxUrl },
   );
-  const close = () => Promise.all([stop(preview), stop(sandbox)]).then(() => undefined);
+  const close = () =>
+    Promise.all([stopProcess(preview), stopProcess(sandbox)]).then(() => undefined);
   try {
-    await waitFor(`${sandboxUrl}/probe`, sandbox);
-    await waitFor(`${baseUrl}/`, preview);
+    await waitForUrl(`${sandboxUrl}/probe`, sandbox);
+    await waitForUrl(`${baseUrl}/`, preview);
   } catch (error) {
     await close();
     throw error;

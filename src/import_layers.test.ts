@@ -20,49 +20,149 @@ async function importErrors(filePath: string, code: string): Promise<string[]> {
 
 describe('the import order of the layers', () => {
   it.each([
-    ['network → services', 'src/network/kovani_repository.ts', "import { NavigationService } from '../services/navigation_service';"],
-    ['network → services, type only', 'src/network/kovani_repository.ts', "import type { NavigationService } from '../services/navigation_service';"],
-    ['utils → network', 'src/utils/helper/sign_out.ts', "import { KovaniRepository } from '../../network/kovani_repository';"],
-    ['utils → app', 'src/utils/start_up/run_app.tsx', "import { KovaniApp } from '../../app/kovani_app';"],
-    ['models → utils', 'src/models/network_data_models/log_safety.ts', "import { redact } from '../../utils/logger';"],
-    ['models → network', 'src/models/network_data_models/resources/resources_response.ts', "import { isCacheItem } from '../../../network/cache/network_cache';"],
-    ['models → resources, a layer of the same rank', 'src/models/local_data_models/country_model.ts', "import { AppColors } from '../../resources/colors';"],
-    ['lib → utils, from a folder named like a layer', 'src/lib/bloc/bloc.ts', "import { logger } from '../../utils/logger';"],
-    ['services → ui', 'src/services/navigation_service.ts', "import { NavigatorKey } from '../ui/navigator/navigator_key';"],
-    ['bloc → ui', 'src/bloc/session/session_bloc.ts', "import { showErrorMessage } from '../../ui/common/dialog_helpers';"],
-    ['ui → app', 'src/ui/screens/base_page/base_page.tsx', "import { rootProviders } from '../../../app/root_providers';"],
-    ['a picker tag → bloc, as a value', 'src/models/local_data_models/picker_request_tag.ts', "import { NewUserState } from '../../bloc/new_user/new_user_state';"],
-    ['the app → a test kit', 'src/app/kovani_app.tsx', "import { fakeListRepository } from '../../test-support/fake_list_repository';"],
+    [
+      'network → services',
+      'src/network/kovani_repository.ts',
+      "import { NavigationService } from '../services/navigation_service';",
+    ],
+    [
+      'network → services, type only',
+      'src/network/kovani_repository.ts',
+      "import type { NavigationService } from '../services/navigation_service';",
+    ],
+    [
+      'utils → network',
+      'src/utils/helper/sign_out.ts',
+      "import { KovaniRepository } from '../../network/kovani_repository';",
+    ],
+    [
+      'utils → app',
+      'src/utils/start_up/run_app.tsx',
+      "import { KovaniApp } from '../../app/kovani_app';",
+    ],
+    [
+      'models → utils',
+      'src/models/network_data_models/log_safety.ts',
+      "import { redact } from '../../utils/logger';",
+    ],
+    [
+      'models → network',
+      'src/models/network_data_models/resources/resources_response.ts',
+      "import { isCacheItem } from '../../../network/cache/network_cache';",
+    ],
+    [
+      'models → resources, a layer of the same rank',
+      'src/models/local_data_models/country_model.ts',
+      "import { AppColors } from '../../resources/colors';",
+    ],
+    [
+      'lib → utils, from a folder named like a layer',
+      'src/lib/bloc/bloc.ts',
+      "import { logger } from '../../utils/logger';",
+    ],
+    [
+      'services → ui',
+      'src/services/navigation_service.ts',
+      "import { NavigatorKey } from '../ui/navigator/navigator_key';",
+    ],
+    [
+      'bloc → ui',
+      'src/bloc/session/session_bloc.ts',
+      "import { showErrorMessage } from '../../ui/common/dialog_helpers';",
+    ],
+    [
+      'ui → app',
+      'src/ui/screens/base_page/base_page.tsx',
+      "import { rootProviders } from '../../../app/root_providers';",
+    ],
+    [
+      'a picker tag → bloc, as a value',
+      'src/models/local_data_models/picker_request_tag.ts',
+      "import { NewUserState } from '../../bloc/new_user/new_user_state';",
+    ],
+    [
+      'the app → a test kit',
+      'src/app/kovani_app.tsx',
+      "import { fakeListRepository } from '../../test-support/fake_list_repository';",
+    ],
   ])('refuses %s', async (_case, filePath, code) => {
     const errors = await importErrors(filePath, code + '\n');
     expect(errors).toHaveLength(1);
   });
 
   it.each([
-    ['app → ui, bloc, network, lib', 'src/app/kovani_app.tsx', "import { Navigator } from '../ui/navigator/navigator';\nimport { SessionBloc } from '../bloc/session/session_bloc';\nimport { KovaniRepository } from '../network/kovani_repository';\nimport { locator } from '../lib/service_locator/service_locator';"],
-    ['ui → bloc and services', 'src/ui/screens/base_page/base_page.tsx', "import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';\nimport { jumpToLogin } from '../../../services/navigation_arguments';"],
-    ['bloc → services and the locator', 'src/bloc/session/session_bloc.ts', "import { NavigationService } from '../../services/navigation_service';\nimport { locator } from '../../lib/service_locator/service_locator';"],
-    ['network → utils, pref, platform', 'src/network/kovani_repository.ts', "import { printLogValue } from '../utils/logger';\nimport { KovaniPreferences } from '../pref/kovani_preferences';\nimport { getAppInfoPort } from '../platform/app_info';"],
-    ['models → a sibling folder named like a layer', 'src/models/network_data_models/check_rate/check_rate_country_response.ts', "import { ResourcesResponse } from '../resources/resources_response';"],
+    [
+      'app → ui, bloc, network, lib',
+      'src/app/kovani_app.tsx',
+      "import { Navigator } from '../ui/navigator/navigator';\nimport { SessionBloc } from '../bloc/session/session_bloc';\nimport { KovaniRepository } from '../network/kovani_repository';\nimport { locator } from '../lib/service_locator/service_locator';",
+    ],
+    [
+      'ui → bloc and services',
+      'src/ui/screens/base_page/base_page.tsx',
+      "import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';\nimport { jumpToLogin } from '../../../services/navigation_arguments';",
+    ],
+    [
+      'bloc → services and the locator',
+      'src/bloc/session/session_bloc.ts',
+      "import { NavigationService } from '../../services/navigation_service';\nimport { locator } from '../../lib/service_locator/service_locator';",
+    ],
+    [
+      'network → utils, pref, platform',
+      'src/network/kovani_repository.ts',
+      "import { printLogValue } from '../utils/logger';\nimport { KovaniPreferences } from '../pref/kovani_preferences';\nimport { getAppInfoPort } from '../platform/app_info';",
+    ],
+    [
+      'models → a sibling folder named like a layer',
+      'src/models/network_data_models/check_rate/check_rate_country_response.ts',
+      "import { ResourcesResponse } from '../resources/resources_response';",
+    ],
     ['lib/bloc → itself', 'src/lib/bloc/bloc_hooks.ts', "import { Bloc } from './bloc';"],
-    ['a picker tag → bloc, type only', 'src/models/local_data_models/picker_request_tag.ts', "import type { NewUserState } from '../../bloc/new_user/new_user_state';"],
-    ['a test that wires two layers', 'src/network/error_helpers.test.ts', "import { errorMessageOf } from '../ui/common/dialog_helpers';"],
+    [
+      'a picker tag → bloc, type only',
+      'src/models/local_data_models/picker_request_tag.ts',
+      "import type { NewUserState } from '../../bloc/new_user/new_user_state';",
+    ],
+    [
+      'a test that wires two layers',
+      'src/network/error_helpers.test.ts',
+      "import { errorMessageOf } from '../ui/common/dialog_helpers';",
+    ],
   ])('allows %s', async (_case, filePath, code) => {
     expect(await importErrors(filePath, code + '\n')).toEqual([]);
   });
 
   it('names the order in its message', async () => {
-    const [error] = await importErrors('src/bloc/session/session_bloc.ts', "import { KovaniApp } from '../../app/kovani_app';\n");
-    expect(error).toContain('lib ← resources, models ← platform ← pref ← utils ← network ← services ← bloc ← ui ← app');
+    const [error] = await importErrors(
+      'src/bloc/session/session_bloc.ts',
+      "import { KovaniApp } from '../../app/kovani_app';\n",
+    );
+    expect(error).toContain(
+      'lib ← resources, models ← platform ← pref ← utils ← network ← services ← bloc ← ui ← app',
+    );
   });
 });
 
 describe('the package borders', () => {
   it.each([
-    ['axios outside the network layer', 'src/bloc/session/session_bloc.ts', "import axios from 'axios';", 1],
+    [
+      'axios outside the network layer',
+      'src/bloc/session/session_bloc.ts',
+      "import axios from 'axios';",
+      1,
+    ],
     ['axios in the network layer', 'src/network/http_clients.ts', "import axios from 'axios';", 0],
-    ['a native plugin outside the platform layer', 'src/ui/common/app_bars.tsx', "import { Capacitor } from '@capacitor/core';", 1],
-    ['a native plugin in the platform layer', 'src/platform/device.ts', "import { Capacitor } from '@capacitor/core';", 0],
+    [
+      'a native plugin outside the platform layer',
+      'src/ui/common/app_bars.tsx',
+      "import { Capacitor } from '@capacitor/core';",
+      1,
+    ],
+    [
+      'a native plugin in the platform layer',
+      'src/platform/device.ts',
+      "import { Capacitor } from '@capacitor/core';",
+      0,
+    ],
   ])('%s', async (_case, filePath, code, count) => {
     expect(await importErrors(filePath, code + '\n')).toHaveLength(count);
   });

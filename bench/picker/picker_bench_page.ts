@@ -12,7 +12,10 @@ import { CountryResourceRestEvent } from '../../src/bloc/resource/country_rest/c
 import { UpdateUiBloc } from '../../src/bloc/update_ui/update_ui_bloc';
 import { MultiBlocProvider, provide } from '../../src/lib/bloc';
 import { UserModel } from '../../src/models/local_data_models/user_model';
-import { ResourcesResponse, ResourcesResponseDetails } from '../../src/models/network_data_models/resources/resources_response';
+import {
+  ResourcesResponse,
+  ResourcesResponseDetails,
+} from '../../src/models/network_data_models/resources/resources_response';
 import { CountryOriginPopup } from '../../src/ui/screens/custom_pop/country_origin_popup';
 import type { NavigatorState } from '../../src/ui/navigator/navigator_state';
 import { NavigatorContext } from '../../src/ui/navigator/route_context';
@@ -66,7 +69,13 @@ function Bench() {
   return h(
     NavigatorContext.Provider,
     { value: navigator },
-    h(MultiBlocProvider, { providers }, model === null ? h('p', null, 'closed') : h(CountryOriginPopup, { userModel: model, connectivity: () => Promise.resolve(true) })),
+    h(
+      MultiBlocProvider,
+      { providers },
+      model === null
+        ? h('p', null, 'closed')
+        : h(CountryOriginPopup, { userModel: model, connectivity: () => Promise.resolve(true) }),
+    ),
   );
 }
 

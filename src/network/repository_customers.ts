@@ -150,7 +150,9 @@ export class RepositoryCustomers {
     return this.deps.main.updateCustomerDetails(request, customerGuid, bearer(details.accessToken));
   }
 
-  async updateExistingCustomerDetails(existingUserDetails: Onboarding): Promise<CreateCustomerResponse> {
+  async updateExistingCustomerDetails(
+    existingUserDetails: Onboarding,
+  ): Promise<CreateCustomerResponse> {
     const details = requireArgument(existingUserDetails, 'existingUserDetails');
     const customerGuid = foundCustomerGuid(details);
     const authorizationToken = stepUpToken(details);

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fakeNavigator } from '../../../test-support/fake_navigator';
 import { FakeAppInfo, setAppInfoPort } from '../../platform/app_info';
 import type { NavigatorState } from '../navigator/navigator_state';
 import { NavigatorContext } from '../navigator/route_context';
@@ -9,17 +10,6 @@ import { AppVersionNumber } from './small_views';
 import type { AppVersion } from './small_views';
 
 setupIonicReact();
-
-function fakeNavigator(depth: number) {
-  const nav = {
-    depth,
-    canPop: () => nav.depth > 1,
-    pop: vi.fn(() => {
-      nav.depth--;
-    }),
-  };
-  return nav;
-}
 
 function withNavigator(nav: ReturnType<typeof fakeNavigator>, ui: React.ReactNode) {
   return (

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fakeNavigator } from '../../../test-support/fake_navigator';
 import {
   ErrorResponse,
   ErrorResponseDetails,
@@ -18,17 +19,6 @@ import {
 } from './dialog_helpers';
 
 setupIonicReact();
-
-function fakeNavigator(depth: number) {
-  const nav = {
-    depth,
-    canPop: () => nav.depth > 1,
-    pop: vi.fn(() => {
-      nav.depth--;
-    }),
-  };
-  return nav;
-}
 
 function alertButton(text: string): HTMLElement {
   const button = [...document.querySelectorAll<HTMLElement>('ion-alert button')].find(

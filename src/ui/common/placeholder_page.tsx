@@ -1,14 +1,5 @@
-import { IonContent } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { jumpToLogin } from '../../services/navigation_arguments';
-
-const centred: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: '100%',
-  textAlign: 'center',
-};
+import { CentredPage } from './centred_page';
 
 export interface PlaceholderPageProps {
   /** The route the page stands for; shown as its only text. */
@@ -18,11 +9,9 @@ export interface PlaceholderPageProps {
 /** Stands in for a screen whose feature is not built yet, so its route can already be opened. */
 export function PlaceholderPage({ routeName }: PlaceholderPageProps) {
   return (
-    <IonContent>
-      <div style={centred} data-placeholder-route={routeName}>
-        <h1>{routeName}</h1>
-      </div>
-    </IonContent>
+    <CentredPage data-placeholder-route={routeName}>
+      <h1>{routeName}</h1>
+    </CentredPage>
   );
 }
 

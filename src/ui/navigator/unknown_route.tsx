@@ -1,26 +1,13 @@
-import { IonContent } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { CentredPage } from '../common/centred_page';
 import { pageRoute } from './route';
 import type { Route } from './route';
-
-const centred: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: '100%',
-  textAlign: 'center',
-};
 
 export interface UnknownRoutePageProps {
   name: string;
 }
 
 export function UnknownRoutePage({ name }: UnknownRoutePageProps) {
-  return (
-    <IonContent>
-      <div style={centred}>{'No route defined for ' + name}</div>
-    </IonContent>
-  );
+  return <CentredPage>{'No route defined for ' + name}</CentredPage>;
 }
 
 /** What a name missing from the route table opens; the route has no settings, so no name. */
