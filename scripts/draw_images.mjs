@@ -141,7 +141,7 @@ const images = {
   // The landing container's banner: the brand gradient with a soft lighter wave at its foot.
   'ic_top_banner.png': [360, 155, (x, y) => {
     const wave = 0.82 + 0.06 * Math.sin(x * Math.PI * 2);
-    return y > wave ? [0x7e, 0x7e, 0x7d, 255] : mix((x + y) / 2);
+    return y > wave ? [0x75, 0x75, 0x74, 255] : mix((x + y) / 2);
   }],
   // The logo: the app's ring-and-bar mark in white over a transparent ground.
   'ic_logo.png': [160, 160, (x, y) => {

@@ -1,5 +1,6 @@
 import { Bloc } from '../../lib/bloc';
-import { Validator } from '../../utils/validator';
+import { isEmailAddress } from '../../utils/validator';
+import type { Validator } from '../../utils/validator';
 import { EmailChanged, PasswordChanged } from './login_validator_event';
 import type { LoginValidatorEvent } from './login_validator_event';
 import { LoginValidatorState } from './login_validator_state';
@@ -9,9 +10,11 @@ import { LoginValidatorState } from './login_validator_state';
  * every build; an unchanged answer is dropped, so that causes no further rebuild.
  */
 export class LoginValidatorBloc extends Bloc<LoginValidatorEvent, LoginValidatorState> {
-  readonly validator: Validator;
+  readonly validator: Pick<Validator, 'validateEmail'>;
 
-  constructor(validator: Validator = new Validator()) {
+  // The e-mail rule alone by default: the whole Validator would bring the password estimator
+  // into the first screen's code.
+  constructor(validator: Pick<Validator, 'validateEmail'> = { validateEmail: isEmailAddress }) {
     super(LoginValidatorState.initial);
     this.validator = validator;
     this.on(EmailChanged, (event, emit) => {

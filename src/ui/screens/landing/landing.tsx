@@ -1,4 +1,3 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { LandingBloc } from '../../../bloc/landing/landing_bloc';
@@ -79,30 +78,38 @@ export function Landing(_props: LandingProps) {
         Get Started
       </h1>
       <p style={message(width)}>Do you already use Kovani or are you a new customer?</p>
-      <IonRadioGroup
-        value={chosen}
-        onIonChange={(event) => {
-          setChosen(event.detail.value as number);
-        }}
-        style={{ display: 'block', margin: '8px 0 16px' }}
+      {/* Native radios: an Ionic one would put its code in the first screen's chunk. */}
+      <div
+        role="radiogroup"
+        aria-label="Customer type"
+        style={{ display: 'flex', flexDirection: 'column', margin: '8px 0 16px' }}
       >
         {options.map(([value, label]) => (
-          <IonRadio
+          <label
             key={value}
-            value={value}
-            labelPlacement="end"
-            justify="start"
             className="kv-landing-choice"
             style={{
               display: 'flex',
+              alignItems: 'center',
+              gap: 12,
               padding: '8px 0',
+              cursor: 'pointer',
               ...TextStyles.getMediumText(width, AppColors.white, 3),
             }}
           >
+            <input
+              type="radio"
+              name="kv-start-choice"
+              value={value}
+              checked={chosen === value}
+              onChange={() => {
+                setChosen(value);
+              }}
+            />
             {label}
-          </IonRadio>
+          </label>
         ))}
-      </IonRadioGroup>
+      </div>
       <div style={{ width: 180 }}>
         {/* Inactive and silent until a choice is made. */}
         <RoundedButton text="Let's Go!" active={chosen !== noChoice} onPressed={letsGo} />

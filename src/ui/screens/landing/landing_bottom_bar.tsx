@@ -1,4 +1,3 @@
-import { IonFooter, IonIcon } from '@ionic/react';
 import { call, helpCircleOutline, location, swapVertical } from 'ionicons/icons';
 import { AppColors } from '../../../resources/colors';
 import { fontFaceCss } from '../../../resources/text_styles';
@@ -16,7 +15,7 @@ export const landingTabs: readonly { label: string; icon: string; route: string 
 export function LandingBottomBar() {
   const navigator = useNavigator();
   return (
-    <IonFooter>
+    <footer>
       <nav aria-label="Information" style={{ display: 'flex', background: AppColors.darkText }}>
         {landingTabs.map(({ label, icon, route }) => (
           <button
@@ -36,11 +35,12 @@ export function LandingBottomBar() {
               cursor: 'pointer',
             }}
           >
-            <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24 }} />
+            {/* The icon set's images, drawn white; no icon component, so no Ionic code loads. */}
+            <img src={icon} alt="" width={24} height={24} style={{ filter: 'invert(1)' }} />
             <span style={{ fontSize: 11, ...fontFaceCss('OpenSans-Regular') }}>{label}</span>
           </button>
         ))}
       </nav>
-    </IonFooter>
+    </footer>
   );
 }

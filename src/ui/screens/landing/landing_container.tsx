@@ -60,7 +60,7 @@ function LandingScreen() {
   return (
     <>
       <IonContent
-        style={{ '--background': AppColors.greyBackground } as CSSProperties}
+        style={{ '--background': AppColors.greyTextBackground } as CSSProperties}
         data-testid="landing-container"
       >
         <div
@@ -134,6 +134,7 @@ function BackArrow({ shown, onPressed }: { shown: boolean; onPressed: () => void
       inert={!shown}
       onClick={onPressed}
       data-shown={shown}
+      data-testid="landing-back"
       style={{
         position: 'absolute',
         top: 32,

@@ -5,12 +5,11 @@ import { LoadingIndicator } from '../../common/loading_indicator';
 import type { LandingContainerProps } from './landing_container';
 
 // Each page's code loads when its route is first shown, so the first screen stays small.
+const pages = () => import('./landing_pages');
 const LandingContainerPage = lazy(() =>
-  import('./landing_container').then((module) => ({ default: module.LandingContainer })),
+  pages().then((module) => ({ default: module.LandingContainer })),
 );
-const LoginFormPage = lazy(() =>
-  import('../login/login_form_route').then((module) => ({ default: module.LoginFormRoute })),
-);
+const LoginFormPage = lazy(() => pages().then((module) => ({ default: module.LoginFormRoute })));
 
 function Loading() {
   return (

@@ -26,7 +26,7 @@ import {
   useGuardedSubmit,
   useScreenWidth,
 } from './login_shared';
-import { LoginTextField } from './login_text_field';
+import { CustomTextField } from '../../custom_widgets/custom_text_field';
 import type { ReactNode } from 'react';
 
 export const againProgressKey = 'login-again-progress';
@@ -93,7 +93,7 @@ export function LoginAgainForm({
         {welcomeMessage(displayName)}
       </h1>
       <span style={fieldLabel}>Password</span>
-      <LoginTextField
+      <CustomTextField
         hint="Please enter password"
         obscureText={passwordHidden}
         value={password}
@@ -118,12 +118,15 @@ export function LoginAgainForm({
         ) : loginState instanceof UserLoggedOut ? (
           <div style={{ width: '100%' }}>{freshPage()}</div>
         ) : (
-          <div style={{ width: 250 }}>
+          // The whole area is the tap target, so a tap on the inactive button still explains
+          // what is missing; the button itself adds nothing, or an active tap would run twice.
+          <div style={{ width: 250 }} onClick={validateForm} data-testid="login-again-area">
             <RoundedButton
               text="Continue"
               height={40}
               active={password !== ''}
-              onPressed={validateForm}
+              clickableWhenInactive
+              onPressed={() => undefined}
             />
           </div>
         )}

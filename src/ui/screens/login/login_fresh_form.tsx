@@ -23,7 +23,7 @@ import {
   useGuardedSubmit,
   useScreenWidth,
 } from './login_shared';
-import { LoginTextField } from './login_text_field';
+import { CustomTextField } from '../../custom_widgets/custom_text_field';
 
 export interface LoginFormProps {
   onMessage: (message: string) => void;
@@ -83,7 +83,7 @@ export function LoginFreshForm({ onMessage }: LoginFormProps) {
         Sign in
       </h1>
       <span style={fieldLabel}>Email</span>
-      <LoginTextField
+      <CustomTextField
         hint="Please enter email here"
         obscureText={false}
         value={email}
@@ -95,7 +95,7 @@ export function LoginFreshForm({ onMessage }: LoginFormProps) {
         onFieldSubmitted={() => passwordFocus.current?.focus()}
       />
       <span style={fieldLabel}>Password</span>
-      <LoginTextField
+      <CustomTextField
         hint="Please enter password"
         obscureText={passwordHidden}
         value={password}

@@ -27,10 +27,11 @@ export function LoginPage({ loginAgain, onMessage }: LoginPageProps) {
       live = false;
     };
   }, []);
-  if (repository === null) return <div />;
+  const again = loginAgain === true;
+  if (repository === null) return <div data-login-page={again ? 'again' : 'fresh'} />;
   return (
     <BlocProvider type={LoginBloc} create={() => new LoginBloc(repository)}>
-      {loginAgain === true ? (
+      {again ? (
         <LoginAgainForm
           onMessage={onMessage}
           freshPage={() => <LoginPage loginAgain={false} onMessage={onMessage} />}

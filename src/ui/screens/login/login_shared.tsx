@@ -97,7 +97,9 @@ export function ShowToggle({ hidden, onToggle }: { hidden: boolean; onToggle: ()
       onClick={onToggle}
       style={{
         ...TextStyles.getSmallText(undefined, AppColors.white, 3),
-        opacity: hidden ? 0.5 : 1,
+        // Half-transparent white would fail the contrast rule on this grey: the hidden state
+        // is told by the missing underline instead.
+        textDecoration: hidden ? 'none' : 'underline',
         background: 'transparent',
         border: 'none',
         padding: '0 4px',
