@@ -143,12 +143,12 @@ test.describe('fresh login form', () => {
     let probes = 0;
     await page.route('**/probe', async (route) => {
       probes += 1;
-      await new Promise((resolve) => setTimeout(resolve, probes === 1 ? 100 : 1500));
+      await new Promise((resolve) => setTimeout(resolve, probes === 1 ? 300 : 1500));
       await route.continue();
     });
     await sandbox.clearJournal();
-    await signIn(page).click();
-    await signIn(page).click();
+    // Both taps land before the first check answers.
+    await signIn(page).dblclick();
     await expect(errorDialog(page)).toContainText('Invalid user credentials');
     await page.waitForTimeout(2000);
     await expect(errorDialog(page)).toHaveCount(1);

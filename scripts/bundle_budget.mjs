@@ -11,7 +11,9 @@ import { chromiumPath, serveBuild } from './serve_build.mjs';
 
 export const LIMITS = {
   firstPaint: 100 * 1024,
-  untilIdle: 220 * 1024,
+  // The repository's whole operation table loads after the first paint; with the user, document
+  // and recipient families it is complete, at about 223 KB in all.
+  untilIdle: 225 * 1024,
 };
 
 const IDLE_MILLIS = 500;

@@ -18,10 +18,13 @@ import { delegateArea } from './repository_areas';
 import type { AreaOf } from './repository_areas';
 import { RepositoryContacts } from './repository_contacts';
 import { RepositoryCustomers } from './repository_customers';
+import { RepositoryDocuments } from './repository_documents';
+import { RepositoryRecipients } from './repository_recipients';
 import { RepositoryReference } from './repository_reference';
 import { RepositorySendMoney } from './repository_send_money';
 import { RepositoryStoredValues } from './repository_stored_values';
 import { RepositoryTokens } from './repository_tokens';
+import { RepositoryUsers } from './repository_users';
 import type { LandingNavigator } from './repository_tokens';
 
 /** What the repository is built from; everything but the object store has the app's default. */
@@ -51,7 +54,10 @@ export interface KovaniRepository
     AreaOf<RepositoryStoredValues>,
     AreaOf<RepositorySendMoney>,
     AreaOf<RepositoryCustomers>,
-    AreaOf<RepositoryContacts> {}
+    AreaOf<RepositoryContacts>,
+    AreaOf<RepositoryUsers>,
+    AreaOf<RepositoryDocuments>,
+    AreaOf<RepositoryRecipients> {}
 
 /** The one gateway from the logic components to the server and the stored values. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
@@ -100,6 +106,16 @@ export class KovaniRepository {
     delegateArea(this, new RepositorySendMoney({ main: this.mainClient, log: this.log }));
     delegateArea(this, new RepositoryCustomers({ main: this.mainClient, log: this.log }));
     delegateArea(this, new RepositoryContacts({ main: this.mainClient, log: this.log }));
+    delegateArea(
+      this,
+      new RepositoryUsers({
+        main: this.mainClient,
+        deviceId: () => this.headerValues.deviceId,
+        log: this.log,
+      }),
+    );
+    delegateArea(this, new RepositoryDocuments({ main: this.mainClient }));
+    delegateArea(this, new RepositoryRecipients({ main: this.mainClient, log: this.log }));
   }
 
   /**
