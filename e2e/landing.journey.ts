@@ -60,17 +60,18 @@ test.describe('landing container', () => {
     await expect(back).toHaveCount(0);
   });
 
-  const tabs: [string, string][] = [
-    ['Our Footprint', '/OurFootPrintPage'],
-    ['Check Rates', '/CheckRatesPage'],
-    ['Contact Us', '/ContactUsPage'],
-    ['Help', '/HelpPage'],
+  // Each tab's page and the heading it shows (a placeholder shows its route's name).
+  const tabs: [string, string, string][] = [
+    ['Our Footprint', '/OurFootPrintPage', '/OurFootPrintPage'],
+    ['Check Rates', '/CheckRatesPage', 'Check Rates'],
+    ['Contact Us', '/ContactUsPage', '/ContactUsPage'],
+    ['Help', '/HelpPage', '/HelpPage'],
   ];
-  for (const [label, route] of tabs) {
+  for (const [label, route, title] of tabs) {
     test(`the "${label}" tab pushes ${route} over the container`, async ({ page }) => {
       await secondLaunch(page);
       await page.getByRole('button', { name: label, exact: true }).click();
-      await expect(heading(page, route)).toBeVisible();
+      await expect(heading(page, title)).toBeVisible();
       await expect(routes(page)).toHaveCount(2);
     });
   }

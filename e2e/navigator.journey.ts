@@ -61,11 +61,11 @@ test.describe('navigator', () => {
     await openApp(page);
     await page.evaluate(() => {
       const w = window as DevWindow;
-      void w.__kovaniNavigator?.currentState?.pushNamed('/CheckRatesPage').then((result) => {
+      void w.__kovaniNavigator?.currentState?.pushNamed('/FriendReferralPage').then((result) => {
         w.popped = result;
       });
     });
-    await expect(heading(page, '/CheckRatesPage')).toBeVisible();
+    await expect(heading(page, '/FriendReferralPage')).toBeVisible();
     await expect(heading(page, '/InitialGuidePage')).toBeHidden();
 
     await page.evaluate(() => {

@@ -1,4 +1,5 @@
 import { CheckRateBloc } from '../bloc/check_rate/check_rate_bloc';
+import { CheckRateApiBloc } from '../bloc/check_rate_api/check_rate_api_bloc';
 import { ExistingUserApiBloc } from '../bloc/existing_user_api/existing_user_api_bloc';
 import { ForgetPasswordApiBloc } from '../bloc/forget_password_api/forget_password_api_bloc';
 import { ForgetPasswordDetailsBloc } from '../bloc/forget_password_details/forget_password_details_bloc';
@@ -7,6 +8,7 @@ import { NewPasswordValidatorBloc } from '../bloc/validator_new_password/new_pas
 import { CheckRateCountryRestBloc } from '../bloc/check_rate_country_rest/check_rate_country_rest_bloc';
 import { DashboardApiBloc } from '../bloc/dashboard_api/dashboard_api_bloc';
 import { ExistingUserBloc } from '../bloc/existing_user/existing_user_bloc';
+import { FootPrintPayOutApiBloc } from '../bloc/foot_print_pay_out_api/foot_print_pay_out_api_bloc';
 import { LaunchingBloc } from '../bloc/launching/launching_bloc';
 import { LoginValidatorBloc } from '../bloc/login_validator/login_validator_bloc';
 import { NewUserBloc } from '../bloc/new_user/new_user_bloc';
@@ -63,6 +65,8 @@ export function rootProviders({ repository }: RootProviderContext): ProviderEntr
     provide(PayoutCountryRestBloc, () => new PayoutCountryRestBloc(repository)),
     provide(SendMoneyButtonBloc, () => new SendMoneyButtonBloc()),
     provide(CheckRateBloc, () => new CheckRateBloc()),
+    provide(CheckRateApiBloc, () => new CheckRateApiBloc(repository)),
+    provide(FootPrintPayOutApiBloc, () => new FootPrintPayOutApiBloc(repository)),
     provide(DashboardApiBloc, () => new DashboardApiBloc(repository)),
     provide(NewUserBloc, () => new NewUserBloc()),
     provide(ExistingUserBloc, () => new ExistingUserBloc()),

@@ -81,8 +81,8 @@ describe('CustomRouter.generateRoute', () => {
   });
 
   it('shows the route name on a placeholder page', () => {
-    render(<>{build('/CheckRatesPage').builder()}</>);
-    expect(screen.getByRole('heading', { name: '/CheckRatesPage' })).toBeInTheDocument();
+    render(<>{build('/ContactUsPage').builder()}</>);
+    expect(screen.getByRole('heading', { name: '/ContactUsPage' })).toBeInTheDocument();
   });
 
   it('fails the page build, not the push, where the page checks its own argument', () => {

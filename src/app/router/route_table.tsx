@@ -18,6 +18,7 @@ import type {
   RouteSettings,
 } from '../../ui/navigator/route';
 import { unknownRoute } from '../../ui/navigator/unknown_route';
+import { LazyCheckRatesPage } from '../../ui/screens/check_rate/check_rate_routes';
 import {
   LazyExistingUserProfileIssuePage,
   LazyForgetPasswordPage,
@@ -121,7 +122,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('/ExistingUserEditableProfilePage', { argument: checkedByPage }),
   placeholder('/ExistingUserChangeNumber'),
   placeholder('/OurFootPrintPage'),
-  placeholder('/CheckRatesPage'),
+  row('/CheckRatesPage', () => <LazyCheckRatesPage />),
   placeholder('/ContactUsPage'),
   placeholder('/HelpPage'),
   row('/ForgetPasswordPage', () => <LazyForgetPasswordPage />),

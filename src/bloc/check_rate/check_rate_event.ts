@@ -14,3 +14,6 @@ export abstract class CheckRateEvent extends Equatable {
 
 /** Clears the check-rates selection; senders pass a fresh model. */
 export class ResetCheckRateDetailEvent extends CheckRateEvent {}
+
+/** The send-money page's record, published for the dashboard panel and the corridor pop-up. */
+export class SendMoneyCheckRateCountryEvent extends CheckRateEvent {}

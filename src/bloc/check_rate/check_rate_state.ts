@@ -1,8 +1,6 @@
 import { Equatable } from '../../lib/bloc';
 import type { CheckRateModel } from '../../models/local_data_models/check_rate_model';
 
-// The property list is empty on purpose: two states of one kind are equal whatever model they
-// carry, so a reset over a reset reaches no listener.
 /** Base of the check-rate selection states. */
 export abstract class BaseCheckRateState extends Equatable {
   props(): readonly unknown[] {
@@ -20,6 +18,12 @@ export class InitialCheckRateState extends BaseCheckRateState {}
 export abstract class CheckRateState extends BaseCheckRateState {
   constructor(readonly checkRateModel: CheckRateModel | null = null) {
     super();
+  }
+
+  // Equal only to itself: the dashboard panel clears its fields on every reset it hears, so a
+  // reset after a reset must reach it too.
+  override equals(other: unknown): boolean {
+    return other === this;
   }
 }
 

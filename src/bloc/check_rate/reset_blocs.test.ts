@@ -32,16 +32,6 @@ describe('the reset handlers', () => {
     expect((emitted[0] as ResetCheckRateState).checkRateModel).toBe(model);
   });
 
-  it('CheckRateBloc does not repeat a reset: its states compare without their model', () =>
-    blocTest({
-      build: () => new CheckRateBloc(),
-      act: (bloc) => {
-        bloc.add(new ResetCheckRateDetailEvent(new CheckRateModel()));
-        bloc.add(new ResetCheckRateDetailEvent(new CheckRateModel()));
-      },
-      expect: [new ResetCheckRateState()],
-    }));
-
   it('a request tag is not a reset', () => {
     expect(new CheckRateCountryState().equals(new ResetCheckRateState())).toBe(false);
     expect(new CheckRateBloc().state).toEqual(new InitialCheckRateState());

@@ -1,7 +1,14 @@
+import type { PayOutCountryModel } from '../../models/local_data_models/pay_out_country_model';
+
 // Only the receiving-country picker's request tag lives here so far; the footprint component
 // itself comes with its feature. The pop-up compares a tag's class, never its contents.
 
 /** Base of the footprint states. */
 export abstract class FootPrintState {}
 
-export class FootPrintPayOutCountryState extends FootPrintState {}
+/** The footprint page's marker, holding the very record it is stored in. */
+export class FootPrintPayOutCountryState extends FootPrintState {
+  constructor(readonly payoutCountryModel: PayOutCountryModel | null = null) {
+    super();
+  }
+}

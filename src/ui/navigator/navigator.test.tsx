@@ -53,7 +53,10 @@ function routeFactory(settings: NamedRouteSettings): Route {
     case '/Form':
       return pageRoute(() => <FormPage label="second" />, { name: settings.name });
     case '/Order':
-      return pageRoute(() => <OrderPage order={settings.arguments as Order | undefined} />, settings);
+      return pageRoute(
+        () => <OrderPage order={settings.arguments as Order | undefined} />,
+        settings,
+      );
     case '/Broken':
       return pageRoute(
         () => {
@@ -80,7 +83,10 @@ const formHome = pageRoute(() => <FormPage label="first" />, { name: '/' });
 async function pressBack() {
   const handlers: (() => Promise<unknown> | undefined)[] = [];
   const event = new CustomEvent('ionBackButton', {
-    detail: { register: (_priority: number, handler: () => Promise<unknown> | undefined) => handlers.push(handler) },
+    detail: {
+      register: (_priority: number, handler: () => Promise<unknown> | undefined) =>
+        handlers.push(handler),
+    },
   });
   await act(async () => {
     document.dispatchEvent(event);
@@ -119,14 +125,22 @@ describe('Navigator', () => {
   it('writes nothing to the address or the history', async () => {
     const pushState = vi.spyOn(window.history, 'pushState');
     const replaceState = vi.spyOn(window.history, 'replaceState');
-    const before = { href: window.location.href, length: window.history.length, state: window.history.state as unknown };
+    const before = {
+      href: window.location.href,
+      length: window.history.length,
+      state: window.history.state as unknown,
+    };
     const navigator = mount(formHome);
     act(() => void navigator.pushNamed('/Order', new Order(1)));
     act(() => void navigator.pushReplacementNamed('/Form'));
     await pressBack();
     expect(pushState).not.toHaveBeenCalled();
     expect(replaceState).not.toHaveBeenCalled();
-    expect({ href: window.location.href, length: window.history.length, state: window.history.state as unknown }).toEqual(before);
+    expect({
+      href: window.location.href,
+      length: window.history.length,
+      state: window.history.state as unknown,
+    }).toEqual(before);
   });
 
   it('shows the unknown-name page, a route without a name', () => {
@@ -149,7 +163,10 @@ describe('Navigator', () => {
   it('routes the hardware back button through the stack and the home guard', async () => {
     const allow = vi.fn(() => true);
     const onExitRequest = vi.fn();
-    const navigator = mount(pageRoute(() => <GuardedHome allow={allow} />, { name: '/' }), { onExitRequest });
+    const navigator = mount(
+      pageRoute(() => <GuardedHome allow={allow} />, { name: '/' }),
+      { onExitRequest },
+    );
     act(() => void navigator.pushNamed('/Form'));
 
     await pressBack();
@@ -164,7 +181,9 @@ describe('Navigator', () => {
 
   it('ignores a back event without Ionic detail and lets the key go on unmount', () => {
     const key = new NavigatorKey();
-    const { unmount } = render(<Navigator navigatorKey={key} home={formHome} routeFactory={routeFactory} />);
+    const { unmount } = render(
+      <Navigator navigatorKey={key} home={formHome} routeFactory={routeFactory} />,
+    );
     fireEvent(document, new CustomEvent('ionBackButton'));
     expect(key.currentState?.routeNames()).toEqual(['/']);
     unmount();
@@ -177,7 +196,10 @@ describe('Navigator', () => {
       let finish: () => void = () => undefined;
       const finished = new Promise<void>((resolve) => (finish = resolve));
       const getAnimations = vi.fn(() => [{ finished } as unknown as Animation]);
-      Object.defineProperty(HTMLElement.prototype, 'getAnimations', { value: getAnimations, configurable: true });
+      Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+        value: getAnimations,
+        configurable: true,
+      });
       return {
         finish: async () => {
           await act(async () => {

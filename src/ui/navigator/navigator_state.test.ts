@@ -6,10 +6,13 @@ import type { NamedRouteSettings, NavigatorObserver, Route } from './route';
 const namedRoute = (settings: NamedRouteSettings): Route => pageRoute(() => null, settings);
 
 function makeNavigator(options: Partial<NavigatorOptions> = {}, ...names: string[]) {
-  const navigator = new StackNavigatorState(pageRoute(() => null, { name: '/' }), {
-    routeFactory: namedRoute,
-    ...options,
-  });
+  const navigator = new StackNavigatorState(
+    pageRoute(() => null, { name: '/' }),
+    {
+      routeFactory: namedRoute,
+      ...options,
+    },
+  );
   for (const name of names) void navigator.pushNamed(name);
   return navigator;
 }
@@ -50,13 +53,11 @@ describe('StackNavigatorState', () => {
   });
 
   it('leaves the stack as it was when the route cannot be built', () => {
-    const navigator = makeNavigator(
-      {
-        routeFactory: () => {
-          throw new TypeError('wrong argument');
-        },
+    const navigator = makeNavigator({
+      routeFactory: () => {
+        throw new TypeError('wrong argument');
       },
-    );
+    });
     expect(() => navigator.pushNamed('/A')).toThrow(TypeError);
     expect(() => navigator.pushReplacementNamed('/A')).toThrow(TypeError);
     expect(() => navigator.pushNamedAndRemoveUntil('/A', removeAllRoutes)).toThrow(TypeError);
@@ -140,12 +141,44 @@ describe('StackNavigatorState', () => {
 
 describe('back handling', () => {
   it.each([
-    { case: 'pops a covering route without guards', pushed: true, guard: undefined, names: ['/'], exits: 0 },
-    { case: 'keeps a route whose guard refuses', pushed: true, guard: () => Promise.resolve(false), names: ['/', '/A'], exits: 0 },
-    { case: 'keeps a route whose guard throws', pushed: true, guard: () => { throw new Error('x'); }, names: ['/', '/A'], exits: 0 },
+    {
+      case: 'pops a covering route without guards',
+      pushed: true,
+      guard: undefined,
+      names: ['/'],
+      exits: 0,
+    },
+    {
+      case: 'keeps a route whose guard refuses',
+      pushed: true,
+      guard: () => Promise.resolve(false),
+      names: ['/', '/A'],
+      exits: 0,
+    },
+    {
+      case: 'keeps a route whose guard throws',
+      pushed: true,
+      guard: () => {
+        throw new Error('x');
+      },
+      names: ['/', '/A'],
+      exits: 0,
+    },
     { case: 'asks to exit on the root', pushed: false, guard: undefined, names: ['/'], exits: 1 },
-    { case: 'asks to exit on the root once its guard agrees', pushed: false, guard: () => true, names: ['/'], exits: 1 },
-    { case: 'stays on the root when its guard refuses', pushed: false, guard: () => false, names: ['/'], exits: 0 },
+    {
+      case: 'asks to exit on the root once its guard agrees',
+      pushed: false,
+      guard: () => true,
+      names: ['/'],
+      exits: 1,
+    },
+    {
+      case: 'stays on the root when its guard refuses',
+      pushed: false,
+      guard: () => false,
+      names: ['/'],
+      exits: 0,
+    },
   ])('$case', async ({ pushed, guard, names, exits }) => {
     const onExitRequest = vi.fn();
     const navigator = makeNavigator({ onExitRequest }, ...(pushed ? ['/A'] : []));

@@ -20,9 +20,17 @@ export interface NavigatorState {
   maybePop(result?: unknown): Promise<boolean>;
   canPop(): boolean;
   /** Replaces the top route; the replaced route's promise settles with `result`. */
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined>;
+  pushReplacementNamed<R = unknown>(
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<R | undefined>;
   /** Pushes, then removes the routes below until `predicate` holds for one of them. */
-  pushNamedAndRemoveUntil<R = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<R | undefined>;
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<R | undefined>;
   /** Pops until the top route matches; stops at the only route. */
   popUntil(predicate: RoutePredicate | string): void;
   /** The stack, bottom first. */
@@ -124,7 +132,11 @@ export class StackNavigatorState implements NavigatorState {
     return true;
   }
 
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+  pushReplacementNamed<R = unknown>(
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<R | undefined> {
     const route = this.build(name, args);
     const replaced = this.top;
     const { entry, future } = this.entryWithFuture<R>(route);
@@ -134,7 +146,11 @@ export class StackNavigatorState implements NavigatorState {
     return future;
   }
 
-  pushNamedAndRemoveUntil<R = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<R | undefined> {
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<R | undefined> {
     const route = this.build(name, args);
     let keep = this.entries.length;
     while (keep > 0 && !predicate((this.entries[keep - 1] as RouteEntry).route)) keep -= 1;
@@ -145,7 +161,9 @@ export class StackNavigatorState implements NavigatorState {
     // pending: code awaiting a page that is gone must not resume on a stack that has moved on.
     for (let i = removed.length - 1; i >= 0; i -= 1) {
       const below = i > 0 ? removed[i - 1] : this.entries[keep - 1];
-      this.notify((observer) => observer.didRemove?.((removed[i] as RouteEntry).route, below?.route));
+      this.notify((observer) =>
+        observer.didRemove?.((removed[i] as RouteEntry).route, below?.route),
+      );
     }
     return future;
   }

@@ -16,7 +16,10 @@ interface RouteErrorBoundaryState {
  * A page that fails to build (an argument of the wrong type, say) takes only its own route
  * down: the pages below it stay, and back still closes it.
  */
-export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, RouteErrorBoundaryState> {
+export class RouteErrorBoundary extends Component<
+  RouteErrorBoundaryProps,
+  RouteErrorBoundaryState
+> {
   override state: RouteErrorBoundaryState = { failed: false };
 
   static getDerivedStateFromError(): RouteErrorBoundaryState {
@@ -25,7 +28,10 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     // The message only: a page's props may hold what the user typed.
-    logger.error('A page failed to build:', error instanceof Error ? error.message : 'unknown error');
+    logger.error(
+      'A page failed to build:',
+      error instanceof Error ? error.message : 'unknown error',
+    );
   }
 
   override render(): ReactNode {

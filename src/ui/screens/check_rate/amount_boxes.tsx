@@ -1,0 +1,140 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import type { CSSProperties, RefObject } from 'react';
+import type { CheckRateResponseItem } from '../../../models/network_data_models/check_rate/check_rate_response_item';
+import { AppColors } from '../../../resources/colors';
+import { TextStyles } from '../../../resources/text_styles';
+import { enterAmountText, theyReceiveHint } from '../../common/amount_fields';
+import type { AmountFields } from '../../common/amount_fields';
+import { CountryFlagImage } from './country_flag_image';
+import './check_rates.css';
+
+export interface AmountBoxesProps {
+  corridor: CheckRateResponseItem | null;
+  fields: AmountFields;
+  youPayInput: RefObject<HTMLInputElement | null>;
+  theyReceiveInput: RefObject<HTMLInputElement | null>;
+  onOpenCountryPopup: () => void;
+}
+
+const white = AppColors.white;
+// Text on the light grey of a dimmed box: white would be too faint to read there.
+const onDimmed = '#1F1F1F';
+
+function boxStyle(dimmed: boolean): CSSProperties {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    width: '85%',
+    boxSizing: 'border-box',
+    height: 52,
+    padding: '0 14px',
+    borderRadius: 6,
+    background: dimmed ? AppColors.inactive : AppColors.darkText,
+  };
+}
+
+function inputStyle(dimmed: boolean): CSSProperties {
+  const color = dimmed ? onDimmed : white;
+  return {
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    ...TextStyles.getMediumText(undefined, color, 2),
+  };
+}
+
+function codeStyle(dimmed: boolean): CSSProperties {
+  return TextStyles.getMediumText(undefined, dimmed ? onDimmed : white, 1);
+}
+
+function Label({ text, htmlFor }: { text: string; htmlFor: string }) {
+  return (
+    <label
+      htmlFor={htmlFor}
+      style={{ width: '85%', padding: '0 0 8px', ...TextStyles.getSmallText(undefined, white, 1) }}
+    >
+      {text}
+    </label>
+  );
+}
+
+/** "You Pay" in rand over "They Receive" in the corridor's currency, with its flag and arrow. */
+export function AmountBoxes({
+  corridor,
+  fields,
+  youPayInput,
+  theyReceiveInput,
+  onOpenCountryPopup,
+}: AmountBoxesProps) {
+  const needsCorridor = corridor === null || (corridor.payOutCountryCode ?? '') === '';
+  const youPayDimmed = fields.theyReceive.trim() !== '';
+  const theyReceiveDimmed = fields.youPay.trim() !== '';
+  return (
+    <>
+      <Label text="You Pay" htmlFor="check-rates-you-pay" />
+      <div style={boxStyle(youPayDimmed)}>
+        <span style={codeStyle(youPayDimmed)}>ZAR</span>
+        <input
+          id="check-rates-you-pay"
+          ref={youPayInput}
+          inputMode="decimal"
+          autoComplete="off"
+          placeholder={enterAmountText}
+          value={fields.youPay}
+          onChange={(event) => {
+            fields.editYouPay(event.target.value);
+          }}
+          style={inputStyle(youPayDimmed)}
+          className="kv-amount-input"
+        />
+        <CountryFlagImage code="ZA" size={28} />
+      </div>
+      <div style={{ height: '3vh' }} />
+      <Label text="They Receive" htmlFor="check-rates-they-receive" />
+      <div style={boxStyle(theyReceiveDimmed)}>
+        <span style={codeStyle(theyReceiveDimmed)} data-testid="pay-out-currency">
+          {corridor?.payOutCurrencyCode ?? ''}
+        </span>
+        <input
+          id="check-rates-they-receive"
+          ref={theyReceiveInput}
+          inputMode="decimal"
+          autoComplete="off"
+          placeholder={theyReceiveHint(corridor, fields.youPay)}
+          value={fields.theyReceive}
+          onFocus={(event) => {
+            if (!needsCorridor) return;
+            event.target.blur();
+            onOpenCountryPopup();
+          }}
+          onChange={(event) => {
+            fields.editTheyReceive(event.target.value);
+          }}
+          style={inputStyle(theyReceiveDimmed)}
+          className="kv-amount-input"
+        />
+        <button
+          type="button"
+          aria-label="Choose the receiving country"
+          onClick={onOpenCountryPopup}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            cursor: 'pointer',
+          }}
+        >
+          <CountryFlagImage code={corridor?.payOutCountryCode} size={28} />
+          <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: white, fontSize: 18 }} />
+        </button>
+      </div>
+    </>
+  );
+}

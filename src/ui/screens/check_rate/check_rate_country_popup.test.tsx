@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { SendMoneyCheckRateCountryState } from '../../../bloc/check_rate/check_rate_state';
+import { CheckRateCountryRestBloc } from '../../../bloc/check_rate_country_rest/check_rate_country_rest_bloc';
+import { FootPrintPayOutCountryState } from '../../../bloc/foot_print/foot_print_state';
+import { FootPrintPayOutApiBloc } from '../../../bloc/foot_print_pay_out_api/foot_print_pay_out_api_bloc';
+import { CountryRestBloc } from '../../../bloc/resource/country_rest/country_rest_bloc';
+import { MultiBlocProvider, provide } from '../../../lib/bloc';
+import { CheckRateModel } from '../../../models/local_data_models/check_rate_model';
+import { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
+import { CheckRateCountryResponse } from '../../../models/network_data_models/check_rate/check_rate_country_response';
+import { CheckRateResponseItem } from '../../../models/network_data_models/check_rate/check_rate_response_item';
+import { FootPrintPartnerResponse } from '../../../models/network_data_models/resources/foot_print_partner_response';
+import {
+  ResourcesResponse,
+  ResourcesResponseDetails,
+} from '../../../models/network_data_models/resources/resources_response';
+import { overlayStore } from '../../common/overlay_store';
+import type { NavigatorState } from '../../navigator/navigator_state';
+import { NavigatorContext, RouteContext } from '../../navigator/route_context';
+import type { RouteContextValue } from '../../navigator/route_context';
+import { CheckRateCountryPopup } from './check_rate_country_popup';
+
+const corridor = (country: string, currency: string, payIn = 'ZAR') =>
+  new CheckRateResponseItem({
+    payInCountryCode: 'ZA',
+    payInCurrencyCode: payIn,
+    payOutCountryCode: country,
+    payOutCurrencyCode: currency,
+    payInAmount: 0,
+    payOutAmount: 0,
+  });
+const corridors = (...items: CheckRateResponseItem[]) =>
+  Object.assign(new CheckRateCountryResponse(), { items });
+const names = Object.assign(new ResourcesResponse(), {
+  items: [
+    Object.assign(new ResourcesResponseDetails(), { code: 'MW', name: 'Malawi' }),
+    Object.assign(new ResourcesResponseDetails(), { code: 'NG', name: 'Nigeria' }),
+  ],
+});
+const standard = corridors(corridor('NG', 'NGN'), corridor('MW', 'MWK'), corridor('MW', 'USD'));
+
+interface SetUp {
+  checkRateModel?: CheckRateModel;
+  payoutCountryModel?: PayOutCountryModel;
+  online?: boolean;
+  reply?: CheckRateCountryResponse;
+}
+
+function setUp({
+  checkRateModel = new CheckRateModel(),
+  payoutCountryModel,
+  online = true,
+  reply = standard,
+}: SetUp) {
+  const calls = { countries: 0, corridors: 0, partners: [] as unknown[][] };
+  const repository = {
+    countryResponse: () => {
+      calls.countries += 1;
+      return Promise.resolve(names);
+    },
+    checkRateCountryResponse: () => {
+      calls.corridors += 1;
+      return Promise.resolve(reply);
+    },
+    footPrintPayOutApiPartners: (...args: unknown[]) => {
+      calls.partners.push(args);
+      return Promise.resolve(new FootPrintPartnerResponse());
+    },
+  };
+  const pop = vi.fn<(result?: unknown) => void>();
+  const navigator = { pop, canPop: () => true } as unknown as NavigatorState;
+  const route = {
+    navigator,
+    settings: {},
+    isCurrent: true,
+    addWillPop: () => () => undefined,
+  } as RouteContextValue;
+  // The lists load online; `online` is the answer at Submit.
+  const connectivity = vi.fn(() => Promise.resolve(online)).mockResolvedValueOnce(true);
+  render(
+    <NavigatorContext.Provider value={navigator}>
+      <RouteContext.Provider value={route}>
+        <MultiBlocProvider
+          providers={[
+            provide(CountryRestBloc, () => new CountryRestBloc(repository)),
+            provide(CheckRateCountryRestBloc, () => new CheckRateCountryRestBloc(repository)),
+            provide(
+              FootPrintPayOutApiBloc,
+              () => new FootPrintPayOutApiBloc(repository, () => undefined),
+            ),
+          ]}
+        >
+          <CheckRateCountryPopup
+            checkRateModel={checkRateModel}
+            payoutCountryModel={payoutCountryModel}
+            connectivity={connectivity}
+          />
+        </MultiBlocProvider>
+      </RouteContext.Provider>
+    </NavigatorContext.Provider>,
+  );
+  return { calls, pop, connectivity, checkRateModel };
+}
+
+/** Ionic's buttons are custom elements that jsdom gives no role; they carry their label. */
+function press(name: string) {
+  const button = document.querySelector(`ion-button[aria-label="${name}"]`);
+  if (button === null) throw new Error(`no ${name} button`);
+  fireEvent.click(button);
+}
+
+const rowTexts = () => screen.queryAllByTestId(/^rateCountryItem/).map((row) => row.textContent);
+
+function footprint(onPayInTab: boolean) {
+  const model = new PayOutCountryModel();
+  model.isHowToPaySelected = onPayInTab;
+  model.footPrintState = new FootPrintPayOutCountryState(model);
+  return model;
+}
+
+afterEach(() => {
+  for (const alert of overlayStore.getSnapshot().alerts) overlayStore.alertClosed(alert.id);
+});
+
+describe('CheckRateCountryPopup', () => {
+  it('asks once for each missing list, then lists the rows', async () => {
+    const { calls } = setUp({});
+    await waitFor(() => {
+      expect(rowTexts()).toEqual(['Malawi', 'Nigeria']);
+    });
+    expect([calls.countries, calls.corridors]).toEqual([1, 1]);
+  });
+
+  it('a reply without a corridor from rand says so instead of spinning', async () => {
+    setUp({ reply: corridors(corridor('KE', 'KES', 'USD')) });
+    expect(await screen.findByText('No countries available.')).toBeInTheDocument();
+  });
+
+  it('send money with a corridor: that country alone, its currency on; Submit hands the record back', async () => {
+    const model = new CheckRateModel();
+    model.checkRateResponseItem = corridor('MW', 'USD');
+    model.checkRateState = new SendMoneyCheckRateCountryState(model);
+    const { pop, calls, connectivity } = setUp({ checkRateModel: model });
+    await waitFor(() => {
+      expect(rowTexts()).toEqual(['MalawiMWKUSD']);
+    });
+    expect(
+      within(screen.getByTestId('rateCountryItem0')).getByRole('radio', { name: 'USD' }),
+    ).toBeChecked();
+    await waitFor(() => {
+      expect(connectivity).toHaveBeenCalledTimes(1);
+    });
+    connectivity.mockClear();
+    press('Submit');
+    expect(pop).toHaveBeenCalledWith(model);
+    expect([model.countryOuterPosition, model.countryInnerPosition]).toEqual([0, 1]);
+    expect(model.checkRateResponseItem.payOutCurrencyCode).toBe('USD');
+    // Outside footprint mode nothing is checked and nothing is asked for.
+    expect(connectivity).not.toHaveBeenCalled();
+    expect(calls.partners).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the pay-out tab asks for the partners of the row and its own currency',
+      false,
+      true,
+      [['MW', 'MWK']],
+      0,
+    ],
+    ['the pay-in tab asks for nothing', true, true, [], 0],
+    ['offline: closes with the choice, then the plain alert', false, false, [], 1],
+  ])('footprint, %s', async (_label, onPayInTab, online, partners, alerts) => {
+    const payout = footprint(onPayInTab);
+    const { pop, calls } = setUp({ payoutCountryModel: payout, online });
+    await waitFor(() => {
+      expect(rowTexts()).toHaveLength(2);
+    });
+    fireEvent.click(
+      within(screen.getByTestId('rateCountryItem0')).getByRole('button', { name: 'Malawi' }),
+    );
+    fireEvent.click(
+      within(screen.getByTestId('rateCountryItem0')).getByRole('radio', { name: 'USD' }),
+    );
+    press('Submit');
+    await waitFor(() => {
+      expect(pop).toHaveBeenCalledWith(payout);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(payout.countrySelectedIndex).toBe(0);
+    expect(payout.countryModel).toMatchObject({ code: 'MW', name: 'Malawi', currencyCode: 'MWK' });
+    expect(calls.partners).toEqual(partners);
+    expect(overlayStore.getSnapshot().alerts.map((alert) => alert.title)).toEqual(
+      alerts === 1 ? ['Internet Alert'] : [],
+    );
+  });
+
+  it('closing returns the record unchanged and puts the country list back as it came', async () => {
+    const model = new CheckRateModel();
+    const { pop } = setUp({ checkRateModel: model });
+    await waitFor(() => {
+      expect(rowTexts()).toHaveLength(2);
+    });
+    names.items.length = 0;
+    press('Close');
+    expect(pop).toHaveBeenCalledWith(model);
+    expect(model.checkRateResponseItem).toBeNull();
+    expect(names.items.map((entry) => entry?.code)).toEqual(['MW', 'NG']);
+  });
+});
