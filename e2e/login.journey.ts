@@ -159,7 +159,7 @@ test.describe('fresh login form', () => {
     await openFreshForm(page);
     await page.getByLabel('Please enter email here').fill('jane@example.com');
     await page.getByRole('button', { name: 'I Forgot My Password' }).click();
-    await expect(heading(page, '/ForgetPasswordPage')).toBeVisible();
+    await expect(heading(page, 'Forgot Password')).toBeVisible();
   });
 });
 

@@ -10,6 +10,15 @@ export const WRONG_ANSWERS_PER_QUESTION = 2;
 /** Wrong answers within LOCK_OUT_WINDOW_MS after which questions and answers give 404. */
 export const WRONG_ANSWERS_BEFORE_LOCK_OUT = 4;
 export const LOCK_OUT_WINDOW_MS = 3600_000;
+/** Scenario switch: the lock-out's length in seconds, so a journey can wait one out. */
+export const LOCK_OUT_SCENARIO = 'securityLockOutSeconds';
+
+function lockOutWindow(state: SandboxState): number {
+  const seconds = state.scenario(LOCK_OUT_SCENARIO);
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0
+    ? seconds * 1000
+    : LOCK_OUT_WINDOW_MS;
+}
 /** Seconds the answer check's "userManagement" token lives. */
 export const ANSWER_TOKEN_LIFETIME = 300;
 
@@ -84,7 +93,7 @@ function openAnswers(
   const stored = answers(state).get(userId);
   if (!stored || stored.length === 0) throw notFound('This user has no security questions.');
   const entry = askingOf(state, userId);
-  const since = Date.now() - LOCK_OUT_WINDOW_MS;
+  const since = Date.now() - lockOutWindow(state);
   entry.wrongTimes = entry.wrongTimes.filter((time) => time > since);
   if (entry.wrongTimes.length >= WRONG_ANSWERS_BEFORE_LOCK_OUT) {
     throw notFound('Too many wrong answers; try again later.');

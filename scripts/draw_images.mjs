@@ -161,6 +161,28 @@ const bell = (colour) => (x, y) => {
 images['ic_notification.png'] = [48, 48, bell(white)];
 images['ic_notification_dark.png'] = [48, 48, bell([0x4a, 0x4a, 0x49, 255])];
 
+// Password recovery's pictures: a crossed ring (answer not matched), a figure with a warning
+// mark (profile issue), a raised thumb in a ring (success) and a green check disc (match).
+const ring = (x, y, cx, cy, r, w) => Math.abs(Math.hypot(x - cx, y - cy) - r) < w / 2;
+images['ic_not_matched.png'] = [96, 96, (x, y) =>
+  ring(x, y, 0.5, 0.5, 0.4, 0.08) || strokes([[0.33, 0.33, 0.67, 0.67], [0.67, 0.33, 0.33, 0.67]], 0.08)(x, y)
+    ? white
+    : null];
+images['ic_profile_issue.png'] = [120, 120, (x, y) => {
+  const head = Math.abs(Math.hypot(x - 0.4, y - 0.3) - 0.13) < 0.035;
+  const body = y > 0.55 && y < 0.85 && Math.abs(Math.hypot(x - 0.4, y - 0.85) - 0.27) < 0.035;
+  const mark = (Math.abs(x - 0.82) < 0.035 && y > 0.2 && y < 0.5) || Math.hypot(x - 0.82, y - 0.6) < 0.04;
+  return head || body || mark ? white : null;
+}];
+images['ic_like.png'] = [96, 96, (x, y) => {
+  const thumb = strokes([[0.38, 0.45, 0.5, 0.22], [0.5, 0.22, 0.56, 0.3], [0.52, 0.42, 0.72, 0.42], [0.72, 0.42, 0.68, 0.72], [0.68, 0.72, 0.38, 0.72], [0.38, 0.72, 0.38, 0.45], [0.26, 0.45, 0.26, 0.72]], 0.06)(x, y);
+  return ring(x, y, 0.5, 0.5, 0.44, 0.05) || thumb ? white : null;
+}];
+images['ic_check.png'] = [76, 76, (x, y) => {
+  if (strokes([[0.28, 0.52, 0.44, 0.68], [0.44, 0.68, 0.74, 0.36]], 0.1)(x, y)) return white;
+  return Math.hypot(x - 0.5, y - 0.5) < 0.46 ? [0x4f, 0xa4, 0x46, 255] : null;
+}];
+
 for (const [name, [w, h, paint]] of Object.entries(images)) {
   writeFileSync(new URL(name, OUT), png(w, h, render(w, h, paint)));
 }

@@ -37,6 +37,8 @@ export const answerCheckBody = z.object({
 });
 
 export const resetBody = z.object({ type: z.literal('pin'), secret: code });
+/** The service's password rule at its plainest: a shorter secret is refused with a detail. */
+export const MINIMUM_SECRET_LENGTH = 10;
 
 export const referralBody = z.object({
   givenName: code,

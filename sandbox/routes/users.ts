@@ -18,6 +18,7 @@ import { requireStepUp } from '../step_up';
 import { existingCustomer } from './customers';
 import { queryOf } from './resources';
 import {
+  MINIMUM_SECRET_LENGTH,
   answerCheckBody,
   createUserBody,
   referralBody,
@@ -198,6 +199,12 @@ export function userRoutes(app: FastifyInstance): void {
     body: resetBody,
     handler: (request, reply, { state, body }) => {
       const user = knownUser(state, userParam(request));
+      if (body.secret.length < MINIMUM_SECRET_LENGTH) {
+        // Refused before the token is spent, so the customer can try a longer one.
+        throw apiError(400, 'INVALID_REQUEST', 'The new password is too short.', [
+          { field: 'secret', location: 'body', issue: 'Use at least 10 characters.' },
+        ]);
+      }
       spendAnswerToken(request, user.userId);
       user.password = body.secret;
       return reply.status(204).send();

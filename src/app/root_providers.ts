@@ -1,5 +1,10 @@
 import { CheckRateBloc } from '../bloc/check_rate/check_rate_bloc';
 import { CheckRateApiBloc } from '../bloc/check_rate_api/check_rate_api_bloc';
+import { ExistingUserApiBloc } from '../bloc/existing_user_api/existing_user_api_bloc';
+import { ForgetPasswordApiBloc } from '../bloc/forget_password_api/forget_password_api_bloc';
+import { ForgetPasswordDetailsBloc } from '../bloc/forget_password_details/forget_password_details_bloc';
+import { ForgetPasswordValidatorBloc } from '../bloc/validator_forget_password/forget_password_validator_bloc';
+import { NewPasswordValidatorBloc } from '../bloc/validator_new_password/new_password_validator_bloc';
 import { CheckRateCountryRestBloc } from '../bloc/check_rate_country_rest/check_rate_country_rest_bloc';
 import { DashboardApiBloc } from '../bloc/dashboard_api/dashboard_api_bloc';
 import { ExistingUserBloc } from '../bloc/existing_user/existing_user_bloc';
@@ -65,6 +70,11 @@ export function rootProviders({ repository }: RootProviderContext): ProviderEntr
     provide(DashboardApiBloc, () => new DashboardApiBloc(repository)),
     provide(NewUserBloc, () => new NewUserBloc()),
     provide(ExistingUserBloc, () => new ExistingUserBloc()),
+    provide(ExistingUserApiBloc, () => new ExistingUserApiBloc(repository)),
+    provide(ForgetPasswordApiBloc, () => new ForgetPasswordApiBloc(repository)),
+    provide(ForgetPasswordDetailsBloc, () => new ForgetPasswordDetailsBloc()),
+    provide(ForgetPasswordValidatorBloc, () => new ForgetPasswordValidatorBloc()),
+    provide(NewPasswordValidatorBloc, () => new NewPasswordValidatorBloc()),
     provide(SendMoneyBloc, () => new SendMoneyBloc()),
     provide(RecipientBloc, () => new RecipientBloc()),
   ];

@@ -147,7 +147,7 @@ const rows: Row[] = [
   [
     'resetPasswordApi',
     async (r) => {
-      const details = recovery('1001', { answer: 'Soweto Primary', password: 'N3w-pass!' });
+      const details = recovery('1001', { answer: 'Soweto Primary', password: 'N3w-passw0rd!' });
       details.securityQuestionsResponse = await r.getSecurityQuestion(details);
       details.tokenResponse = await r.verifyAnswer(details);
       clearJournal();
@@ -195,7 +195,7 @@ describe('user operations on the sandbox', () => {
 
   it('resets a password: search, question, a wrong answer, the right one, reset', async () => {
     const r = t.repository;
-    const details = recovery(null, { answer: 'Soweto', password: ' N3w-pass! ' });
+    const details = recovery(null, { answer: 'Soweto', password: ' N3w-passw0rd! ' });
     details.userId = (await r.searchUserApi('jane@example.com')).items?.[0]?.guid ?? null;
     expect(details.userId).toBe('1001');
     details.securityQuestionsResponse = await r.getSecurityQuestion(details);
@@ -214,7 +214,7 @@ describe('user operations on the sandbox', () => {
 
     const signIn = (password: string) => r.authenticate({ username: 'jane@example.com', password });
     expect((await refusal(signIn('Passw0rd!'))).status).toBe(401);
-    await expect(signIn('N3w-pass!')).resolves.toMatchObject({ token_type: 'Bearer' });
+    await expect(signIn('N3w-passw0rd!')).resolves.toMatchObject({ token_type: 'Bearer' });
     // The answer's token is good for one reset only.
     expect(await refusal(r.resetPasswordApi(details))).toMatchObject({
       status: 401,

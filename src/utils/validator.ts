@@ -1,4 +1,4 @@
-import { validPassword } from './pwd/password_strength';
+import { validPassword } from './pwd/password_rule';
 
 type MaybeText = string | null | undefined;
 

@@ -19,6 +19,14 @@ import type {
 } from '../../ui/navigator/route';
 import { unknownRoute } from '../../ui/navigator/unknown_route';
 import { LazyCheckRatesPage } from '../../ui/screens/check_rate/check_rate_routes';
+import {
+  LazyExistingUserProfileIssuePage,
+  LazyForgetPasswordPage,
+  LazyForgetPasswordStatusPage,
+  LazyNewPasswordPage,
+  LazySecurityQuestionsInfoPage,
+  LazySecurityQuestionsResetPage,
+} from '../../ui/screens/forget_password/recovery_routes';
 import { LazyLandingContainer, LazyLoginForm } from '../../ui/screens/landing/landing_routes';
 
 type RecordClass = abstract new (...args: never[]) => object;
@@ -99,7 +107,13 @@ export const routeTable: readonly RouteRow[] = [
   // ExistingUserDetails rows: the onboarding record is not in the app yet, so these arguments
   // cannot be type-checked until it is.
   placeholder('/ExistingUserProfileMisMatchedPage', { argument: checkedByPage }),
-  placeholder('/ExistingUserProfileIssuePage', { argument: record(CustomerProfileIssueArguments) }),
+  row(
+    '/ExistingUserProfileIssuePage',
+    (argument) => (
+      <LazyExistingUserProfileIssuePage arguments={argument as CustomerProfileIssueArguments | undefined} />
+    ),
+    { argument: record(CustomerProfileIssueArguments) },
+  ),
   placeholder('/ExistingUserStepOne'),
   placeholder('/ExistingUserStepTwo', { argument: checkedByPage }),
   placeholder('/ExistingUserStepThree', { argument: checkedByPage }),
@@ -111,9 +125,9 @@ export const routeTable: readonly RouteRow[] = [
   row('/CheckRatesPage', () => <LazyCheckRatesPage />),
   placeholder('/ContactUsPage'),
   placeholder('/HelpPage'),
-  placeholder('/ForgetPasswordPage'),
-  placeholder('/NewPasswordPage'),
-  placeholder('/ForgetPasswordStatusPage'),
+  row('/ForgetPasswordPage', () => <LazyForgetPasswordPage />),
+  row('/NewPasswordPage', () => <LazyNewPasswordPage />),
+  row('/ForgetPasswordStatusPage', () => <LazyForgetPasswordStatusPage />),
   placeholder('/OTPPage'),
   placeholder('/ChangeNumberPage'),
   placeholder('/SuccessPage'),
@@ -154,8 +168,16 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('/DashBoardNotification'),
   // The web-view argument record is not in the app yet; its page checks it.
   placeholder('/WebViewPage', { argument: checkedByPage }),
-  placeholder('/UpdateSecurityQuestionsMessagePage', { argument: text }),
-  placeholder('/UpdateSecurityQuestionsPage', { argument: text }),
+  row(
+    '/UpdateSecurityQuestionsMessagePage',
+    (argument) => <LazySecurityQuestionsInfoPage userId={argument as string | undefined} />,
+    { argument: text },
+  ),
+  row(
+    '/UpdateSecurityQuestionsPage',
+    (argument) => <LazySecurityQuestionsResetPage userId={argument as string | undefined} />,
+    { argument: text },
+  ),
 ];
 
 /** The routes that still open a placeholder page, in table order. */

@@ -7,20 +7,20 @@ import { DisplayNameAvailable, LoginLoading, UserLoggedOut } from '../../../bloc
 import { LoginValidatorBloc } from '../../../bloc/login_validator/login_validator_bloc';
 import { PasswordChanged } from '../../../bloc/login_validator/login_validator_event';
 import { useBloc, useBlocState } from '../../../lib/bloc';
+import { ForgetPasswordDetails } from '../../../models/local_data_models/forget_password_details';
 import { AppColors } from '../../../resources/colors';
 import { TextStyles } from '../../../resources/text_styles';
 import { titleCase } from '../../../utils/helper/format_helpers';
 import { hideKeyboard } from '../../../utils/helper/keyboard_helpers';
 import { RoundedButton } from '../../common/buttons';
 import { progressWidget } from '../../common/dialog_helpers';
-import { useNavigator } from '../../navigator/route_context';
+import { useRecoveryStart } from '../forget_password/recovery_hand_off';
 import type { LoginFormProps } from './login_fresh_form';
 import { useLoginOutcome } from './login_outcome';
 import {
   FormLink,
   ShowToggle,
   fieldLabel,
-  forgetPasswordRoute,
   invalidPassword,
   linkTextSize,
   useGuardedSubmit,
@@ -48,7 +48,10 @@ export function LoginAgainForm({
   const loginState = useBlocState(login);
   const landing = useBloc(LandingBloc);
   const validatorBloc = useBloc(LoginValidatorBloc);
-  const navigator = useNavigator();
+  // The recovery record lives as long as the form; its user name stays empty, since recovery
+  // uses the stored one. The typed password is never copied into it.
+  const [recovery] = useState(() => new ForgetPasswordDetails());
+  const startRecovery = useRecoveryStart();
   const guarded = useGuardedSubmit();
   const width = useScreenWidth();
   const [password, setPassword] = useState('');
@@ -77,7 +80,9 @@ export function LoginAgainForm({
     });
   };
   const forgetPassword = () => {
-    guarded(() => void navigator.pushNamed(forgetPasswordRoute));
+    guarded(() => {
+      startRecovery(recovery);
+    });
   };
 
   const linkSize = linkTextSize(width);

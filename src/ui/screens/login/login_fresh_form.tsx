@@ -5,18 +5,18 @@ import { LoginLoading } from '../../../bloc/login/login_state';
 import { LoginValidatorBloc } from '../../../bloc/login_validator/login_validator_bloc';
 import { EmailChanged, PasswordChanged } from '../../../bloc/login_validator/login_validator_event';
 import { useBloc, useBlocState } from '../../../lib/bloc';
+import { ForgetPasswordDetails } from '../../../models/local_data_models/forget_password_details';
 import { AppColors } from '../../../resources/colors';
 import { TextStyles } from '../../../resources/text_styles';
 import { hideKeyboard } from '../../../utils/helper/keyboard_helpers';
 import { RoundedButton } from '../../common/buttons';
 import { progressWidget } from '../../common/dialog_helpers';
-import { useNavigator } from '../../navigator/route_context';
+import { useRecoveryRecordHandOff, useRecoveryStart } from '../forget_password/recovery_hand_off';
 import { useLoginOutcome } from './login_outcome';
 import {
   FormLink,
   ShowToggle,
   fieldLabel,
-  forgetPasswordRoute,
   invalidEmail,
   invalidPassword,
   linkTextSize,
@@ -37,18 +37,24 @@ export function LoginFreshForm({ onMessage }: LoginFormProps) {
   const loginState = useBlocState(login);
   const validatorBloc = useBloc(LoginValidatorBloc);
   const validator = useBlocState(validatorBloc);
-  const navigator = useNavigator();
   const guarded = useGuardedSubmit();
   const width = useScreenWidth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const passwordFocus = useRef<HTMLInputElement>(null);
+  // The recovery record lives as long as the form. The typed password is never copied into it:
+  // nothing reads it there, and it would outlive the sign-in.
+  const [recovery] = useState(() => new ForgetPasswordDetails());
+  const handOn = useRecoveryRecordHandOff();
+  const startRecovery = useRecoveryStart();
   useLoginOutcome();
 
   useEffect(() => {
     validatorBloc.add(new EmailChanged(email));
-  }, [validatorBloc, email]);
+    handOn(recovery, email);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the hand-off is the same each build
+  }, [validatorBloc, email, recovery]);
   useEffect(() => {
     validatorBloc.add(new PasswordChanged(password));
   }, [validatorBloc, password]);
@@ -73,8 +79,9 @@ export function LoginFreshForm({ onMessage }: LoginFormProps) {
       onMessage(invalidEmail);
       return;
     }
-    // The recovery hand-off (the record and the user search) lands with the recovery pages.
-    guarded(() => void navigator.pushNamed(forgetPasswordRoute));
+    guarded(() => {
+      startRecovery(recovery);
+    });
   };
 
   return (

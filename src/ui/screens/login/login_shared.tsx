@@ -9,7 +9,6 @@ import { checkConnectivity, showInternetAlert } from '../../common/connectivity'
 import { useNavigator } from '../../navigator/route_context';
 
 export const dashboardRoute = '/DashboardPage';
-export const forgetPasswordRoute = '/ForgetPasswordPage';
 export const invalidEmail = 'Invalid Email';
 export const invalidPassword = 'Invalid Password';
 export const invalidCredentials = 'Invalid user credentials';

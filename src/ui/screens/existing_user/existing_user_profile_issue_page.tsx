@@ -1,0 +1,100 @@
+import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { locator } from '../../../lib/service_locator/service_locator';
+import type { CustomerProfileIssueArguments } from '../../../models/local_data_models/route_arguments';
+import { AppColors } from '../../../resources/colors';
+import { assetUrl } from '../../../resources/assets';
+import { TextStyles } from '../../../resources/text_styles';
+import { NavigationService } from '../../../services/navigation_service';
+import { hideKeyboard } from '../../../utils/helper/keyboard_helpers';
+import { StandardAppBar } from '../../common/app_bars';
+import { useNavigator } from '../../navigator/route_context';
+
+export const contactUsRoute = '/ContactUsPage';
+const landingContainerRoute = '/LandingContainer';
+
+export interface ExistingUserProfileIssuePageProps {
+  /** Absent when a step opens the page by name alone: it then shows an empty message. */
+  arguments: CustomerProfileIssueArguments | undefined;
+}
+
+const bar: CSSProperties = {
+  width: '100%',
+  height: 56,
+  border: 'none',
+  cursor: 'pointer',
+  ...TextStyles.getMediumText(undefined, AppColors.white, 1),
+  // Large bold text, so the labels read on the brand orange.
+  fontSize: 19,
+};
+
+/** Tells the customer their profile cannot be used as it is, and offers the contact page. */
+export function ExistingUserProfileIssuePage({
+  arguments: args,
+}: ExistingUserProfileIssuePageProps) {
+  const navigator = useNavigator();
+  const back = () => {
+    // Only the landing container is opened by name; any other return route is the page beneath.
+    if (args?.returnRoute === landingContainerRoute) {
+      void locator.get(NavigationService).navigateAndRemove(landingContainerRoute);
+    } else {
+      navigator.pop();
+    }
+  };
+  return (
+    <>
+      <IonHeader>
+        <StandardAppBar title={args?.heading ?? ''} height={68} onBackPressed={back} />
+      </IonHeader>
+      <IonContent
+        style={{ '--background': AppColors.greyTextBackground } as CSSProperties}
+        data-testid="profile-issue"
+      >
+        <div
+          onClick={hideKeyboard}
+          style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}
+        >
+          <div style={{ width: '85%', textAlign: 'center' }}>
+            <img
+              src={assetUrl('assets/images/ic_profile_issue.png')}
+              alt=""
+              style={{ width: '35%' }}
+            />
+            <p
+              style={{
+                ...TextStyles.getMediumText(undefined, AppColors.white, 3),
+                whiteSpace: 'pre-line',
+                marginTop: 32,
+                marginBottom: '4vh',
+              }}
+            >
+              {args?.message ?? ''}
+            </p>
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter style={{ height: 112 }}>
+        {args?.showSearchAgainButton === true ? (
+          <button
+            type="button"
+            onClick={() => {
+              navigator.pop();
+            }}
+            style={{ ...bar, background: AppColors.white, color: AppColors.brand }}
+          >
+            Search For My Profile Again
+          </button>
+        ) : (
+          <div style={{ height: 56 }} />
+        )}
+        <button
+          type="button"
+          onClick={() => void navigator.pushNamed(contactUsRoute)}
+          style={{ ...bar, background: AppColors.brand }}
+        >
+          Contact Us
+        </button>
+      </IonFooter>
+    </>
+  );
+}

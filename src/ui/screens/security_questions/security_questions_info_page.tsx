@@ -1,0 +1,62 @@
+import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../../resources/colors';
+import { assetUrl } from '../../../resources/assets';
+import { TextStyles } from '../../../resources/text_styles';
+import { StandardAppBar } from '../../common/app_bars';
+import { RoundedButton } from '../../common/buttons';
+import { useNavigator, useWillPop } from '../../navigator/route_context';
+
+export const updateSecurityQuestionsTitle = 'Update Security Questions';
+export const securityQuestionsResetRoute = '/UpdateSecurityQuestionsPage';
+
+const paragraphs = [
+  'At Kovani we value your account security and we would recommend that you never share your log in details or passwords with anyone.',
+  "Also keep your personal information secure by setting strong security questions that can't be quickly figured out by what is shared on social media or our normal day to day life.",
+  'Please set strong security questions now!',
+];
+
+export interface SecurityQuestionsPageProps {
+  /** The signed-in user's id, passed on unchanged. */
+  userId: string | undefined;
+}
+
+/** Tells a customer without security questions why to set two; back never leaves it. */
+export function SecurityQuestionsInfoPage({ userId }: SecurityQuestionsPageProps) {
+  const navigator = useNavigator();
+  useWillPop(() => false);
+  return (
+    <>
+      <IonHeader>
+        <StandardAppBar title={updateSecurityQuestionsTitle} height={68} showBackButton={false} />
+      </IonHeader>
+      <IonContent style={{ '--background': AppColors.greyTextBackground } as CSSProperties}>
+        <div style={{ padding: 24, textAlign: 'center' }}>
+          <img
+            src={assetUrl('assets/images/ic_profile_issue.png')}
+            alt=""
+            style={{ width: '35%' }}
+          />
+          {paragraphs.map((text) => (
+            <p
+              key={text}
+              style={{
+                ...TextStyles.getMediumText(undefined, AppColors.white, 3),
+                margin: '0 0 1.4em',
+              }}
+            >
+              {text}
+            </p>
+          ))}
+        </div>
+      </IonContent>
+      <IonFooter style={{ padding: 16, background: AppColors.greyTextBackground }}>
+        <RoundedButton
+          text="Update now"
+          height={48}
+          onPressed={() => void navigator.pushNamed(securityQuestionsResetRoute, userId)}
+        />
+      </IonFooter>
+    </>
+  );
+}
