@@ -68,7 +68,8 @@ async function restartAfterActivity(page: Page): Promise<void> {
     localStorage.setItem(key, '2024-01-01 10:00:00.000');
   }, lastActivityKey);
   await page.reload();
-  await expect(routeHeading(page, '/LandingContainer')).toBeVisible();
+  // The landing container, on its start choice: no user name is stored.
+  await expect(routeHeading(page, 'Get Started')).toBeVisible();
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), lastActivityKey))
     .toBeNull();

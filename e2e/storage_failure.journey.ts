@@ -42,7 +42,8 @@ test('the app starts without its cache when IndexedDB cannot be opened, and take
   // Nothing could be kept, so a restart asks for every list again rather than failing.
   await sandbox.clearJournal();
   await page.reload();
-  await expect(page.getByRole('heading', { name: '/LandingContainer', exact: true })).toBeVisible();
+  // The landing container, on its start choice: no user name is stored.
+  await expect(page.getByRole('heading', { name: 'Get Started', exact: true })).toBeVisible();
   await expect.poll(listPaths).toEqual(referenceListPaths);
   await expect(page.getByText('The app could not start.')).toHaveCount(0);
   expect(pageErrors).toEqual([]);

@@ -86,6 +86,10 @@ export interface SandboxRecipient {
   countryCode: string;
   relationshipCode: string;
   contacts: { guid: string; type: string; value: string }[];
+  additionalNames?: string;
+  gender?: string;
+  dateOfBirth?: string;
+  legalIdentifications?: { type: string; documentNumber: string; issuedCountryCode: string }[];
 }
 
 interface CustomerFixture {

@@ -138,6 +138,18 @@ const images = {
     const legs = y >= 0.7 && y < 0.98 && (Math.abs(x - 0.38) < 0.08 || Math.abs(x - 0.62) < 0.08);
     return head || dress || legs ? white : null;
   }],
+  // The landing container's banner: the brand gradient with a soft lighter wave at its foot.
+  'ic_top_banner.png': [360, 155, (x, y) => {
+    const wave = 0.82 + 0.06 * Math.sin(x * Math.PI * 2);
+    return y > wave ? [0x75, 0x75, 0x74, 255] : mix((x + y) / 2);
+  }],
+  // The logo: the app's ring-and-bar mark in white over a transparent ground.
+  'ic_logo.png': [160, 160, (x, y) => {
+    const d = Math.hypot(x - 0.5, y - 0.5);
+    if (d > 0.34 && d < 0.44) return white;
+    if (Math.abs(x - 0.5) < 0.04 && Math.abs(y - 0.5) < 0.24) return white;
+    return null;
+  }],
 };
 
 const bell = (colour) => (x, y) => {

@@ -3,11 +3,14 @@ import { cardRoutes } from './cards';
 import { contactRoutes } from './contacts';
 import { crashRoutes } from './crash';
 import { customerRoutes } from './customers';
+import { documentRoutes } from './documents';
 import { orderRoutes } from './orders';
 import { probeRoutes } from './probe';
+import { recipientRoutes } from './recipients';
 import { productRoutes } from './products';
 import { resourceRoutes } from './resources';
 import { tokenRoutes } from './token';
+import { userRoutes } from './users';
 
 /** A route module: defines its operations on its own encapsulated scope. */
 export type SandboxRoutes = (app: FastifyInstance) => void;
@@ -23,4 +26,7 @@ export const routePlugins: SandboxRoutes[] = [
   contactRoutes,
   orderRoutes,
   cardRoutes,
+  userRoutes,
+  documentRoutes,
+  recipientRoutes,
 ];

@@ -3,6 +3,7 @@ import { CheckRateCountryRestBloc } from '../bloc/check_rate_country_rest/check_
 import { DashboardApiBloc } from '../bloc/dashboard_api/dashboard_api_bloc';
 import { ExistingUserBloc } from '../bloc/existing_user/existing_user_bloc';
 import { LaunchingBloc } from '../bloc/launching/launching_bloc';
+import { LoginValidatorBloc } from '../bloc/login_validator/login_validator_bloc';
 import { NewUserBloc } from '../bloc/new_user/new_user_bloc';
 import { CountryLanguageRestBloc } from '../bloc/resource/country_language_rest/country_language_rest_bloc';
 import { CountryRestBloc } from '../bloc/resource/country_rest/country_rest_bloc';
@@ -40,6 +41,7 @@ export function rootProviders({ repository }: RootProviderContext): ProviderEntr
   return [
     provide(LaunchingBloc, () => new LaunchingBloc(new KovaniPreferences())),
     provide(UpdateUiBloc, () => new UpdateUiBloc()),
+    provide(LoginValidatorBloc, () => new LoginValidatorBloc()),
     provide(CountryLanguageRestBloc, () => new CountryLanguageRestBloc(repository)),
     provide(CountryRestBloc, () => new CountryRestBloc(repository)),
     provide(SecurityRestBloc, () => new SecurityRestBloc(repository)),

@@ -19,17 +19,27 @@ import type {
   KovaniRestClients,
   MainRestClient,
 } from './kovani_rest_client';
-import { CONTACT_METHODS, CUSTOMER_METHODS, SEND_MONEY_METHODS } from './repository_area_methods';
+import {
+  CONTACT_METHODS,
+  CUSTOMER_METHODS,
+  DOCUMENT_METHODS,
+  RECIPIENT_METHODS,
+  SEND_MONEY_METHODS,
+  USER_METHODS,
+} from './repository_area_methods';
 import { delegateArea, delegateLazyArea } from './repository_areas';
 import type { AreaOf } from './repository_areas';
 // Areas start-up does not need are type imports only: their code (and their operation family's)
 // is fetched on the first call of one of their methods, see `delegateLazyArea`.
 import type { RepositoryContacts } from './repository_contacts';
 import type { RepositoryCustomers } from './repository_customers';
+import type { RepositoryDocuments } from './repository_documents';
+import type { RepositoryRecipients } from './repository_recipients';
 import { RepositoryReference } from './repository_reference';
 import type { RepositorySendMoney } from './repository_send_money';
 import { RepositoryStoredValues } from './repository_stored_values';
 import { RepositoryTokens } from './repository_tokens';
+import type { RepositoryUsers } from './repository_users';
 import type { LandingNavigator } from './repository_tokens';
 
 /** What the repository is built from; everything but the object store has the app's default. */
@@ -61,7 +71,10 @@ export interface KovaniRepository
     AreaOf<RepositoryStoredValues>,
     AreaOf<RepositorySendMoney>,
     AreaOf<RepositoryCustomers>,
-    AreaOf<RepositoryContacts> {}
+    AreaOf<RepositoryContacts>,
+    AreaOf<RepositoryUsers>,
+    AreaOf<RepositoryDocuments>,
+    AreaOf<RepositoryRecipients> {}
 
 /** The one gateway from the logic components to the server and the stored values. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
@@ -131,6 +144,31 @@ export class KovaniRepository {
         import('./operations/contact_operations'),
       ]);
       return new area.RepositoryContacts({ main: this.familyClient(family.contactOperations), log });
+    });
+    delegateLazyArea<RepositoryUsers>(this, USER_METHODS, async () => {
+      const [area, family] = await Promise.all([
+        import('./repository_users'),
+        import('./operations/user_operations'),
+      ]);
+      return new area.RepositoryUsers({
+        main: this.familyClient(family.userOperations),
+        deviceId: () => this.headerValues.deviceId,
+        log,
+      });
+    });
+    delegateLazyArea<RepositoryDocuments>(this, DOCUMENT_METHODS, async () => {
+      const [area, family] = await Promise.all([
+        import('./repository_documents'),
+        import('./operations/document_operations'),
+      ]);
+      return new area.RepositoryDocuments({ main: this.familyClient(family.documentOperations) });
+    });
+    delegateLazyArea<RepositoryRecipients>(this, RECIPIENT_METHODS, async () => {
+      const [area, family] = await Promise.all([
+        import('./repository_recipients'),
+        import('./operations/recipient_operations'),
+      ]);
+      return new area.RepositoryRecipients({ main: this.familyClient(family.recipientOperations), log });
     });
   }
 

@@ -6,8 +6,12 @@ export const AppColors = {
   /** Accent orange: snack bars, toasts, progress indicators, the status bar. */
   accent: '#E47D2D',
   greyBackground: '#7E7E7D',
+  /** The grey behind white text on the signed-out pages: a shade darker, so small text reads. */
+  greyTextBackground: '#757574',
   darkText: '#4A4A49',
   inactive: '#9B9B9B',
+  /** An inactive button: a touch darker than `inactive`, so its white label stays readable. */
+  inactiveButton: '#919191',
   statusGreen: '#4A8D36',
   amber: '#D98B38',
   red: '#C2403E',

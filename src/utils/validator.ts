@@ -6,6 +6,14 @@ const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const digitsOnly = /(^[0-9]*$)/;
 
+/**
+ * The shared e-mail rule on its own, for code that needs no other rule: importing it alone keeps
+ * the password rule (and its estimator) out of the start-up bundle.
+ */
+export function isEmailAddress(text: MaybeText): boolean {
+  return text !== null && text !== undefined && emailPattern.test(text);
+}
+
 const minimumPasswordLength = 10;
 
 function lengthOf(text: MaybeText): number {
@@ -31,7 +39,7 @@ export class Validator {
   }
 
   validateEmail(text: MaybeText): boolean {
-    return text !== null && text !== undefined && emailPattern.test(text);
+    return isEmailAddress(text);
   }
 
   validateContactNumber(text: MaybeText): boolean {

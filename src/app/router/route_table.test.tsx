@@ -20,7 +20,8 @@ describe('CustomRouter.generateRoute', () => {
     const names = routeTable.map((row) => row.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names).toHaveLength(51);
-    expect(placeholderRouteNames).toContain('/LandingContainer');
+    expect(placeholderRouteNames).toContain('/DashboardPage');
+    expect(placeholderRouteNames).not.toContain('/LandingContainer');
   });
 
   it.each([
@@ -57,7 +58,9 @@ describe('CustomRouter.generateRoute', () => {
   });
 
   it('drops the argument of a route that takes none', () => {
-    expect(build('/DashboardPage', new DashboardDetails()).settings).toEqual({ name: '/DashboardPage' });
+    expect(build('/DashboardPage', new DashboardDetails()).settings).toEqual({
+      name: '/DashboardPage',
+    });
   });
 
   it('keeps the very argument instance in the settings of the routes that carry it', () => {
@@ -66,7 +69,10 @@ describe('CustomRouter.generateRoute', () => {
       expect(build(name, details).settings.arguments).toBe(details);
     }
     const failed = new PaymentIntentErrorPageArguments(null);
-    expect(build('/PaymentIntentErrorPage', failed).settings).toEqual({ name: '/PaymentIntentErrorPage', arguments: failed });
+    expect(build('/PaymentIntentErrorPage', failed).settings).toEqual({
+      name: '/PaymentIntentErrorPage',
+      arguments: failed,
+    });
     expect(build('/SendMoneyPage', details).settings).toEqual({ name: '/SendMoneyPage' });
   });
 
@@ -80,14 +86,19 @@ describe('CustomRouter.generateRoute', () => {
   });
 
   it('fails the page build, not the push, where the page checks its own argument', () => {
-    const landing = (args: unknown) => () => render(<>{build('/LandingContainer', args).builder()}</>);
+    // Unmounted at once: only the build's argument check is under test, not the page it loads.
+    const landing = (args: unknown) => () => {
+      render(<>{build('/LandingContainer', args).builder()}</>).unmount();
+    };
     // React reports the failed render on the console; it is the expected outcome here.
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(landing('not arguments')).toThrow(TypeError);
     expect(landing(new NavigationArguments({}))).not.toThrow();
     quiet.mockRestore();
     expect(() => build('/TransactionDetailsPage').builder()).toThrow(TypeError);
-    expect(() => build('/TransactionDetailsPage', new TransactionDetailsPageArguments(null)).builder()).not.toThrow();
+    expect(() =>
+      build('/TransactionDetailsPage', new TransactionDetailsPageArguments(null)).builder(),
+    ).not.toThrow();
   });
 });
 
@@ -97,7 +108,12 @@ describe('the route table behind a navigator', () => {
     render(
       <Navigator
         navigatorKey={key}
-        home={pageRoute(() => <p>home</p>, { name: '/' })}
+        home={pageRoute(
+          () => (
+            <p>home</p>
+          ),
+          { name: '/' },
+        )}
         routeFactory={CustomRouter.generateRoute}
       />,
     );

@@ -9,10 +9,16 @@ import {
   TransactionDetailsPageArguments,
 } from '../../models/local_data_models/route_arguments';
 import { CardDetail } from '../../models/network_data_models/product/cart_detail_response';
-import { InitialGuidePlaceholder, LandingContainerPlaceholder, PlaceholderPage } from '../../ui/common/placeholder_page';
+import { InitialGuidePlaceholder, PlaceholderPage } from '../../ui/common/placeholder_page';
 import { pageRoute } from '../../ui/navigator/route';
-import type { NamedRouteSettings, Route, RouteFactory, RouteSettings } from '../../ui/navigator/route';
+import type {
+  NamedRouteSettings,
+  Route,
+  RouteFactory,
+  RouteSettings,
+} from '../../ui/navigator/route';
 import { unknownRoute } from '../../ui/navigator/unknown_route';
+import { LazyLandingContainer, LazyLoginForm } from '../../ui/screens/landing/landing_routes';
 
 type RecordClass = abstract new (...args: never[]) => object;
 
@@ -51,8 +57,18 @@ interface RowOptions {
   settings?: SettingsRule;
 }
 
-function row(name: string, page: (argument: unknown) => ReactNode, options: RowOptions = {}): RouteRow {
-  return { name, page, argument: options.argument ?? none, settings: options.settings ?? 'name', placeholder: false };
+function row(
+  name: string,
+  page: (argument: unknown) => ReactNode,
+  options: RowOptions = {},
+): RouteRow {
+  return {
+    name,
+    page,
+    argument: options.argument ?? none,
+    settings: options.settings ?? 'name',
+    placeholder: false,
+  };
 }
 
 function placeholder(name: string, options: RowOptions = {}): RouteRow {
@@ -70,14 +86,11 @@ function transactionOrderItem(argument: unknown): unknown {
  */
 export const routeTable: readonly RouteRow[] = [
   { ...row('/InitialGuidePage', () => <InitialGuidePlaceholder />), placeholder: true },
-  {
-    ...row('/LandingContainer', (argument) => <LandingContainerPlaceholder arguments={argument} />, {
-      argument: checkedByPage,
-    }),
-    placeholder: true,
-  },
-  placeholder('/LoginAgainForm'),
-  placeholder('/LoginFreshForm'),
+  row('/LandingContainer', (argument) => <LazyLandingContainer arguments={argument} />, {
+    argument: checkedByPage,
+  }),
+  row('/LoginAgainForm', () => <LazyLoginForm loginAgain />),
+  row('/LoginFreshForm', () => <LazyLoginForm loginAgain={false} />),
   placeholder('/DashboardPage'),
   placeholder('/NewUserStepOne'),
   placeholder('/NewUserStepFour'),
@@ -145,7 +158,9 @@ export const routeTable: readonly RouteRow[] = [
 ];
 
 /** The routes that still open a placeholder page, in table order. */
-export const placeholderRouteNames: readonly string[] = routeTable.filter((r) => r.placeholder).map((r) => r.name);
+export const placeholderRouteNames: readonly string[] = routeTable
+  .filter((r) => r.placeholder)
+  .map((r) => r.name);
 
 function checkedArgument(rule: ArgumentRule, name: string, argument: unknown): unknown {
   if (rule.kind === 'none') return undefined;
@@ -154,18 +169,25 @@ function checkedArgument(rule: ArgumentRule, name: string, argument: unknown): u
     if (typeof argument !== 'string') throw new TypeError(`${name} expects a text argument`);
     return argument;
   }
-  if (!(argument instanceof rule.type)) throw new TypeError(`${name} expects a ${rule.type.name} argument`);
+  if (!(argument instanceof rule.type))
+    throw new TypeError(`${name} expects a ${rule.type.name} argument`);
   return argument;
 }
 
-function settingsOf(rule: SettingsRule, { name, arguments: argument }: NamedRouteSettings): RouteSettings {
+function settingsOf(
+  rule: SettingsRule,
+  { name, arguments: argument }: NamedRouteSettings,
+): RouteSettings {
   if (rule === 'none') return {};
   if (rule === 'name' || argument === undefined) return { name };
   return { name, arguments: argument };
 }
 
 /** Looks a row up by its exact name. */
-export function findRouteRow(name: string, table: readonly RouteRow[] = routeTable): RouteRow | undefined {
+export function findRouteRow(
+  name: string,
+  table: readonly RouteRow[] = routeTable,
+): RouteRow | undefined {
   return table.find((candidate) => candidate.name === name);
 }
 

@@ -1,8 +1,11 @@
 import { contactOperations } from './contact_operations';
 import { customerOperations } from './customer_operations';
+import { documentOperations } from './document_operations';
 import { identityOperations } from './identity_operations';
+import { recipientOperations } from './recipient_operations';
 import { resourceOperations } from './resource_operations';
 import { sendMoneyOperations } from './send_money_operations';
+import { userOperations } from './user_operations';
 
 /**
  * Every operation of the service, keyed by its client operation name, for tests that stand in
@@ -16,6 +19,9 @@ export const kovaniOperations = {
   ...sendMoneyOperations,
   ...customerOperations,
   ...contactOperations,
+  ...userOperations,
+  ...documentOperations,
+  ...recipientOperations,
 };
 
 export type KovaniOperations = typeof kovaniOperations;

@@ -28,7 +28,7 @@ export function BaseButton(props: BaseButtonProps) {
       aria-label={props.text}
       // A press does nothing, so assistive technology is told so; the look stays as it was.
       disabled={!active && !clickableWhenInactive}
-      data-active={active}
+      data-active={String(active)}
       onClick={() => {
         if (active || clickableWhenInactive) onPressed();
       }}
@@ -68,7 +68,7 @@ export function RoundedButton({
   activeColor = AppColors.brand,
   clickableWhenInactive = false,
   height,
-  inactiveColor = AppColors.inactive,
+  inactiveColor = AppColors.inactiveButton,
   leading,
   textColor = AppColors.white,
 }: RoundedButtonProps) {
@@ -86,7 +86,16 @@ export function RoundedButton({
     >
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
         {leading}
-        <span style={{ color: textColor, textTransform: 'none', ...fontFaceCss('OpenSans-Bold') }}>
+        {/* Large bold text: white on the brand orange (and the inactive grey) reaches the contrast
+            that large text needs. */}
+        <span
+          style={{
+            color: textColor,
+            textTransform: 'none',
+            fontSize: 19,
+            ...fontFaceCss('OpenSans-Bold'),
+          }}
+        >
           {text}
         </span>
       </span>

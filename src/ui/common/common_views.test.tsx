@@ -71,8 +71,8 @@ describe('DashboardAppBar', () => {
 describe('RoundedButton', () => {
   it.each([
     [true, false, 1, '#E57310'],
-    [false, true, 1, '#9B9B9B'],
-    [false, false, 0, '#9B9B9B'],
+    [false, true, 1, '#919191'],
+    [false, false, 0, '#919191'],
   ])(
     'active %s, clickable when inactive %s: a tap runs %i time(s), in %s',
     (active, clickable, runs, color) => {

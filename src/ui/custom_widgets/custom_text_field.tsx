@@ -61,7 +61,8 @@ const inputModes = {
 
 function inputType(keyboardType: KeyboardType, obscureText: boolean): string {
   if (obscureText) return 'password';
-  if (keyboardType === 'emailAddress') return 'email';
+  // Not "email": the browser trims such a value, and an address is checked as it was typed.
+  // The e-mail keyboard still comes from the input mode.
   if (keyboardType === 'phone') return 'tel';
   return 'text';
 }

@@ -4,6 +4,12 @@ import { rootProviders } from '../../../app/root_providers';
 import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
 import type { LaunchingPreferences } from '../../../bloc/launching/launching_bloc';
 import { Bloc, MultiBlocProvider, provide } from '../../../lib/bloc';
+import { locator } from '../../../lib/service_locator/service_locator';
+import { KovaniRepository } from '../../../network/kovani_repository';
+import { CustomRouter } from '../../../app/router/route_table';
+import { Navigator } from '../../navigator/navigator';
+import { NavigatorKey } from '../../navigator/navigator_key';
+import { pageRoute } from '../../navigator/route';
 import { BasePage } from './base_page';
 import { fakeListRepository } from '../../../../test-support/fake_list_repository';
 
@@ -26,7 +32,16 @@ function renderPage(firstLaunch: Promise<boolean>) {
   render(
     <StrictMode>
       <MultiBlocProvider providers={providers}>
-        <BasePage />
+        <Navigator
+          navigatorKey={new NavigatorKey()}
+          home={pageRoute(
+            () => (
+              <BasePage />
+            ),
+            { name: '/' },
+          )}
+          routeFactory={CustomRouter.generateRoute}
+        />
       </MultiBlocProvider>
     </StrictMode>,
   );
@@ -40,8 +55,18 @@ function renderPage(firstLaunch: Promise<boolean>) {
   return { added, calls: fake.calls };
 }
 
+beforeEach(() => {
+  const landingRepository = {
+    deleteToken: () => undefined,
+    clearUserName: () => undefined,
+    getCachedUsername: () => Promise.resolve(''),
+  };
+  locator.override(KovaniRepository, landingRepository as unknown as KovaniRepository);
+});
+
 afterEach(() => {
   vi.restoreAllMocks();
+  locator.reset();
 });
 
 describe('BasePage', () => {
@@ -89,7 +114,8 @@ describe('BasePage', () => {
 
   it.each([
     ['a first launch', true, '/InitialGuidePage'],
-    ['a later launch', false, '/LandingContainer'],
+    // The landing container's start choice: no user name is stored.
+    ['a later launch', false, 'Get Started'],
   ])(
     'shows the grey page until the launch is known, then for %s %s',
     async (_label, first, route) => {
@@ -98,7 +124,9 @@ describe('BasePage', () => {
       expect(screen.getByTestId('launch-pending')).toBeInTheDocument();
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
       answer(first);
-      expect(await screen.findByRole('heading', { name: route })).toBeInTheDocument();
+      expect(
+        await screen.findByRole('heading', { name: route }, { timeout: 5000 }),
+      ).toBeInTheDocument();
       expect(screen.queryByTestId('launch-pending')).toBeNull();
     },
   );

@@ -5,10 +5,8 @@ import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
 import { AnotherLaunchState, FirstLaunchState } from '../../../bloc/launching/launching_state';
 import { useBloc, useBlocState } from '../../../lib/bloc';
 import { AppColors } from '../../../resources/colors';
-import {
-  InitialGuidePlaceholder,
-  LandingContainerPlaceholder,
-} from '../../common/placeholder_page';
+import { InitialGuidePlaceholder } from '../../common/placeholder_page';
+import { LazyLandingContainer } from '../landing/landing_routes';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { startupEvents } from './startup_events';
 import type { StartupEvent } from './startup_events';
@@ -55,7 +53,7 @@ const greyPage = { '--background': AppColors.greyBackground } as CSSProperties;
 
 function LaunchView({ state }: { state: object }) {
   if (state instanceof FirstLaunchState) return <InitialGuidePlaceholder />;
-  if (state instanceof AnotherLaunchState) return <LandingContainerPlaceholder />;
+  if (state instanceof AnotherLaunchState) return <LazyLandingContainer />;
   return (
     <IonContent style={greyPage} data-testid="launch-pending">
       <LoadingIndicator />

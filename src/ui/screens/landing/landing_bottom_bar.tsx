@@ -1,0 +1,46 @@
+import { call, helpCircleOutline, location, swapVertical } from 'ionicons/icons';
+import { AppColors } from '../../../resources/colors';
+import { fontFaceCss } from '../../../resources/text_styles';
+import { useNavigator } from '../../navigator/route_context';
+
+/** The entries in the order of the bar; each pushes its page over the container. */
+export const landingTabs: readonly { label: string; icon: string; route: string }[] = [
+  { label: 'Our Footprint', icon: location, route: '/OurFootPrintPage' },
+  { label: 'Check Rates', icon: swapVertical, route: '/CheckRatesPage' },
+  { label: 'Contact Us', icon: call, route: '/ContactUsPage' },
+  { label: 'Help', icon: helpCircleOutline, route: '/HelpPage' },
+];
+
+/** Fixed, and no entry is drawn as the current one: each tap pushes a new page. */
+export function LandingBottomBar() {
+  const navigator = useNavigator();
+  return (
+    <footer>
+      <nav aria-label="Information" style={{ display: 'flex', background: AppColors.darkText }}>
+        {landingTabs.map(({ label, icon, route }) => (
+          <button
+            key={route}
+            type="button"
+            onClick={() => void navigator.pushNamed(route)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+              padding: '8px 0',
+              border: 'none',
+              background: 'transparent',
+              color: AppColors.white,
+              cursor: 'pointer',
+            }}
+          >
+            {/* The icon set's images, drawn white; no icon component, so no Ionic code loads. */}
+            <img src={icon} alt="" width={24} height={24} style={{ filter: 'invert(1)' }} />
+            <span style={{ fontSize: 11, ...fontFaceCss('OpenSans-Regular') }}>{label}</span>
+          </button>
+        ))}
+      </nav>
+    </footer>
+  );
+}

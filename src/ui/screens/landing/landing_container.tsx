@@ -1,0 +1,152 @@
+import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { useState } from 'react';
+import { LandingBloc } from '../../../bloc/landing/landing_bloc';
+import { AppLandingEvent } from '../../../bloc/landing/landing_event';
+import { LandingUserStatus, UserStatusUnavailable } from '../../../bloc/landing/landing_state';
+import type { LandingState } from '../../../bloc/landing/landing_state';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
+import { locator } from '../../../lib/service_locator/service_locator';
+import { KovaniRepository } from '../../../network/kovani_repository';
+import { assetUrl } from '../../../resources/assets';
+import { AppColors } from '../../../resources/colors';
+import { jumpToLogin } from '../../../services/navigation_arguments';
+import { showInSnackBar } from '../../common/dialog_helpers';
+import { LoadingIndicator } from '../../common/loading_indicator';
+import { LoginPage } from '../login/login_page';
+import { Landing } from './landing';
+import { LandingBottomBar } from './landing_bottom_bar';
+
+export interface LandingContainerProps {
+  /** The route's argument; only a `NavigationArguments` (or none) is accepted. */
+  arguments?: unknown;
+  /** The registry's repository by default. */
+  repository?: () => KovaniRepository;
+}
+
+const onMessage = (message: string) => {
+  showInSnackBar(message);
+};
+
+/** The back arrow is there only over the fresh login form. */
+export function showsBackButton(state: LandingState): boolean {
+  return state instanceof LandingUserStatus && !state.hasCachedUser;
+}
+
+/** The signed-out home: banner and logo, the start choice or the login page, the bottom bar. */
+export function LandingContainer({ arguments: args, repository }: LandingContainerProps) {
+  const jump = jumpToLogin(args);
+  return (
+    <BlocProvider
+      type={LandingBloc}
+      create={() => {
+        const bloc = new LandingBloc((repository ?? (() => locator.get(KovaniRepository)))(), jump);
+        bloc.add(new AppLandingEvent());
+        return bloc;
+      }}
+    >
+      <LandingScreen />
+    </BlocProvider>
+  );
+}
+
+function LandingScreen() {
+  const landing = useBloc(LandingBloc);
+  const state = useBlocState(landing);
+  const [showBackButton, setShowBackButton] = useState(false);
+  useBlocListener(landing, (next) => {
+    setShowBackButton(showsBackButton(next));
+  });
+  return (
+    <>
+      <IonContent
+        style={{ '--background': AppColors.greyTextBackground } as CSSProperties}
+        data-testid="landing-container"
+      >
+        <div
+          slot="fixed"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: 155,
+            pointerEvents: 'none',
+          }}
+        >
+          <img
+            src={assetUrl('assets/images/ic_top_banner.png')}
+            alt=""
+            style={{ width: '100%', height: 155, objectFit: 'fill', display: 'block' }}
+          />
+          <img
+            src={assetUrl('assets/images/ic_logo.png')}
+            alt="Kovani"
+            style={{
+              position: 'absolute',
+              top: 36,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              height: 80,
+            }}
+          />
+        </div>
+        <BackArrow
+          shown={showBackButton}
+          onPressed={() => {
+            landing.add(new AppLandingEvent());
+          }}
+        />
+        <div style={{ paddingTop: 150 }}>
+          <LandingBody state={state} />
+        </div>
+      </IonContent>
+      <LandingBottomBar />
+    </>
+  );
+}
+
+function LandingBody({ state }: { state: LandingState }) {
+  if (state instanceof UserStatusUnavailable) return <Landing onMessage={onMessage} />;
+  if (state instanceof LandingUserStatus) {
+    // A key per form, so switching account starts the fresh form afresh.
+    return (
+      <LoginPage
+        key={String(state.hasCachedUser)}
+        loginAgain={state.hasCachedUser}
+        onMessage={onMessage}
+      />
+    );
+  }
+  return (
+    <div style={{ height: 120 }}>
+      <LoadingIndicator />
+    </div>
+  );
+}
+
+function BackArrow({ shown, onPressed }: { shown: boolean; onPressed: () => void }) {
+  return (
+    <button
+      slot="fixed"
+      type="button"
+      aria-label="Back"
+      inert={!shown}
+      onClick={onPressed}
+      data-shown={shown}
+      data-testid="landing-back"
+      style={{
+        position: 'absolute',
+        top: 32,
+        left: shown ? 0 : -106,
+        transition: 'left 350ms cubic-bezier(0, 0, 0.2, 1)',
+        padding: 16,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={assetUrl('assets/images/ic_arrow_white_left.png')} alt="" width={20} height={20} />
+    </button>
+  );
+}

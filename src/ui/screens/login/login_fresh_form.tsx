@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { LoginBloc } from '../../../bloc/login/login_bloc';
+import { SignInUser } from '../../../bloc/login/login_event';
+import { LoginLoading } from '../../../bloc/login/login_state';
+import { LoginValidatorBloc } from '../../../bloc/login_validator/login_validator_bloc';
+import { EmailChanged, PasswordChanged } from '../../../bloc/login_validator/login_validator_event';
+import { useBloc, useBlocState } from '../../../lib/bloc';
+import { AppColors } from '../../../resources/colors';
+import { TextStyles } from '../../../resources/text_styles';
+import { hideKeyboard } from '../../../utils/helper/keyboard_helpers';
+import { RoundedButton } from '../../common/buttons';
+import { progressWidget } from '../../common/dialog_helpers';
+import { useNavigator } from '../../navigator/route_context';
+import { useLoginOutcome } from './login_outcome';
+import {
+  FormLink,
+  ShowToggle,
+  fieldLabel,
+  forgetPasswordRoute,
+  invalidEmail,
+  invalidPassword,
+  linkTextSize,
+  useGuardedSubmit,
+  useScreenWidth,
+} from './login_shared';
+import { CustomTextField } from '../../custom_widgets/custom_text_field';
+
+export interface LoginFormProps {
+  onMessage: (message: string) => void;
+}
+
+export const freshProgressKey = 'login-fresh-progress';
+
+/** E-mail and password. The texts go to the sign-in as typed; the repository trims them. */
+export function LoginFreshForm({ onMessage }: LoginFormProps) {
+  const login = useBloc(LoginBloc);
+  const loginState = useBlocState(login);
+  const validatorBloc = useBloc(LoginValidatorBloc);
+  const validator = useBlocState(validatorBloc);
+  const navigator = useNavigator();
+  const guarded = useGuardedSubmit();
+  const width = useScreenWidth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordFocus = useRef<HTMLInputElement>(null);
+  useLoginOutcome();
+
+  useEffect(() => {
+    validatorBloc.add(new EmailChanged(email));
+  }, [validatorBloc, email]);
+  useEffect(() => {
+    validatorBloc.add(new PasswordChanged(password));
+  }, [validatorBloc, password]);
+
+  const validateForm = () => {
+    if (email === '' || !validator.isEmailValid) {
+      onMessage(invalidEmail);
+      return;
+    }
+    if (password === '' || !validator.isPasswordValid) {
+      onMessage(invalidPassword);
+      return;
+    }
+    guarded(() => {
+      hideKeyboard();
+      login.add(new SignInUser(email, password, false));
+    });
+  };
+
+  const forgotPassword = () => {
+    if (email === '' || !validator.isEmailValid) {
+      onMessage(invalidEmail);
+      return;
+    }
+    // The recovery hand-off (the record and the user search) lands with the recovery pages.
+    guarded(() => void navigator.pushNamed(forgetPasswordRoute));
+  };
+
+  return (
+    <div style={{ padding: '0 25px' }} data-testid="login-fresh-form">
+      <h1 style={{ ...TextStyles.getLargeText(width, AppColors.white, 1), textAlign: 'center' }}>
+        Sign in
+      </h1>
+      <span style={fieldLabel}>Email</span>
+      <CustomTextField
+        hint="Please enter email here"
+        obscureText={false}
+        value={email}
+        onChanged={setEmail}
+        keyboardType="emailAddress"
+        autoCorrect={false}
+        textInputAction="next"
+        isFocused={email !== ''}
+        onFieldSubmitted={() => passwordFocus.current?.focus()}
+      />
+      <span style={fieldLabel}>Password</span>
+      <CustomTextField
+        hint="Please enter password"
+        obscureText={passwordHidden}
+        value={password}
+        onChanged={setPassword}
+        autoCorrect={false}
+        textInputAction="done"
+        currentFocusNode={passwordFocus}
+        suffix={
+          <ShowToggle
+            hidden={passwordHidden}
+            onToggle={() => {
+              setPasswordHidden((hidden) => !hidden);
+            }}
+          />
+        }
+      />
+      <div style={{ marginTop: 32 }}>
+        {loginState instanceof LoginLoading ? (
+          progressWidget(freshProgressKey)
+        ) : (
+          <RoundedButton
+            text="Sign in"
+            height={40}
+            active={email !== '' && password !== ''}
+            onPressed={validateForm}
+          />
+        )}
+      </div>
+      <div style={{ textAlign: 'center' }}>
+        <FormLink
+          text="I Forgot My Password"
+          size={linkTextSize(width)}
+          onPressed={forgotPassword}
+        />
+      </div>
+    </div>
+  );
+}
