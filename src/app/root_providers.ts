@@ -14,10 +14,12 @@ import {
 import { LegalIdentificationTypeRestBloc } from '../bloc/resource/legal_identification_type_rest/legal_identification_type_rest_bloc';
 import { OccupationTypeRestBloc } from '../bloc/resource/occupation_type_rest/occupation_type_rest_bloc';
 import { PayoutCountryRestBloc } from '../bloc/resource/payout_country_rest/payout_country_rest_bloc';
+import { RecipientBloc } from '../bloc/recipient/recipient_bloc';
 import { PurposeRestBloc } from '../bloc/resource/purpose_rest/purpose_rest_bloc';
 import { RelationshipsResourceBloc } from '../bloc/resource/relationships_resource/relationships_resource_bloc';
 import { SecurityRestBloc } from '../bloc/resource/security_rest/security_rest_bloc';
 import { SourceRestBloc } from '../bloc/resource/source_rest/source_rest_bloc';
+import { SendMoneyBloc } from '../bloc/send_money/send_money_bloc';
 import { SendMoneyButtonBloc } from '../bloc/send_money_button/send_money_button_bloc';
 import { UpdateUiBloc } from '../bloc/update_ui/update_ui_bloc';
 import { provide } from '../lib/bloc';
@@ -59,5 +61,7 @@ export function rootProviders({ repository }: RootProviderContext): ProviderEntr
     provide(DashboardApiBloc, () => new DashboardApiBloc(repository)),
     provide(NewUserBloc, () => new NewUserBloc()),
     provide(ExistingUserBloc, () => new ExistingUserBloc()),
+    provide(SendMoneyBloc, () => new SendMoneyBloc()),
+    provide(RecipientBloc, () => new RecipientBloc()),
   ];
 }

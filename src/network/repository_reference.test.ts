@@ -226,12 +226,15 @@ describe('reference-list operations', () => {
     ['footPrintPayOutApiPartners', (r, o) => r.footPrintPayOutApiPartners('KE', 'KES', o)],
     ['getRecipientCountryApi', (r, o) => r.getRecipientCountryApi('t', o)],
     ['checkRateCountryResponse', (r, o) => r.checkRateCountryResponse(o)],
-  ])('%s hands its caller\'s signal to the call: an aborted one sends nothing', async (_name, call) => {
-    const controller = new AbortController();
-    controller.abort();
-    await expect(call(t.repository, { signal: controller.signal })).rejects.toThrow();
-    expect(sandbox.journal()).toEqual([]);
-  });
+  ])(
+    "%s hands its caller's signal to the call: an aborted one sends nothing",
+    async (_name, call) => {
+      const controller = new AbortController();
+      controller.abort();
+      await expect(call(t.repository, { signal: controller.signal })).rejects.toThrow();
+      expect(sandbox.journal()).toEqual([]);
+    },
+  );
 
   it('sends an empty token as "Bearer " alone', async () => {
     await expect(t.repository.getRecipientCountryApi('')).rejects.toMatchObject({
@@ -286,6 +289,19 @@ describe('the day-long cache', () => {
       expect.arrayContaining(['Venezuela', 'Zimbabwe']),
     );
     expect(page2.items).toHaveLength(9);
+  });
+
+  // Only the countries needed their own pages; the other lists keep the one reply that answers
+  // every page, which their pickers' "more" requests rely on.
+  it.each([
+    ['languages', (r: KovaniRepository, page: number) => r.countryLanguageResponse(page)],
+    ['occupations', (r: KovaniRepository, page: number) => r.occupationResponse(page)],
+    ['purposes', (r: KovaniRepository, page: number) => r.getPurposeOfFundsApi(page)],
+    ['sources', (r: KovaniRepository, page: number) => r.getSourceOfFundsApi(page, 10)],
+  ])('answers page 2 of the %s with the stored first page, asking nothing', async (_name, read) => {
+    const first = await read(t.repository, 1);
+    expect(await read(t.repository, 2)).toBe(first);
+    expect(sandbox.journal()).toHaveLength(1);
   });
 
   it('keeps the lists apart and passes a failed fetch on without storing it', async () => {

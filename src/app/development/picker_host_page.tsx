@@ -18,7 +18,9 @@ import type {
   UserPickerTag,
   PayoutPickerTag,
 } from '../../models/local_data_models/picker_request_tag';
+import { SendMoneyModel } from '../../models/local_data_models/send_money_model';
 import { UserModel } from '../../models/local_data_models/user_model';
+import { LanguageListReadout, choicePickers } from './choice_picker_hosts';
 import { KovaniRepository } from '../../network/kovani_repository';
 import {
   openCountryOriginPopup,
@@ -53,15 +55,23 @@ function tagPayout(model: PayOutCountryModel, tag: string): PayOutCountryModel {
   return model;
 }
 
-type PickerKind = 'country' | 'payout';
+/** 'country', 'payout' or one of `choicePickers`. */
+type PickerKind = string;
 
 /** The record's set fields, without the tag (which points back at the record). */
 function describe(record: object | undefined): string {
   if (record === undefined) return 'No result';
   const fields = Object.entries(record).filter(
-    ([key, value]) => value !== null && key !== 'userState' && key !== 'payoutState',
+    ([key, value]) =>
+      value !== null && key !== 'userState' && key !== 'payoutState' && key !== 'sendMoneyState',
   );
   return JSON.stringify(Object.fromEntries(fields), null, 1);
+}
+
+function tagsOf(kind: PickerKind): Record<string, unknown> {
+  if (kind === 'country') return countryTags;
+  if (kind === 'payout') return payoutTags;
+  return choicePickers[kind]?.tags ?? {};
 }
 
 function PickerHostPage() {
@@ -72,13 +82,19 @@ function PickerHostPage() {
   const [records, setRecords] = useState(() => ({
     user: new UserModel(),
     payout: new PayOutCountryModel(),
+    sendMoney: new SendMoneyModel(),
   }));
+  const [legal, setLegal] = useState(true);
   const [result, setResult] = useState('No result');
   const [signIn, setSignIn] = useState({ email: '', password: '', status: 'Signed out' });
-  const tags = kind === 'country' ? countryTags : payoutTags;
+  const tags = tagsOf(kind);
 
   const open = async () => {
-    if (kind === 'country') {
+    const choice = choicePickers[kind];
+    if (choice !== undefined) {
+      choice.tags[tag]?.(records);
+      setResult(describe(await choice.open(navigator, records, legal)));
+    } else if (kind === 'country') {
       setResult(describe(await openCountryOriginPopup(navigator, tagUser(records.user, tag))));
     } else {
       setResult(describe(await openPayoutCountryPopup(navigator, tagPayout(records.payout, tag))));
@@ -103,13 +119,18 @@ function PickerHostPage() {
         <select
           value={kind}
           onChange={(event) => {
-            const next = event.target.value as PickerKind;
+            const next = event.target.value;
             setKind(next);
-            setTag(Object.keys(next === 'country' ? countryTags : payoutTags)[0] ?? '');
+            setTag(Object.keys(tagsOf(next))[0] ?? '');
           }}
         >
           <option value="country">Country picker</option>
           <option value="payout">Recipient-country picker</option>
+          {Object.entries(choicePickers).map(([value, picker]) => (
+            <option key={value} value={value}>
+              {picker.label}
+            </option>
+          ))}
         </select>
       </label>
       <br />
@@ -126,6 +147,20 @@ function PickerHostPage() {
           ))}
         </select>
       </label>
+      <br />
+      <label>
+        <input
+          type="checkbox"
+          checked={legal}
+          onChange={(event) => {
+            setLegal(event.target.checked);
+          }}
+        />{' '}
+        Legal identification types
+      </label>
+      <p>
+        Language list: <LanguageListReadout />
+      </p>
       <p>
         <button type="button" onClick={() => void open()}>
           Open picker
@@ -133,7 +168,11 @@ function PickerHostPage() {
         <button
           type="button"
           onClick={() => {
-            setRecords({ user: new UserModel(), payout: new PayOutCountryModel() });
+            setRecords({
+              user: new UserModel(),
+              payout: new PayOutCountryModel(),
+              sendMoney: new SendMoneyModel(),
+            });
             setResult('No result');
           }}
         >

@@ -1,0 +1,173 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { startDevServer } from '../scripts/serve_build.mjs';
+import type { DevServer } from '../scripts/serve_build.mjs';
+
+// The picker host page exists only in development builds, so these journeys run against a
+// development server, as the country pickers' do.
+type DevWindow = Window & { __kovaniOpenPickerHost?: () => Promise<void> };
+
+let devServer: DevServer | undefined;
+let devUrl = '';
+
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(120_000);
+  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
+  devUrl = devServer.url;
+  // Compile the host page and a picker once, outside the timed journeys.
+  const warmUp = await browser.newPage();
+  await openHost(warmUp);
+  await openPicker(warmUp, 'language', 'StepOneNewUserPreferredLanguageState');
+  await expect(warmUp.getByText('Please select your preference')).toBeVisible({ timeout: 60_000 });
+  await warmUp.close();
+});
+
+test.afterAll(async () => {
+  if (devServer !== undefined) await devServer.close();
+});
+
+async function openHost(page: Page): Promise<void> {
+  await page.goto(devUrl);
+  await expect(page.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({
+    timeout: 90_000,
+  });
+  await page.waitForFunction(
+    () => typeof (window as DevWindow).__kovaniOpenPickerHost === 'function',
+  );
+  await page.evaluate(() => (window as DevWindow).__kovaniOpenPickerHost?.());
+  await expect(page.getByRole('heading', { name: 'Picker host' })).toBeVisible({ timeout: 30_000 });
+}
+
+async function openPicker(page: Page, picker: string, tag: string, legal?: boolean): Promise<void> {
+  await page.getByLabel('Picker').selectOption(picker);
+  await page.getByLabel('Tag').selectOption(tag);
+  if (legal !== undefined) await page.getByLabel('Legal identification types').setChecked(legal);
+  await page.getByRole('button', { name: 'Open picker' }).click();
+}
+
+async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(grave.map((v) => [v.id, v.nodes.map((node) => node.target.join(' '))])).toEqual([]);
+}
+
+const result = (page: Page) => page.getByLabel('Result');
+const current = (page: Page) => page.locator('.kv-route-current');
+const row = (page: Page, name: string) => current(page).getByText(name, { exact: true });
+const submit = (page: Page) => current(page).getByRole('button', { name: 'Submit' });
+
+test('language picker: its text, and page 2 asked at the end of the list and answered by the cache', async ({
+  page,
+  sandbox,
+}) => {
+  // Short enough that the ten languages scroll.
+  await page.setViewportSize({ width: 390, height: 520 });
+  await openHost(page);
+  await openPicker(page, 'language', 'StepOneNewUserPreferredLanguageState');
+  await expect(current(page).getByText('Please select your preference')).toBeVisible();
+  await expect(
+    current(page).getByText(
+      'Our friendly Kovani consultants can assist you in any of the following languages',
+    ),
+  ).toBeVisible();
+  await expect(row(page, 'English')).toBeVisible();
+  await expectAccessible(page);
+  await current(page)
+    .getByTestId('picker-list')
+    .evaluate((list) => {
+      list.scrollTo(0, list.scrollHeight);
+    });
+  await row(page, 'English').click();
+  await submit(page).click();
+  await expect(result(page)).toContainText('"preferredLanguageValue": "English"');
+  await expect(result(page)).toContainText('"preferredLanguageCode": "ENG"');
+  // The list component answered page 2 with the cached first page: still ten of twelve.
+  await expect(page.getByLabel('Language list')).toHaveText('page 2, 10 of 12');
+  const languages = (await sandbox.journal()).filter(
+    (entry) => entry.path === '/quillo/v1/resources/languages',
+  );
+  expect(languages.map((entry) => entry.rawQuery)).toEqual(['page=1&page_size=10']);
+});
+
+test('relationship picker returns its record', async ({ page }) => {
+  await openHost(page);
+  await openPicker(page, 'relationship', 'RecipientRelationshipState');
+  await expect(current(page).getByText('Select your relationship')).toBeVisible();
+  await expect(row(page, 'Brother')).toBeVisible();
+  await expectAccessible(page);
+  await row(page, 'Brother').click();
+  await submit(page).click();
+  await expect(result(page)).toContainText('"relationshipName": "Brother"');
+  await expect(result(page)).toContainText('"recipientRelationshipPosition"');
+});
+
+test('security-question picker refuses the question of the other slot', async ({ page }) => {
+  await openHost(page);
+  await openPicker(page, 'security', 'StepTwoNewUserSecurityQuestionOneState');
+  await expect(current(page).getByText('Security Questions')).toBeVisible();
+  const first = "What is your mother's maiden name?";
+  await expect(row(page, first)).toBeVisible();
+  await expectAccessible(page);
+  await row(page, first).click();
+  await submit(page).click();
+  await expect(result(page)).toContainText(`"stepTwoFirstSecurityQuestion": "${first}"`);
+
+  await openPicker(page, 'security', 'StepTwoNewUserSecurityQuestionTwoState');
+  await row(page, first).click();
+  await expect(page.getByText('This question already selected')).toBeVisible();
+  // Refused, so nothing is chosen and "Submit" stays inactive.
+  await expect(submit(page)).toBeDisabled();
+  await row(page, 'In which street did you grow up?').click();
+  await submit(page).click();
+  await expect(result(page)).toContainText(
+    '"stepTwoSecondSecurityQuestion": "In which street did you grow up?"',
+  );
+});
+
+test('document picker asks its own list at every opening', async ({ page, sandbox }) => {
+  await openHost(page);
+  await sandbox.clearJournal();
+  for (let opening = 0; opening < 2; opening += 1) {
+    await openPicker(page, 'document', 'UserIdentificationTypeState', true);
+    await expect(row(page, 'Passport number')).toBeVisible();
+    if (opening === 0) await expectAccessible(page);
+    await row(page, 'Passport number').click();
+    await submit(page).click();
+    await expect(result(page)).toContainText(
+      '"stepFourIdentificationTypeValue": "Passport number"',
+    );
+    await expect(result(page)).toContainText('"identificationTypeCanExpire": true');
+  }
+  const asked = (await sandbox.journal()).filter(
+    (entry) => entry.path === '/quillo/v1/resources/legal-identification-types',
+  );
+  expect(
+    asked.map((entry) => [entry.method, entry.rawQuery, entry.headers['accept-language']]),
+  ).toEqual([
+    ['GET', 'page=1&page_size=10&country_code=ZA', 'ENG'],
+    ['GET', 'page=1&page_size=10&country_code=ZA', 'ENG'],
+  ]);
+});
+
+test('offline with no rows: "Internet Alert", and "OK" closes the picker', async ({
+  page,
+  context,
+}) => {
+  await openHost(page);
+  // Opened once online, so the picker's code is loaded; each opening starts with no rows.
+  await openPicker(page, 'document', 'StepOneNewUserIdentificationTypeState', false);
+  await expect(row(page, 'South African ID')).toBeVisible();
+  await current(page).getByRole('button', { name: 'Close' }).click();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Open picker' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByText('Internet Alert')).toBeVisible();
+  await expect(alert.getByText('Please check internet connectivity.')).toBeVisible();
+  await expectAccessible(page);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Picker host' })).toBeVisible();
+  await expect(current(page).getByText('Please select your preference')).toBeHidden();
+  await expect(result(page)).toHaveText('No result');
+  await context.setOffline(false);
+});
