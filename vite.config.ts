@@ -56,6 +56,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
+      // A module imported both with import() and statically stays in the static importer's chunk,
+      // so its import() saves nothing: a route's page or a repository area meant to load on first
+      // use would join start-up unnoticed. Fail the build instead.
+      onLog(level, log, defaultHandler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(log.message);
+        defaultHandler(level, log);
+      },
       // @ionic/react ships one index module without side-effect marks; its JavaScript has none,
       // so let unused components fall away (CSS keeps its side effects).
       treeshake: {

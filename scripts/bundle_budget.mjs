@@ -3,6 +3,7 @@
 // Chromium as a new user would, and sums the gzipped size of every script fetched from navigation
 // until the first page has shown and the network has been idle for half a second. Two figures:
 // what index.html loads (all of it runs before the first paint), and everything until idle.
+// It also fails when a repository area meant to load on first use is part of start-up.
 import { readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,9 +12,7 @@ import { chromiumPath, serveBuild } from './serve_build.mjs';
 
 export const LIMITS = {
   firstPaint: 100 * 1024,
-  // The repository's whole operation table loads after the first paint; with the user, document
-  // and recipient families it is complete, at about 223 KB in all.
-  untilIdle: 225 * 1024,
+  untilIdle: 220 * 1024,
 };
 
 const IDLE_MILLIS = 500;
@@ -62,6 +61,25 @@ export function firstPaintFiles(distDir) {
     }
   }
   return files;
+}
+
+// The repository's areas that start-up does not need, and their operation families, are loaded
+// with import(); see delegateLazyArea.
+const REPOSITORY_SOURCE = new URL('../src/network/kovani_repository.ts', import.meta.url);
+
+/** The module names (without directory or extension) a source loads with a literal import(). */
+export function lazyModules(source) {
+  const names = [...source.matchAll(/\bimport\(\s*["']([^"']+)["']\s*\)/g)].map((match) =>
+    posix.basename(match[1]).replace(/\.[cm]?[jt]sx?$/, ''),
+  );
+  return [...new Set(names)];
+}
+
+/** The lazy modules whose chunks are among the fetched files (relative to dist/). */
+export function lazyChunksFetched(modules, fetchedFiles) {
+  return fetchedFiles.filter((file) =>
+    modules.some((name) => posix.basename(file).startsWith(`${name}-`)),
+  );
 }
 
 /** Opens the app once and answers every script it fetched until idle, in request order. */
@@ -155,7 +173,18 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     }
     const paintOk = verdict('Before the first paint', firstPaint, LIMITS.firstPaint);
     const idleOk = verdict('Until idle', untilIdle, LIMITS.untilIdle);
-    if (!paintOk || !idleOk) process.exitCode = 1;
+    // The build fails when a static import defeats one of these import() calls (see
+    // vite.config.ts); this catches start-up calling into an area it was meant to leave alone.
+    const early = lazyChunksFetched(
+      lazyModules(readFileSync(REPOSITORY_SOURCE, 'utf8')),
+      scripts.map(({ file }) => file),
+    );
+    console.log(
+      early.length === 0
+        ? 'Repository areas loaded on first use: none fetched at start-up'
+        : `Repository areas loaded on first use: FETCHED at start-up: ${early.join(', ')}`,
+    );
+    if (!paintOk || !idleOk || early.length > 0) process.exitCode = 1;
   } catch (error) {
     console.error(`Bundle budget: ${error instanceof Error ? error.message : String(error)}`);
     process.exitCode = 1;

@@ -4,6 +4,7 @@ import { LoginResponse } from '../models/network_data_models/login/login_respons
 import { KovaniRepository } from './kovani_repository';
 import { settled, testContext, testRepository } from '../../test-support/repository_test_kit';
 import { startSandbox } from '../../test-support/sandbox_harness';
+import { sending } from '../../test-support/send_money_records';
 import type { SandboxHarness } from '../../test-support/sandbox_harness';
 
 let sandbox: SandboxHarness;
@@ -28,6 +29,16 @@ describe('KovaniRepository set-up', () => {
       'x-qel-app-version': '57',
     });
     expect(first?.headers['x-qel-request-id']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('sends the calls of an area loaded on first use through the main client and its headers', async () => {
+    const { repository } = await testRepository(sandbox);
+    const token = sandbox.bearerFor('1001').slice('Bearer '.length);
+    await repository.getProductApi(sending(token));
+
+    const [first] = sandbox.journal();
+    expect(first?.path).toBe('/quillo/v1/products');
+    expect(first?.headers).toMatchObject({ 'x-qel-device-id': 'device-42', 'x-qel-app-version': '57' });
   });
 
   it('forgets the token set of the last run before anything else, and starts when the store fails', async () => {

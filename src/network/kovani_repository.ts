@@ -13,18 +13,33 @@ import {
 } from './cache/network_cache';
 import type { RequestHeaderValues } from './http_clients';
 import { createKovaniRestClients } from './kovani_rest_client';
-import type { KovaniRestClients, MainRestClient, IdentityRestClient } from './kovani_rest_client';
-import { delegateArea } from './repository_areas';
+import type {
+  FamilyClientFactory,
+  IdentityRestClient,
+  KovaniRestClients,
+  MainRestClient,
+} from './kovani_rest_client';
+import {
+  CONTACT_METHODS,
+  CUSTOMER_METHODS,
+  DOCUMENT_METHODS,
+  RECIPIENT_METHODS,
+  SEND_MONEY_METHODS,
+  USER_METHODS,
+} from './repository_area_methods';
+import { delegateArea, delegateLazyArea } from './repository_areas';
 import type { AreaOf } from './repository_areas';
-import { RepositoryContacts } from './repository_contacts';
-import { RepositoryCustomers } from './repository_customers';
-import { RepositoryDocuments } from './repository_documents';
-import { RepositoryRecipients } from './repository_recipients';
+// Areas start-up does not need are type imports only: their code (and their operation family's)
+// is fetched on the first call of one of their methods, see `delegateLazyArea`.
+import type { RepositoryContacts } from './repository_contacts';
+import type { RepositoryCustomers } from './repository_customers';
+import type { RepositoryDocuments } from './repository_documents';
+import type { RepositoryRecipients } from './repository_recipients';
 import { RepositoryReference } from './repository_reference';
-import { RepositorySendMoney } from './repository_send_money';
+import type { RepositorySendMoney } from './repository_send_money';
 import { RepositoryStoredValues } from './repository_stored_values';
 import { RepositoryTokens } from './repository_tokens';
-import { RepositoryUsers } from './repository_users';
+import type { RepositoryUsers } from './repository_users';
 import type { LandingNavigator } from './repository_tokens';
 
 /** What the repository is built from; everything but the object store has the app's default. */
@@ -44,7 +59,9 @@ export interface RepositoryDependencies {
 
 /**
  * The operations of each area, offered on the repository itself (see `delegateArea`). A new area
- * adds its class here and one `delegateArea` line in the constructor.
+ * adds its class here and one `delegateArea` line in the constructor; one that start-up does not
+ * need is imported as a type only, lists its methods in repository_area_methods.ts and gets a
+ * `delegateLazyArea` line instead.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the area methods are put on each instance by delegateArea
 export interface KovaniRepository
@@ -68,6 +85,8 @@ export class KovaniRepository {
   readonly preferences: KovaniPreferences;
   readonly mainClient: MainRestClient;
   readonly identityClient: IdentityRestClient;
+  /** The methods of an operation family on the main client, for an area loaded on first use. */
+  private readonly familyClient: FamilyClientFactory;
   private networkCache: NetworkCache | undefined;
   // One object the interceptor holds from the start; set-up fills it before the first request.
   private readonly headerValues: { deviceId: string; appVersion: string; appBuild: string } = {
@@ -84,6 +103,7 @@ export class KovaniRepository {
     const clients = (deps.createClients ?? createKovaniRestClients)(this.headerValues);
     this.mainClient = clients.main;
     this.identityClient = clients.identity;
+    this.familyClient = clients.family;
     delegateArea(
       this,
       new RepositoryTokens({
@@ -103,19 +123,53 @@ export class KovaniRepository {
       }),
     );
     delegateArea(this, new RepositoryStoredValues({ preferences: this.preferences, log: this.log }));
-    delegateArea(this, new RepositorySendMoney({ main: this.mainClient, log: this.log }));
-    delegateArea(this, new RepositoryCustomers({ main: this.mainClient, log: this.log }));
-    delegateArea(this, new RepositoryContacts({ main: this.mainClient, log: this.log }));
-    delegateArea(
-      this,
-      new RepositoryUsers({
-        main: this.mainClient,
+    const log = this.log;
+    delegateLazyArea<RepositorySendMoney>(this, SEND_MONEY_METHODS, async () => {
+      const [area, family] = await Promise.all([
+        import('./repository_send_money'),
+        import('./operations/send_money_operations'),
+      ]);
+      return new area.RepositorySendMoney({ main: this.familyClient(family.sendMoneyOperations), log });
+    });
+    delegateLazyArea<RepositoryCustomers>(this, CUSTOMER_METHODS, async () => {
+      const [area, family] = await Promise.all([
+        import('./repository_customers'),
+        import('./operations/customer_operations'),
+      ]);
+      return new area.RepositoryCustomers({ main: this.familyClient(family.customerOperations), log });
+    });
+    delegateLazyArea<RepositoryContacts>(this, CONTACT_METHODS, async () => {
+      const [area, family] = await Promise.all([
+        import('./repository_contacts'),
+        import('./operations/contact_operations'),
+      ]);
+      return new area.RepositoryContacts({ main: this.familyClient(family.contactOperations), log });
+    });
+    delegateLazyArea<RepositoryUsers>(this, USER_METHODS, async () => {
+      const [area, family] = await Promise.all([
+        import('./repository_users'),
+        import('./operations/user_operations'),
+      ]);
+      return new area.RepositoryUsers({
+        main: this.familyClient(family.userOperations),
         deviceId: () => this.headerValues.deviceId,
-        log: this.log,
-      }),
-    );
-    delegateArea(this, new RepositoryDocuments({ main: this.mainClient }));
-    delegateArea(this, new RepositoryRecipients({ main: this.mainClient, log: this.log }));
+        log,
+      });
+    });
+    delegateLazyArea<RepositoryDocuments>(this, DOCUMENT_METHODS, async () => {
+      const [area, family] = await Promise.all([
+        import('./repository_documents'),
+        import('./operations/document_operations'),
+      ]);
+      return new area.RepositoryDocuments({ main: this.familyClient(family.documentOperations) });
+    });
+    delegateLazyArea<RepositoryRecipients>(this, RECIPIENT_METHODS, async () => {
+      const [area, family] = await Promise.all([
+        import('./repository_recipients'),
+        import('./operations/recipient_operations'),
+      ]);
+      return new area.RepositoryRecipients({ main: this.familyClient(family.recipientOperations), log });
+    });
   }
 
   /**

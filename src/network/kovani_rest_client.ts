@@ -4,23 +4,32 @@ import { settings } from '../utils/settings';
 import { createIdentityHttpClient, createMainHttpClient, createRequestInterceptor } from './http_clients';
 import type { RequestHeaderValues } from './http_clients';
 import type { ArgsOf, CallOptions, ClientKind, Operation, Param } from './operation';
-import { kovaniOperations } from './operations';
-import type { KovaniOperations } from './operations';
+import { identityOperations } from './operations/identity_operations';
+import { resourceOperations } from './operations/resource_operations';
 import { buildRequest } from './request_builder';
 
 type ReplyOf<O> = O extends Operation<readonly Param[], infer R> ? R : never;
 type ParamsOf<O> = O extends Operation<infer P, unknown> ? P : never;
 
+/** A family module's table: client operation names to their declarations. */
+export type OperationTable = Readonly<Record<string, Operation<readonly Param[], unknown>>>;
+
 /**
- * One asynchronous method per operation of the given client, with the table's arguments in order
- * and, optionally, the call's options after them.
+ * One asynchronous method per operation of the table that goes through the given client, with
+ * the table's arguments in order and, optionally, the call's options after them.
  */
-export type KovaniRestClient<K extends ClientKind = ClientKind> = {
-  readonly [N in keyof KovaniOperations as KovaniOperations[N]['client'] extends K ? N : never]: (
-    ...args: [...ArgsOf<ParamsOf<KovaniOperations[N]>>, options?: CallOptions]
-  ) => Promise<ReplyOf<KovaniOperations[N]>>;
+export type RestClientOf<T extends OperationTable, K extends ClientKind = ClientKind> = {
+  readonly [N in keyof T as T[N]['client'] extends K ? N : never]: (
+    ...args: [...ArgsOf<ParamsOf<T[N]>>, options?: CallOptions]
+  ) => Promise<ReplyOf<T[N]>>;
 };
 
+// Start-up needs only the token grants and the reference lists. Every other family is loaded
+// with the repository area that uses it and gets its methods from `KovaniRestClients.family`.
+const startupOperations = { ...identityOperations, ...resourceOperations };
+
+export type StartupOperations = typeof startupOperations;
+export type KovaniRestClient<K extends ClientKind = ClientKind> = RestClientOf<StartupOperations, K>;
 export type MainRestClient = KovaniRestClient<'main'>;
 export type IdentityRestClient = KovaniRestClient<'identity'>;
 
@@ -52,36 +61,48 @@ export async function sendOperation<P extends readonly Param[], R>(
   return operation.reply.fromJson(body);
 }
 
-function buildClient<K extends ClientKind>(kind: K, http: AxiosInstance, baseUrl: string): KovaniRestClient<K> {
+function buildClient<T extends OperationTable, K extends ClientKind>(
+  operations: T,
+  kind: K,
+  http: AxiosInstance,
+  baseUrl: string,
+): RestClientOf<T, K> {
   const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
-  for (const [name, operation] of Object.entries(kovaniOperations)) {
+  for (const [name, operation] of Object.entries(operations)) {
     if (operation.client !== kind) continue;
     const count = operation.params.length;
     methods[name] = (...args) =>
-      sendOperation(
-        http,
-        baseUrl,
-        operation as Operation<readonly Param[], unknown>,
-        args.slice(0, count),
-        args[count] as CallOptions | undefined,
-      );
+      sendOperation(http, baseUrl, operation, args.slice(0, count), args[count] as CallOptions | undefined);
   }
-  return Object.freeze(methods) as unknown as KovaniRestClient<K>;
+  return Object.freeze(methods) as unknown as RestClientOf<T, K>;
 }
 
 /** The main API's REST client over an HTTP client and the main base URL. */
 export function createMainRestClient(http: AxiosInstance, baseUrl: string): MainRestClient {
-  return buildClient('main', http, baseUrl);
+  return buildClient(startupOperations, 'main', http, baseUrl);
+}
+
+/** The main-API methods of one operation family, over the main client's HTTP client and base URL. */
+export function createFamilyClient<T extends OperationTable>(
+  http: AxiosInstance,
+  baseUrl: string,
+  family: T,
+): RestClientOf<T, 'main'> {
+  return buildClient(family, 'main', http, baseUrl);
 }
 
 /** The identity provider's REST client over an HTTP client and the identity base URL. */
 export function createIdentityRestClient(http: AxiosInstance, baseUrl: string): IdentityRestClient {
-  return buildClient('identity', http, baseUrl);
+  return buildClient(startupOperations, 'identity', http, baseUrl);
 }
+
+/** Builds a family's methods on the main client's HTTP client (its interceptor, its base URL). */
+export type FamilyClientFactory = <T extends OperationTable>(family: T) => RestClientOf<T, 'main'>;
 
 export interface KovaniRestClients {
   main: MainRestClient;
   identity: IdentityRestClient;
+  family: FamilyClientFactory;
 }
 
 /**
@@ -92,14 +113,14 @@ export function createKovaniRestClients(
   headerValues: RequestHeaderValues,
   options: { main?: string; identity?: string; timeoutMs?: number } = {},
 ): KovaniRestClients {
+  const mainHttp = createMainHttpClient(createRequestInterceptor(headerValues), options.timeoutMs);
+  const mainBaseUrl = options.main ?? settings.apiBaseUrl;
   return {
-    main: createMainRestClient(
-      createMainHttpClient(createRequestInterceptor(headerValues), options.timeoutMs),
-      options.main ?? settings.apiBaseUrl,
-    ),
+    main: createMainRestClient(mainHttp, mainBaseUrl),
     identity: createIdentityRestClient(
       createIdentityHttpClient(options.timeoutMs),
       options.identity ?? settings.identityBaseUrl,
     ),
+    family: (family) => createFamilyClient(mainHttp, mainBaseUrl, family),
   };
 }

@@ -8,8 +8,10 @@ import { sendMoneyOperations } from './send_money_operations';
 import { userOperations } from './user_operations';
 
 /**
- * Every operation of the service, keyed by its client operation name. Add one spread per family
- * module; the REST client's methods follow from this table.
+ * Every operation of the service, keyed by its client operation name, for tests that stand in
+ * for the whole API. Add one spread per family module. The app never imports this table: start-up
+ * builds its client from the identity and resource families, and each other family is loaded
+ * with its repository area.
  */
 export const kovaniOperations = {
   ...identityOperations,
