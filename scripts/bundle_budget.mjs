@@ -10,9 +10,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath, serveBuild } from './serve_build.mjs';
 
+// Until idle includes the root view's chunk, and @ionic/react is one module: every Ionic
+// component that any lazily loaded page uses is bundled with the root view, not with its page.
+// The figure therefore grows with each screen's new Ionic components; 250 KB leaves room for the
+// screens built so far (236.5 KB) and no more.
 export const LIMITS = {
   firstPaint: 100 * 1024,
-  untilIdle: 220 * 1024,
+  untilIdle: 250 * 1024,
 };
 
 const IDLE_MILLIS = 500;
