@@ -77,3 +77,12 @@ export function repositoryOnSandbox(options: RepositoryOnSandboxOptions = {}): R
     freshRepository,
   };
 }
+
+/** The HTTP status a call was refused with; 0 when it succeeded or failed without a reply. */
+export async function statusOf(call: Promise<unknown>): Promise<number> {
+  const error = (await call.then(
+    () => ({}),
+    (reason: unknown) => reason,
+  )) as { response?: { status: number } };
+  return error.response?.status ?? 0;
+}

@@ -287,7 +287,8 @@ describe('customer refusals', () => {
     ],
     [
       'an income that leaves no number',
-      (r) => r.updateCustomerDetails(Object.assign(profile(kit.token), { monthlyIncome: 'R 1.2.3' })),
+      (r) =>
+        r.updateCustomerDetails(Object.assign(profile(kit.token), { monthlyIncome: 'R 1.2.3' })),
       { name: 'FormatError' },
     ],
     [

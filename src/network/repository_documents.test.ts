@@ -10,7 +10,7 @@ import {
   uploadsFor,
 } from '../models/network_data_models/document/multi_doc';
 import type { KovaniRepository } from './kovani_repository';
-import { repositoryOnSandbox } from '../../test-support/repository_on_sandbox';
+import { repositoryOnSandbox, statusOf } from '../../test-support/repository_on_sandbox';
 
 const kit = repositoryOnSandbox({ bearerFor: '1001' });
 const { sandbox, t } = kit;
@@ -29,7 +29,11 @@ const BACK = 'QkFDSw==';
 const SIDE = 'U0lERQ==';
 
 function janeRecord(fields: Partial<UserDetails> = {}): UserDetails {
-  return Object.assign(new UserDetails(), { customerGuid: '2001', accessToken: kit.token, ...fields });
+  return Object.assign(new UserDetails(), {
+    customerGuid: '2001',
+    accessToken: kit.token,
+    ...fields,
+  });
 }
 
 function intent(images: Map<string, string>): MultiDocIntent {
@@ -57,14 +61,6 @@ async function announced(...contents: string[]): Promise<MultiDocUpload> {
 const partDelays = (delays: Record<string, number>) => {
   sandbox.app.sandbox.scenarios.set('uploadDelays', delays);
 };
-
-async function statusOf(call: Promise<unknown>): Promise<number> {
-  const error = (await call.then(
-    () => ({}),
-    (reason: unknown) => reason,
-  )) as { response?: { status: number } };
-  return error.response?.status ?? 0;
-}
 
 type Row = [
   name: string,

@@ -1,21 +1,13 @@
 // @vitest-environment node
 import type { KovaniRepository } from './kovani_repository';
 import { tendai, transaction } from '../../test-support/recipient_records';
-import { repositoryOnSandbox } from '../../test-support/repository_on_sandbox';
+import { repositoryOnSandbox, statusOf } from '../../test-support/repository_on_sandbox';
 
 const kit = repositoryOnSandbox({ bearerFor: '1001', logSecrets: { pattern: /token|Bearer/i } });
 const { sandbox, t } = kit;
 
 const BASE = '/quillo/v1';
 const journal = () => sandbox.journal();
-
-async function statusOf(call: Promise<unknown>): Promise<number> {
-  const error = (await call.then(
-    () => ({}),
-    (reason: unknown) => reason,
-  )) as { response?: { status: number } };
-  return error.response?.status ?? 0;
-}
 
 const sent = {
   givenName: 'Tendai',
@@ -49,7 +41,8 @@ const rows: Row[] = [
   ],
   [
     'getIndividualBeneficiary',
-    (r) => r.getIndividualBeneficiary(tendai(kit.token, { updateRecipientBeneficiaryGuid: '6001' })),
+    (r) =>
+      r.getIndividualBeneficiary(tendai(kit.token, { updateRecipientBeneficiaryGuid: '6001' })),
     { method: 'GET', path: '/customers/2001/beneficiaries/6001', status: 200 },
   ],
   [
@@ -65,13 +58,17 @@ const rows: Row[] = [
   [
     'updateRecipientsBeneficiaryApi',
     (r) =>
-      r.updateRecipientsBeneficiaryApi(tendai(kit.token, { updateRecipientBeneficiaryGuid: '6003' })),
+      r.updateRecipientsBeneficiaryApi(
+        tendai(kit.token, { updateRecipientBeneficiaryGuid: '6003' }),
+      ),
     { method: 'PATCH', path: '/customers/2001/beneficiaries/6003', body: sent, status: 200 },
   ],
   [
     'updateRecipientsBeneficiaryContact',
     (r) =>
-      r.updateRecipientsBeneficiaryContact(tendai(kit.token, { updateRecipientContactGuid: '6004' })),
+      r.updateRecipientsBeneficiaryContact(
+        tendai(kit.token, { updateRecipientContactGuid: '6004' }),
+      ),
     {
       method: 'POST',
       path: '/customers/2001/beneficiaries/6004/contacts',
@@ -123,7 +120,8 @@ describe('recipient operations on the sandbox', () => {
     const read = await t.repository.getIndividualBeneficiary(details);
     expect(read.contacts?.map((c) => c?.value)).toEqual(['+263771234567', '+263712223333']);
 
-    const required = (guid: string) => t.repository.getBeneficiaryRequirements('2001', guid, kit.token);
+    const required = (guid: string) =>
+      t.repository.getBeneficiaryRequirements('2001', guid, kit.token);
     expect((await required('6001')).items).toEqual(['dateOfBirth', 'legalIdentifications']);
     expect((await required(created.guid ?? '')).items).toEqual(['legalIdentifications']);
     await t.repository.updateRecipientsBeneficiaryApi(
