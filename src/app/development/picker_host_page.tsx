@@ -1,6 +1,6 @@
 // Development builds only: a page that opens a picker with a fresh record and a chosen tag, and
-// shows the record that comes back, so the pickers can be walked before the forms that open
-// them exist. Reached through `window.__kovaniOpenPickerHost()`; production builds never load it.
+// shows the record that comes back, so the pickers (and the corridor pop-up's send-money and
+// footprint modes) can be walked before the forms that open them exist. Reached through `window.__kovaniOpenPickerHost()`; production builds never load it.
 import { useState } from 'react';
 import { StepOneExistingUserCountryIssueState } from '../../bloc/existing_user/existing_user_state';
 import {
@@ -21,6 +21,7 @@ import type {
 import { SendMoneyModel } from '../../models/local_data_models/send_money_model';
 import { UserModel } from '../../models/local_data_models/user_model';
 import { LanguageListReadout, choicePickers } from './choice_picker_hosts';
+import { CorridorPopupHost } from './corridor_popup_hosts';
 import { KovaniRepository } from '../../network/kovani_repository';
 import {
   openCountryOriginPopup,
@@ -58,12 +59,20 @@ function tagPayout(model: PayOutCountryModel, tag: string): PayOutCountryModel {
 /** 'country', 'payout' or one of `choicePickers`. */
 type PickerKind = string;
 
-/** The record's set fields, without the tag (which points back at the record). */
+// Tags point back at their record, so they are left out of what is shown.
+const tagFields = new Set([
+  'userState',
+  'payoutState',
+  'sendMoneyState',
+  'checkRateState',
+  'footPrintState',
+]);
+
+/** The record's set fields, without the tag. */
 function describe(record: object | undefined): string {
   if (record === undefined) return 'No result';
   const fields = Object.entries(record).filter(
-    ([key, value]) =>
-      value !== null && key !== 'userState' && key !== 'payoutState' && key !== 'sendMoneyState',
+    ([key, value]) => value !== null && !tagFields.has(key),
   );
   return JSON.stringify(Object.fromEntries(fields), null, 1);
 }
@@ -210,6 +219,11 @@ function PickerHostPage() {
         </button>{' '}
         <output>{signIn.status}</output>
       </fieldset>
+      <CorridorPopupHost
+        onResult={(record) => {
+          setResult(describe(record));
+        }}
+      />
       <h2>Result</h2>
       <pre aria-label="Result" style={{ whiteSpace: 'pre-wrap' }}>
         {result}
