@@ -5,34 +5,20 @@ import { ContactVerification } from '../models/network_data_models/customer/cust
 import { GenericTokenResponse } from '../models/network_data_models/verification/generic_token_response';
 import type { KovaniRepository } from './kovani_repository';
 import { RepositoryContacts } from './repository_contacts';
-import { testRepository } from '../../test-support/repository_test_kit';
-import type { TestRepository } from '../../test-support/repository_test_kit';
 import { found, profile } from '../../test-support/contact_records';
 import { thandi } from '../../test-support/customer_records';
-import { startSandbox } from '../../test-support/sandbox_harness';
-import type { SandboxHarness } from '../../test-support/sandbox_harness';
+import { repositoryOnSandbox } from '../../test-support/repository_on_sandbox';
 import { wireClient } from '../../test-support/wire_client';
 
-let sandbox: SandboxHarness;
-let t: TestRepository;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.app.sandbox.reset();
-  t = await testRepository(sandbox);
-  token = sandbox.bearerFor('1001').slice('Bearer '.length);
-});
 // No one-time PIN, PIN token, step-up token or access token may reach the debug log.
-afterEach(() => {
-  const logged = JSON.stringify(t.logged);
-  expect(logged).not.toMatch(/token|Bearer|otp|secret/i);
-  const pin = sandbox.app.sandbox.lastOtp;
-  if (pin !== undefined) expect(logged).not.toContain(pin);
+const kit = repositoryOnSandbox({
+  bearerFor: '1001',
+  logSecrets: {
+    pattern: /token|Bearer|otp|secret/i,
+    values: () => [sandbox.app.sandbox.lastOtp],
+  },
 });
+const { sandbox, t } = kit;
 
 const BASE = '/quillo/v1';
 const lastOtp = () => sandbox.app.sandbox.lastOtp ?? '';
@@ -70,7 +56,7 @@ const service = { serviceType: 'imtSend', countryCode: 'ZA' };
 const rows: Row[] = [
   [
     'addContact',
-    (r) => r.addContact(true, ' 0829998888 ', '2001', token),
+    (r) => r.addContact(true, ' 0829998888 ', '2001', kit.token),
     {
       method: 'POST',
       path: '/customers/2001/contacts',
@@ -86,7 +72,7 @@ const rows: Row[] = [
   ],
   [
     'updateExistingContact',
-    (r) => r.updateExistingContact(found('2001', token)),
+    (r) => r.updateExistingContact(found('2001', kit.token)),
     {
       method: 'POST',
       path: '/customers/2001/contacts',
@@ -97,7 +83,7 @@ const rows: Row[] = [
   ],
   [
     'updateContact',
-    (r) => r.updateContact(profile(token)),
+    (r) => r.updateContact(profile(kit.token)),
     {
       method: 'PATCH',
       path: '/customers/2001/contacts/3001',
@@ -108,7 +94,7 @@ const rows: Row[] = [
   ],
   [
     'sendPrimaryContactOtp',
-    (r) => r.sendPrimaryContactOtp(profile(token), 'acceptTermsConditions'),
+    (r) => r.sendPrimaryContactOtp(profile(kit.token), 'acceptTermsConditions'),
     {
       method: 'POST',
       path: '/customers/2001/otp',
@@ -131,7 +117,7 @@ const rows: Row[] = [
   [
     'getAuthorizationToken',
     async (r) => {
-      const details = found('2003', token);
+      const details = found('2003', kit.token);
       details.otpResponse = await r.sendOtpToContact('2003', '3021', 'customerManagement');
       details.otpResponse.otp = lastOtp();
       sandbox.app.sandbox.journal = [];
@@ -148,7 +134,7 @@ const rows: Row[] = [
   [
     'acceptTermCondition',
     async (r) => {
-      const details = profile(token);
+      const details = profile(kit.token);
       const sent = await r.sendPrimaryContactOtp(details, 'acceptTermsConditions');
       details.primaryContactOtp = lastOtp();
       details.primaryContactOtpToken = sent.token ?? null;
@@ -171,7 +157,7 @@ const rows: Row[] = [
   [
     'acceptTsCsWithEscalationToken',
     async (r) => {
-      const details = await steppedUp(found('2001', token), '3001');
+      const details = await steppedUp(found('2001', kit.token), '3001');
       sandbox.app.sandbox.journal = [];
       return r.acceptTsCsWithEscalationToken(details);
     },
@@ -187,7 +173,7 @@ const rows: Row[] = [
     'getNotificationList',
     (r) =>
       r.getNotificationList(
-        Object.assign(new NotificationDetails(), { token, customerId: '2001' }),
+        Object.assign(new NotificationDetails(), { token: kit.token, customerId: '2001' }),
         10,
         3,
       ),
@@ -216,7 +202,7 @@ describe('contact operations on the sandbox', () => {
     });
     expect(entry?.query).toEqual(expected.query ?? []);
     expect(entry?.body).toEqual(expected.body);
-    expect(entry?.headers.authorization).toBe(expected.bearer ? `Bearer ${token}` : undefined);
+    expect(entry?.headers.authorization).toBe(expected.bearer ? `Bearer ${kit.token}` : undefined);
   });
 
   it('walks the step-up chain: identity search, PIN to a contact, authorization, step-up token', async () => {
@@ -253,7 +239,7 @@ describe('contact operations on the sandbox', () => {
   });
 
   it('gives 400 for a wrong PIN and 429 for the third, which spends the token', async () => {
-    const details = found('2003', token);
+    const details = found('2003', kit.token);
     details.otpResponse = await t.repository.sendOtpToContact('2003', '3021', 'customerManagement');
     const right = lastOtp();
     details.otpResponse.otp = right === '0000' ? '1111' : '0000';
@@ -270,7 +256,7 @@ describe('contact operations on the sandbox', () => {
 
   it('spends a step-up token up to its usage limit', async () => {
     sandbox.app.sandbox.scenarios.set('stepUpUsageLimit', 2);
-    const details = await steppedUp(found('2001', token), '3001');
+    const details = await steppedUp(found('2001', kit.token), '3001');
     await t.repository.acceptTsCsWithEscalationToken(details);
     await t.repository.acceptTsCsWithEscalationToken(details);
     await expect(t.repository.acceptTsCsWithEscalationToken(details)).rejects.toMatchObject({
@@ -291,10 +277,10 @@ describe('contact operations on the sandbox', () => {
   });
 
   it('verifies a new number with its PIN and makes it primary', async () => {
-    const details = profile(token);
+    const details = profile(kit.token);
     details.updatedPrimaryNumber = '0829998888';
     details.updatedPrimaryNumberGuid =
-      (await t.repository.addContact(false, '0829998888', '2001', token)).guid ?? null;
+      (await t.repository.addContact(false, '0829998888', '2001', kit.token)).guid ?? null;
     const sent = await t.repository.sendOtpToContact(
       '2001',
       details.updatedPrimaryNumberGuid,
@@ -335,7 +321,7 @@ describe('contact operations on the sandbox', () => {
     expect(reply).toBeInstanceOf(GenericTokenResponse);
     expect(reply.token).toBe('tk');
     expect(reply.otp).toBeUndefined();
-    const details = found('2003', token);
+    const details = found('2003', kit.token);
     details.otpResponse = reply;
     const wire = wireClient();
     await new RepositoryContacts({ main: wire.client, log: () => undefined }).getAuthorizationToken(

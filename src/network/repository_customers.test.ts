@@ -1,10 +1,7 @@
 // @vitest-environment node
 import type { ExistingUserDetails } from '../models/local_data_models/existing_user_details';
 import type { KovaniRepository } from './kovani_repository';
-import { testRepository } from '../../test-support/repository_test_kit';
-import type { TestRepository } from '../../test-support/repository_test_kit';
-import { startSandbox } from '../../test-support/sandbox_harness';
-import type { SandboxHarness } from '../../test-support/sandbox_harness';
+import { repositoryOnSandbox } from '../../test-support/repository_on_sandbox';
 import {
   onboarding,
   profile,
@@ -12,31 +9,22 @@ import {
   thandi as thandiRecord,
 } from '../../test-support/customer_records';
 
-let sandbox: SandboxHarness;
-let t: TestRepository;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.app.sandbox.reset();
+const kit = repositoryOnSandbox({
   // A login without a customer yet, as registration has just before it signs up.
-  sandbox.app.sandbox.users.push({
-    userId: '1009',
-    email: 'sipho@example.com',
-    password: 'Sipho123!',
-    firstName: 'Sipho',
-    lastName: 'Khumalo',
-    mobileNumber: '+27845550000',
-  });
-  t = await testRepository(sandbox);
-  token = bare(sandbox.bearerFor('1001'));
+  seed: (sandbox) => {
+    sandbox.app.sandbox.users.push({
+      userId: '1009',
+      email: 'sipho@example.com',
+      password: 'Sipho123!',
+      firstName: 'Sipho',
+      lastName: 'Khumalo',
+      mobileNumber: '+27845550000',
+    });
+  },
+  bearerFor: '1001',
+  logSecrets: { pattern: /token|Bearer|otp/i },
 });
-afterEach(() => {
-  expect(JSON.stringify(t.logged)).not.toMatch(/token|Bearer|otp/i);
-});
+const { sandbox, t } = kit;
 
 const BASE = '/quillo/v1';
 const bare = (header: string) => header.slice('Bearer '.length);
@@ -75,7 +63,7 @@ const address = {
 const rows: Row[] = [
   [
     'getCustomerIdentities',
-    (r) => r.getCustomerIdentities(onboarding(token)),
+    (r) => r.getCustomerIdentities(onboarding(kit.token)),
     {
       method: 'GET',
       path: '/customers/identities',
@@ -93,7 +81,7 @@ const rows: Row[] = [
   ],
   [
     'getCustomerDetails',
-    (r) => r.getCustomerDetails('2001', token),
+    (r) => r.getCustomerDetails('2001', kit.token),
     { method: 'GET', path: '/customers/2001', status: 200 },
   ],
   [
@@ -130,7 +118,7 @@ const rows: Row[] = [
   ],
   [
     'updateCustomerDetails',
-    (r) => r.updateCustomerDetails(profile(token)),
+    (r) => r.updateCustomerDetails(profile(kit.token)),
     {
       method: 'PATCH',
       path: '/customers/2001',
@@ -148,7 +136,7 @@ const rows: Row[] = [
   ],
   [
     'updateExistingCustomerDetails',
-    async (r) => r.updateExistingCustomerDetails(await steppedUp(onboarding(token))),
+    async (r) => r.updateExistingCustomerDetails(await steppedUp(onboarding(kit.token))),
     {
       method: 'PATCH',
       path: '/customers/2001',
@@ -167,12 +155,12 @@ const rows: Row[] = [
   ],
   [
     'updateCustomerAddress',
-    (r) => r.updateCustomerAddress(profile(token)),
+    (r) => r.updateCustomerAddress(profile(kit.token)),
     { method: 'POST', path: '/customers/2001/addresses', body: address, status: 200 },
   ],
   [
     'createLegalIdentificationNumber',
-    (r) => r.createLegalIdentificationNumber(profile(token)),
+    (r) => r.createLegalIdentificationNumber(profile(kit.token)),
     {
       method: 'POST',
       path: '/customers/2001/legal-identifications',
@@ -188,7 +176,7 @@ const rows: Row[] = [
   ],
   [
     'updateExistingLegalIdentificationNumber',
-    async (r) => r.updateExistingLegalIdentificationNumber(await steppedUp(onboarding(token))),
+    async (r) => r.updateExistingLegalIdentificationNumber(await steppedUp(onboarding(kit.token))),
     {
       method: 'POST',
       path: '/customers/2001/legal-identifications',
@@ -260,7 +248,7 @@ describe('customer operations on the sandbox', () => {
 
   it('writes the debug lines with their labels, the sign-up address before the request', async () => {
     await t.repository.createCustomer(registration(bare(sandbox.bearerFor('1009'))));
-    await t.repository.updateCustomerAddress(profile(token));
+    await t.repository.updateCustomerAddress(profile(kit.token));
     const addressLine =
       '{type: home, streetAddress: 3 Vilakazi Street, suburb: Orlando West, city: Johannesburg, postalCode: 1804, countryCode: ZA}';
     expect(t.logged[0]).toEqual([addressLine]);
@@ -289,29 +277,30 @@ describe('customer refusals', () => {
     ],
     [
       'no address line',
-      (r) => r.updateCustomerAddress(Object.assign(profile(token), { city: null })),
+      (r) => r.updateCustomerAddress(Object.assign(profile(kit.token), { city: null })),
       { name: 'ArgumentError', parameter: 'city' },
     ],
     [
       'a letter in the customer id',
-      (r) => r.updateCustomerDetails(Object.assign(profile(token), { customerGuid: '2OO1' })),
+      (r) => r.updateCustomerDetails(Object.assign(profile(kit.token), { customerGuid: '2OO1' })),
       { name: 'DecimalIdFormatError' },
     ],
     [
       'an income that leaves no number',
-      (r) => r.updateCustomerDetails(Object.assign(profile(token), { monthlyIncome: 'R 1.2.3' })),
+      (r) =>
+        r.updateCustomerDetails(Object.assign(profile(kit.token), { monthlyIncome: 'R 1.2.3' })),
       { name: 'FormatError' },
     ],
     [
       'no identity-search reply',
-      (r) => r.updateExistingCustomerDetails(onboarding(token)),
+      (r) => r.updateExistingCustomerDetails(onboarding(kit.token)),
       { name: 'ArgumentError', parameter: 'customerIdentityResponse' },
     ],
     [
       'no step-up reply',
       (r) =>
         r.updateExistingCustomerDetails(
-          Object.assign(onboarding(token), {
+          Object.assign(onboarding(kit.token), {
             customerIdentityResponse: { customer: { guid: '2001' } },
           }),
         ),
@@ -330,7 +319,7 @@ describe('customer refusals', () => {
       response: { status: 403 },
     });
     await expect(
-      t.repository.updateCustomerAddress(Object.assign(profile(token), { accessToken: john })),
+      t.repository.updateCustomerAddress(Object.assign(profile(kit.token), { accessToken: john })),
     ).rejects.toMatchObject({
       response: { status: 403 },
     });
@@ -338,7 +327,7 @@ describe('customer refusals', () => {
 
   it('refuses an expired step-up token (401) and one for another customer (403)', async () => {
     sandbox.app.sandbox.scenarios.set('stepUpTtl', 0);
-    const expired = await steppedUp(onboarding(token));
+    const expired = await steppedUp(onboarding(kit.token));
     expect(expired.authorizationResponse?.ttl).toBe(0);
     await expect(t.repository.updateExistingCustomerDetails(expired)).rejects.toMatchObject({
       response: { status: 401 },
@@ -348,7 +337,7 @@ describe('customer refusals', () => {
     // Thandi's step-up token on Jane's customer.
     const thandi = thandiRecord();
     await steppedUp(thandi);
-    const foreign = onboarding(token);
+    const foreign = onboarding(kit.token);
     foreign.customerIdentityResponse = await t.repository.getCustomerIdentities(foreign);
     foreign.authorizationResponse = thandi.authorizationResponse;
     await expect(t.repository.updateExistingCustomerDetails(foreign)).rejects.toMatchObject({
@@ -363,10 +352,10 @@ describe('customer refusals', () => {
     // The profile update and the onboarding update send PATCH /customers/{id}; each has its control.
     await sandbox.failNext('updateCustomerDetails', status, body);
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    await expect(t.repository.updateCustomerDetails(profile(token))).rejects.toMatchObject({
+    await expect(t.repository.updateCustomerDetails(profile(kit.token))).rejects.toMatchObject({
       response: { status, data: text },
     });
-    await expect(t.repository.updateCustomerDetails(profile(token))).resolves.toMatchObject({
+    await expect(t.repository.updateCustomerDetails(profile(kit.token))).resolves.toMatchObject({
       guid: '2001',
     });
     expect(sandbox.journal().map((entry) => entry.operation)).toEqual([

@@ -10,24 +10,10 @@ import {
   uploadsFor,
 } from '../models/network_data_models/document/multi_doc';
 import type { KovaniRepository } from './kovani_repository';
-import { testRepository } from '../../test-support/repository_test_kit';
-import type { TestRepository } from '../../test-support/repository_test_kit';
-import { startSandbox } from '../../test-support/sandbox_harness';
-import type { SandboxHarness } from '../../test-support/sandbox_harness';
+import { repositoryOnSandbox, statusOf } from '../../test-support/repository_on_sandbox';
 
-let sandbox: SandboxHarness;
-let t: TestRepository;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.app.sandbox.reset();
-  t = await testRepository(sandbox);
-  token = sandbox.bearerFor('1001').slice('Bearer '.length);
-});
+const kit = repositoryOnSandbox({ bearerFor: '1001' });
+const { sandbox, t } = kit;
 // No document operation writes a debug line.
 afterEach(() => {
   expect(t.logged).toEqual([]);
@@ -43,14 +29,18 @@ const BACK = 'QkFDSw==';
 const SIDE = 'U0lERQ==';
 
 function janeRecord(fields: Partial<UserDetails> = {}): UserDetails {
-  return Object.assign(new UserDetails(), { customerGuid: '2001', accessToken: token, ...fields });
+  return Object.assign(new UserDetails(), {
+    customerGuid: '2001',
+    accessToken: kit.token,
+    ...fields,
+  });
 }
 
 function intent(images: Map<string, string>): MultiDocIntent {
   return Object.assign(new MultiDocIntent(), {
     documentType: 'passport',
     customerGuid: '2001',
-    accessToken: token,
+    accessToken: kit.token,
     legalIdentificationGuids: ['4001'],
     parts: intentPartsFor(images),
   });
@@ -63,7 +53,7 @@ async function announced(...contents: string[]): Promise<MultiDocUpload> {
   sandbox.app.sandbox.journal = [];
   return Object.assign(new MultiDocUpload(), {
     customerGuid: '2001',
-    accessToken: token,
+    accessToken: kit.token,
     uploadRequests: uploadsFor(images, reply),
   });
 }
@@ -71,14 +61,6 @@ async function announced(...contents: string[]): Promise<MultiDocUpload> {
 const partDelays = (delays: Record<string, number>) => {
   sandbox.app.sandbox.scenarios.set('uploadDelays', delays);
 };
-
-async function statusOf(call: Promise<unknown>): Promise<number> {
-  const error = (await call.then(
-    () => ({}),
-    (reason: unknown) => reason,
-  )) as { response?: { status: number } };
-  return error.response?.status ?? 0;
-}
 
 type Row = [
   name: string,
@@ -139,7 +121,7 @@ describe('document operations on the sandbox', () => {
     });
     expect(entry?.query).toEqual([]);
     expect(entry?.body).toEqual(expected.body);
-    expect(entry?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(entry?.headers.authorization).toBe(`Bearer ${kit.token}`);
   });
 
   it("lists Jane's documents and gives one with its content and type", async () => {

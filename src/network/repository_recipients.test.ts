@@ -1,38 +1,13 @@
 // @vitest-environment node
 import type { KovaniRepository } from './kovani_repository';
-import { testRepository } from '../../test-support/repository_test_kit';
-import type { TestRepository } from '../../test-support/repository_test_kit';
 import { tendai, transaction } from '../../test-support/recipient_records';
-import { startSandbox } from '../../test-support/sandbox_harness';
-import type { SandboxHarness } from '../../test-support/sandbox_harness';
+import { repositoryOnSandbox, statusOf } from '../../test-support/repository_on_sandbox';
 
-let sandbox: SandboxHarness;
-let t: TestRepository;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.app.sandbox.reset();
-  t = await testRepository(sandbox);
-  token = sandbox.bearerFor('1001').slice('Bearer '.length);
-});
-afterEach(() => {
-  expect(JSON.stringify(t.logged)).not.toMatch(/token|Bearer/i);
-});
+const kit = repositoryOnSandbox({ bearerFor: '1001', logSecrets: { pattern: /token|Bearer/i } });
+const { sandbox, t } = kit;
 
 const BASE = '/quillo/v1';
 const journal = () => sandbox.journal();
-
-async function statusOf(call: Promise<unknown>): Promise<number> {
-  const error = (await call.then(
-    () => ({}),
-    (reason: unknown) => reason,
-  )) as { response?: { status: number } };
-  return error.response?.status ?? 0;
-}
 
 const sent = {
   givenName: 'Tendai',
@@ -53,7 +28,7 @@ type Row = [
 const rows: Row[] = [
   [
     'getRecipients',
-    (r) => r.getRecipients('2001', token, 10, 3),
+    (r) => r.getRecipients('2001', kit.token, 10, 3),
     {
       method: 'GET',
       path: '/customers/2001/beneficiaries',
@@ -66,29 +41,34 @@ const rows: Row[] = [
   ],
   [
     'getIndividualBeneficiary',
-    (r) => r.getIndividualBeneficiary(tendai(token, { updateRecipientBeneficiaryGuid: '6001' })),
+    (r) =>
+      r.getIndividualBeneficiary(tendai(kit.token, { updateRecipientBeneficiaryGuid: '6001' })),
     { method: 'GET', path: '/customers/2001/beneficiaries/6001', status: 200 },
   ],
   [
     'getTransactionBeneficiaryContact',
-    (r) => r.getTransactionBeneficiaryContact(transaction(token, '06002')),
+    (r) => r.getTransactionBeneficiaryContact(transaction(kit.token, '06002')),
     { method: 'GET', path: '/customers/2001/beneficiaries/6002', status: 200 },
   ],
   [
     'createRecipient',
-    (r) => r.createRecipient(tendai(token)),
+    (r) => r.createRecipient(tendai(kit.token)),
     { method: 'POST', path: '/customers/2001/beneficiaries', body: sent, status: 201 },
   ],
   [
     'updateRecipientsBeneficiaryApi',
     (r) =>
-      r.updateRecipientsBeneficiaryApi(tendai(token, { updateRecipientBeneficiaryGuid: '6003' })),
+      r.updateRecipientsBeneficiaryApi(
+        tendai(kit.token, { updateRecipientBeneficiaryGuid: '6003' }),
+      ),
     { method: 'PATCH', path: '/customers/2001/beneficiaries/6003', body: sent, status: 200 },
   ],
   [
     'updateRecipientsBeneficiaryContact',
     (r) =>
-      r.updateRecipientsBeneficiaryContact(tendai(token, { updateRecipientContactGuid: '6004' })),
+      r.updateRecipientsBeneficiaryContact(
+        tendai(kit.token, { updateRecipientContactGuid: '6004' }),
+      ),
     {
       method: 'POST',
       path: '/customers/2001/beneficiaries/6004/contacts',
@@ -98,7 +78,7 @@ const rows: Row[] = [
   ],
   [
     'getBeneficiaryRequirements',
-    (r) => r.getBeneficiaryRequirements('2001', '6005', token),
+    (r) => r.getBeneficiaryRequirements('2001', '6005', kit.token),
     { method: 'GET', path: '/customers/2001/beneficiaries/6005/requirements', status: 200 },
   ],
 ];
@@ -115,22 +95,22 @@ describe('recipient operations on the sandbox', () => {
     });
     expect(entry?.query).toEqual(expected.query ?? []);
     expect(entry?.body).toEqual(expected.body);
-    expect(entry?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(entry?.headers.authorization).toBe(`Bearer ${kit.token}`);
   });
 
   it("pages Jane's 23 recipients", async () => {
     const pages = await Promise.all(
-      [1, 2, 3].map((page) => t.repository.getRecipients('2001', token, 10, page)),
+      [1, 2, 3].map((page) => t.repository.getRecipients('2001', kit.token, 10, page)),
     );
     expect(pages.map((page) => page.items?.length)).toEqual([10, 10, 3]);
     expect(pages[0]).toMatchObject({ totalItems: 23, totalPages: 3 });
   });
 
   it('creates a recipient whose number reads back with "+", adds a contact, and tells what is still required', async () => {
-    const created = await t.repository.createRecipient(tendai(token));
+    const created = await t.repository.createRecipient(tendai(kit.token));
     expect(created.guid).toMatch(/^\d+$/);
     expect(created.contacts?.[0]?.value).toBe('+263771234567');
-    const details = tendai(token, {
+    const details = tendai(kit.token, {
       contactNumber: '0712223333',
       updateRecipientBeneficiaryGuid: created.guid ?? null,
       updateRecipientContactGuid: created.guid ?? null,
@@ -140,7 +120,8 @@ describe('recipient operations on the sandbox', () => {
     const read = await t.repository.getIndividualBeneficiary(details);
     expect(read.contacts?.map((c) => c?.value)).toEqual(['+263771234567', '+263712223333']);
 
-    const required = (guid: string) => t.repository.getBeneficiaryRequirements('2001', guid, token);
+    const required = (guid: string) =>
+      t.repository.getBeneficiaryRequirements('2001', guid, kit.token);
     expect((await required('6001')).items).toEqual(['dateOfBirth', 'legalIdentifications']);
     expect((await required(created.guid ?? '')).items).toEqual(['legalIdentifications']);
     await t.repository.updateRecipientsBeneficiaryApi(
@@ -150,7 +131,7 @@ describe('recipient operations on the sandbox', () => {
   });
 
   it("refuses another customer's recipient (404) and another user's customer (403)", async () => {
-    const johns = tendai(token, { updateRecipientBeneficiaryGuid: '6101' });
+    const johns = tendai(kit.token, { updateRecipientBeneficiaryGuid: '6101' });
     expect(await statusOf(t.repository.getIndividualBeneficiary(johns))).toBe(404);
     const john = sandbox.bearerFor('1002').slice('Bearer '.length);
     expect(await statusOf(t.repository.createRecipient(tendai(john)))).toBe(403);
@@ -158,7 +139,7 @@ describe('recipient operations on the sandbox', () => {
 
   it('lets a fail-next on either reading operation fail the shared request', async () => {
     await sandbox.failNext('getBeneficiaryContact', 503, 'Service Unavailable');
-    const details = tendai(token, { updateRecipientBeneficiaryGuid: '6001' });
+    const details = tendai(kit.token, { updateRecipientBeneficiaryGuid: '6001' });
     expect(await statusOf(t.repository.getIndividualBeneficiary(details))).toBe(503);
     await expect(t.repository.getIndividualBeneficiary(details)).resolves.toMatchObject({
       guid: '6001',

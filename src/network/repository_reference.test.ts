@@ -1,22 +1,9 @@
 // @vitest-environment node
 import { CheckRateResponseItem } from '../models/network_data_models/check_rate/check_rate_response_item';
 import type { KovaniRepository } from './kovani_repository';
-import { testRepository } from '../../test-support/repository_test_kit';
-import type { TestRepository } from '../../test-support/repository_test_kit';
-import { startSandbox } from '../../test-support/sandbox_harness';
-import type { SandboxHarness } from '../../test-support/sandbox_harness';
+import { repositoryOnSandbox } from '../../test-support/repository_on_sandbox';
 
-let sandbox: SandboxHarness;
-let t: TestRepository;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.app.sandbox.reset();
-  t = await testRepository(sandbox);
-});
+const { sandbox, t } = repositoryOnSandbox();
 
 const BASE = '/quillo/v1';
 const partners = [

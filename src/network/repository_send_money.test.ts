@@ -3,32 +3,16 @@ import type { DashboardDetails } from '../models/local_data_models/dashboard_det
 import { OrdersItem } from '../models/network_data_models/order/orders_response';
 import type { KovaniRepository } from './kovani_repository';
 import { RepositorySendMoney } from './repository_send_money';
-import { testRepository } from '../../test-support/repository_test_kit';
-import type { TestRepository } from '../../test-support/repository_test_kit';
-import { startSandbox } from '../../test-support/sandbox_harness';
-import type { SandboxHarness } from '../../test-support/sandbox_harness';
+import { repositoryOnSandbox } from '../../test-support/repository_on_sandbox';
 import { intent, JANE_CARD_PIN, quoteOf, sending } from '../../test-support/send_money_records';
 import { headerPairs, wireClient } from '../../test-support/wire_client';
 
-let sandbox: SandboxHarness;
-let t: TestRepository;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.app.sandbox.reset();
-  t = await testRepository(sandbox);
-  token = sandbox.bearerFor('1001').slice('Bearer '.length);
-});
 // No card PIN, quote, payment or access token may reach the debug log.
-afterEach(() => {
-  const logged = JSON.stringify(t.logged);
-  expect(logged).not.toMatch(/token|secret|Bearer/i);
-  expect(logged).not.toContain(JANE_CARD_PIN);
+const kit = repositoryOnSandbox({
+  bearerFor: '1001',
+  logSecrets: { pattern: /token|secret|Bearer/i, values: () => [JANE_CARD_PIN] },
 });
+const { sandbox, t } = kit;
 
 const BASE = '/quillo/v1';
 
@@ -46,7 +30,7 @@ type Row = [
 const rows: Row[] = [
   [
     'getProductApi',
-    (r) => r.getProductApi(sending(token)),
+    (r) => r.getProductApi(sending(kit.token)),
     {
       method: 'GET',
       path: '/products',
@@ -63,7 +47,7 @@ const rows: Row[] = [
   ],
   [
     'amountCalculation',
-    (r) => r.amountCalculation(sending(token)),
+    (r) => r.amountCalculation(sending(kit.token)),
     {
       method: 'POST',
       path: '/products/7000/calculations',
@@ -82,7 +66,7 @@ const rows: Row[] = [
   [
     'createCashOrderApi',
     async (r) => {
-      const details = await quoted(sending(token));
+      const details = await quoted(sending(kit.token));
       sandbox.app.sandbox.journal = [];
       return r.createCashOrderApi(details);
     },
@@ -100,7 +84,7 @@ const rows: Row[] = [
   ],
   [
     'getOrders',
-    (r) => r.getOrders('2001', token, 10, 3),
+    (r) => r.getOrders('2001', kit.token, 10, 3),
     {
       method: 'GET',
       path: '/orders',
@@ -114,12 +98,12 @@ const rows: Row[] = [
   ],
   [
     'getOrderPaymentIntents',
-    (r) => r.getOrderPaymentIntents('8101', token),
+    (r) => r.getOrderPaymentIntents('8101', kit.token),
     { method: 'GET', path: '/orders/8101/payment-intents', status: 200 },
   ],
   [
     'orderPaymentIntent',
-    (r) => r.orderPaymentIntent(token, '8101', intent()),
+    (r) => r.orderPaymentIntent(kit.token, '8101', intent()),
     {
       method: 'POST',
       path: '/orders/8101/payment-intents',
@@ -129,12 +113,12 @@ const rows: Row[] = [
   ],
   [
     'getCardDetail',
-    (r) => r.getCardDetail('2001', token),
+    (r) => r.getCardDetail('2001', kit.token),
     { method: 'GET', path: '/cards', query: [['customer_guid', '2001']], status: 200 },
   ],
   [
     'getCardAuthorizationsApi',
-    (r) => r.getCardAuthorizationsApi(sending(token, 'Kovani Card')),
+    (r) => r.getCardAuthorizationsApi(sending(kit.token, 'Kovani Card')),
     {
       method: 'POST',
       path: '/cards/5101/authorizations',
@@ -162,11 +146,11 @@ describe('send-money operations on the sandbox', () => {
     });
     expect(entry?.query).toEqual(expected.query ?? []);
     expect(entry?.body).toEqual(expected.body);
-    expect(entry?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(entry?.headers.authorization).toBe(`Bearer ${kit.token}`);
   });
 
   it('only logs the quote request, after its label', async () => {
-    const details = await quoted(sending(token, 'Kovani Card'));
+    const details = await quoted(sending(kit.token, 'Kovani Card'));
     await t.repository.getCardAuthorizationsApi(details);
     await t.repository.getProductApi(details);
     expect(t.logged).toEqual([
@@ -178,7 +162,7 @@ describe('send-money operations on the sandbox', () => {
   });
 
   it('pays an order with the card: PIN authorization, then the order carries its token', async () => {
-    const details = await quoted(sending(token, 'Kovani Card'));
+    const details = await quoted(sending(kit.token, 'Kovani Card'));
     details.cardAuthorizationToken =
       (await t.repository.getCardAuthorizationsApi(details)).token ?? null;
     const order = await t.repository.createCashOrderApi(details);
@@ -195,9 +179,9 @@ describe('send-money operations on the sandbox', () => {
 
   it('starts an instant-EFT payment whose page marks the order paid and returns to the app', async () => {
     const order = await t.repository.createCashOrderApi(
-      await quoted(sending(token, 'OZOW Instant EFT')),
+      await quoted(sending(kit.token, 'OZOW Instant EFT')),
     );
-    const created = await t.repository.orderPaymentIntent(token, order.guid, intent());
+    const created = await t.repository.orderPaymentIntent(kit.token, order.guid, intent());
     const link = new URL(created.paymentLink ?? '');
     expect(link.pathname).toBe(`/pay/${String(created.guid)}`);
     const page = await sandbox.app.inject({
@@ -209,14 +193,14 @@ describe('send-money operations on the sandbox', () => {
       302,
       'http://localhost:4173/payment_intents/ozow/success',
     ]);
-    const intents = await t.repository.getOrderPaymentIntents(order.guid, token);
+    const intents = await t.repository.getOrderPaymentIntents(order.guid, kit.token);
     expect(intents.items?.map((item) => item?.status)).toEqual(['completed']);
-    const orders = await t.repository.getOrders('2001', token, 1, 1);
+    const orders = await t.repository.getOrders('2001', kit.token, 1, 1);
     expect(orders.items?.[0]).toMatchObject({ guid: order.guid, status: 'paid' });
   });
 
   it("lists Jane's 23 orders over every status", async () => {
-    const all = await t.repository.getOrders('2001', token, 30, 1);
+    const all = await t.repository.getOrders('2001', kit.token, 30, 1);
     expect(all.totalItems).toBe(23);
     expect(new Set(all.items?.map((order) => order?.status)).size).toBe(10);
   });
@@ -234,8 +218,8 @@ describe('payment-intent request ids', () => {
       ['X-Qel-Request-Id', 'mine'],
       ['Authorization', 'Bearer tok'],
     ]);
-    await t.repository.getOrderPaymentIntents('8101', token);
-    await t.repository.getOrderPaymentIntents('8101', token);
+    await t.repository.getOrderPaymentIntents('8101', kit.token);
+    await t.repository.getOrderPaymentIntents('8101', kit.token);
     const ids = sandbox.journal().map((entry) => entry.headers['x-qel-request-id']);
     expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(ids[1]).not.toBe(ids[0]);
@@ -244,16 +228,16 @@ describe('payment-intent request ids', () => {
 
 describe('card authorization on the sandbox', () => {
   it('refuses a wrong PIN with 400, the third with 429, and an amount above the balance with 422', async () => {
-    const wrong = sending(token, 'Kovani Card');
+    const wrong = sending(kit.token, 'Kovani Card');
     wrong.cardPinNumber = '1111';
     for (const status of [400, 400, 429, 429]) {
       await expect(t.repository.getCardAuthorizationsApi(wrong)).rejects.toMatchObject({
         response: { status },
       });
     }
-    t = await testRepository(sandbox);
+    await kit.freshRepository();
     sandbox.app.sandbox.reset();
-    const tooMuch = sending(token, 'Kovani Card');
+    const tooMuch = sending(kit.token, 'Kovani Card');
     tooMuch.accessToken = sandbox.bearerFor('1001').slice('Bearer '.length);
     tooMuch.payInAmount = 2500.01;
     await expect(t.repository.getCardAuthorizationsApi(tooMuch)).rejects.toMatchObject({
@@ -340,7 +324,7 @@ describe('send-money refusals', () => {
   ];
 
   it.each(spoilt)('refuses %s before sending', async (_case, spoil, operation, error) => {
-    const details = sending(token, 'Kovani Card');
+    const details = sending(kit.token, 'Kovani Card');
     spoil(details);
     await expect(
       (t.repository[operation] as (d: DashboardDetails) => Promise<unknown>)(details),
@@ -356,7 +340,7 @@ describe('send-money refusals', () => {
     await expect(t.repository.getCardDetail('2001', john)).rejects.toMatchObject({
       response: { status: 403 },
     });
-    const details = sending(token);
+    const details = sending(kit.token);
     details.accessToken = john;
     await expect(t.repository.getProductApi(details)).rejects.toMatchObject({
       response: { status: 403 },
@@ -371,7 +355,7 @@ describe('send-money refusals', () => {
     [503, 'Service Unavailable'],
   ])('passes a fail-next %s on unchanged', async (status, body) => {
     await sandbox.failNext('createOrderApi', status, body);
-    const failure = t.repository.createCashOrderApi(await quoted(sending(token)));
+    const failure = t.repository.createCashOrderApi(await quoted(sending(kit.token)));
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     await expect(failure).rejects.toMatchObject({ response: { status, data: text } });
   });

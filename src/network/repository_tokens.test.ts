@@ -2,26 +2,11 @@
 import { ExistingUserDetails } from '../models/local_data_models/existing_user_details';
 import { UserDetails } from '../models/local_data_models/user_details';
 import type { KovaniRepository } from './kovani_repository';
-import { settled, testRepository } from '../../test-support/repository_test_kit';
-import type { TestRepository } from '../../test-support/repository_test_kit';
-import { startSandbox } from '../../test-support/sandbox_harness';
-import type { SandboxHarness } from '../../test-support/sandbox_harness';
+import { settled } from '../../test-support/repository_test_kit';
+import { repositoryOnSandbox } from '../../test-support/repository_on_sandbox';
 
-let sandbox: SandboxHarness;
-let t: TestRepository;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.app.sandbox.reset();
-  t = await testRepository(sandbox);
-});
 // Whatever a test did, no token request and no token may reach the debug log.
-afterEach(() => {
-  expect(JSON.stringify(t.logged)).not.toMatch(/token|password|Passw0rd/i);
-});
+const { sandbox, t } = repositoryOnSandbox({ logSecrets: { pattern: /token|password|Passw0rd/i } });
 
 const tokenCalls = () => sandbox.journal().filter((entry) => entry.path.endsWith('/token'));
 

@@ -2,32 +2,16 @@
 import type { ExistingUserDetails } from '../models/local_data_models/existing_user_details';
 import { CreateSecurityQuestionRequest } from '../models/network_data_models/verification/create_security_question_request';
 import type { KovaniRepository } from './kovani_repository';
-import { testRepository } from '../../test-support/repository_test_kit';
-import type { TestRepository } from '../../test-support/repository_test_kit';
 import { thandi } from '../../test-support/customer_records';
-import { startSandbox } from '../../test-support/sandbox_harness';
-import type { SandboxHarness } from '../../test-support/sandbox_harness';
+import { repositoryOnSandbox } from '../../test-support/repository_on_sandbox';
 import { newUser, recovery, referral } from '../../test-support/user_records';
 
-let sandbox: SandboxHarness;
-let t: TestRepository;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.app.sandbox.reset();
-  t = await testRepository(sandbox);
-  token = sandbox.bearerFor('1001').slice('Bearer '.length);
-});
 // Passwords, answers and every kind of token stay out of the debug log.
-afterEach(() => {
-  expect(JSON.stringify(t.logged)).not.toMatch(
-    /token|Bearer|secret|password|answer|Passw0rd|Soweto|S3cure/i,
-  );
+const kit = repositoryOnSandbox({
+  bearerFor: '1001',
+  logSecrets: { pattern: /token|Bearer|secret|password|answer|Passw0rd|Soweto|S3cure/i },
 });
+const { sandbox, t } = kit;
 
 const BASE = '/quillo/v1';
 const journal = () => sandbox.journal();
@@ -101,7 +85,7 @@ const rows: Row[] = [
   ],
   [
     'getUsersMeApi',
-    (r) => r.getUsersMeApi(token),
+    (r) => r.getUsersMeApi(kit.token),
     { method: 'GET', path: '/users/me', status: 200, bearer: true },
   ],
   [
@@ -112,7 +96,7 @@ const rows: Row[] = [
   [
     'createSecurityQuestion',
     (r) =>
-      r.createSecurityQuestion('1001', token, [
+      r.createSecurityQuestion('1001', kit.token, [
         pair('FIRST_PET', ' Rex '),
         pair('FIRST_SCHOOL', 'x'),
       ]),
@@ -163,7 +147,7 @@ const rows: Row[] = [
   ],
   [
     'referToFriend',
-    (r) => r.referToFriend(referral('1001', token)),
+    (r) => r.referToFriend(referral('1001', kit.token)),
     {
       method: 'POST',
       path: '/users/1001/referrals',
@@ -189,7 +173,7 @@ describe('user operations on the sandbox', () => {
     });
     expect(entry?.query).toEqual(expected.query ?? []);
     expect(entry?.body).toEqual(expected.body);
-    expect(entry?.headers.authorization).toBe(expected.bearer ? `Bearer ${token}` : undefined);
+    expect(entry?.headers.authorization).toBe(expected.bearer ? `Bearer ${kit.token}` : undefined);
     expect(t.logged).toEqual(expected.logged ?? []);
   });
 
@@ -245,7 +229,7 @@ describe('user operations on the sandbox', () => {
   });
 
   it('stores answers trimmed, so the trimmed answer check matches; another user is refused', async () => {
-    await t.repository.createSecurityQuestion('1001', token, [
+    await t.repository.createSecurityQuestion('1001', kit.token, [
       pair('FIRST_PET', ' Rex '),
       pair('FIRST_SCHOOL', 'Tembisa High'),
     ]);

@@ -3,10 +3,7 @@ import { blocTest } from '../../lib/bloc/testing';
 import { CheckRatePriceCheckResponse } from '../../models/network_data_models/check_rate/check_rate_price_check_response';
 import { CheckRateResponseItem } from '../../models/network_data_models/check_rate/check_rate_response_item';
 import { ErrorResponseDetails } from '../../models/network_data_models/error_response/error_response';
-import { testRepository } from '../../../test-support/repository_test_kit';
-import type { TestRepository } from '../../../test-support/repository_test_kit';
-import { startSandbox } from '../../../test-support/sandbox_harness';
-import type { SandboxHarness } from '../../../test-support/sandbox_harness';
+import { repositoryOnSandbox } from '../../../test-support/repository_on_sandbox';
 import { CheckRateApiBloc } from './check_rate_api_bloc';
 import { CalculatePriceEvent, InitialCheckRateEvent } from './check_rate_api_event';
 import {
@@ -16,17 +13,7 @@ import {
   InitialCheckRateApiState,
 } from './check_rate_api_state';
 
-let sandbox: SandboxHarness;
-let t: TestRepository;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.app.sandbox.reset();
-  t = await testRepository(sandbox);
-});
+const { sandbox, t } = repositoryOnSandbox();
 
 const zimbabwe = {
   payInCountryCode: 'ZA',

@@ -1,9 +1,6 @@
 // @vitest-environment node
 import { blocTest } from '../../lib/bloc/testing';
-import { testRepository } from '../../../test-support/repository_test_kit';
-import type { TestRepository } from '../../../test-support/repository_test_kit';
-import { startSandbox } from '../../../test-support/sandbox_harness';
-import type { SandboxHarness } from '../../../test-support/sandbox_harness';
+import { repositoryOnSandbox } from '../../../test-support/repository_on_sandbox';
 import { FootPrintPayOutApiBloc } from './foot_print_pay_out_api_bloc';
 import { FootPrintPayOutApiEvent } from './foot_print_pay_out_api_event';
 import {
@@ -12,17 +9,7 @@ import {
   FootPrintPayOutApiSuccessState,
 } from './foot_print_pay_out_api_state';
 
-let sandbox: SandboxHarness;
-let t: TestRepository;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.app.sandbox.reset();
-  t = await testRepository(sandbox);
-});
+const { sandbox, t } = repositoryOnSandbox();
 
 const malawi = () => new FootPrintPayOutApiEvent('name', 1, 256, 'MW', 'MWK');
 

@@ -4,9 +4,8 @@ import { blocTest } from '../../lib/bloc/testing';
 import { NavigationArguments } from '../../services/navigation_arguments';
 import { logger } from '../../utils/logger';
 import { settled, testRepository } from '../../../test-support/repository_test_kit';
-import type { TestRepository } from '../../../test-support/repository_test_kit';
+import { repositoryOnSandbox } from '../../../test-support/repository_on_sandbox';
 import { startSandbox } from '../../../test-support/sandbox_harness';
-import type { SandboxHarness } from '../../../test-support/sandbox_harness';
 import { LoginBloc } from './login_bloc';
 import type { LoginDependencies } from './login_bloc';
 import { GetDisplayName, SignInUser, SignOutUser } from './login_event';
@@ -18,17 +17,10 @@ import {
   UserLoggedOut,
 } from './login_state';
 
-let sandbox: SandboxHarness;
-let t: TestRepository;
+const { sandbox, t } = repositoryOnSandbox();
 let debug: MockInstance<typeof logger.debug>;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.app.sandbox.reset();
-  t = await testRepository(sandbox);
+beforeEach(() => {
   debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 // Whatever a case did, no line of the component names the user, the password or a token.
