@@ -229,12 +229,32 @@ describe('Bloc emit and close', () => {
       unsubscribe();
       bloc.add(new SetCount(2));
       await bloc.idle();
-      expect(second.mock.calls).toEqual([[new Count(1), new Count(0)]]);
+      expect(second.mock.calls).toEqual([[new Count(1), new Count(0), new SetCount(1)]]);
       expect(bloc.state).toEqual(new Count(2));
       expect(errors).toEqual([new Error('listener'), new Error('listener')]);
     } finally {
       Bloc.onErrorHook = previous;
     }
+  });
+});
+
+describe('Bloc state cause', () => {
+  it('names the very event whose handler emitted each state, for the listener and the bloc', async () => {
+    const bloc = new TestBloc();
+    expect(bloc.stateCause).toBeUndefined();
+    const mine = new SetCount(1);
+    const theirs = new SetCount(2);
+    const causes: object[] = [];
+    bloc.subscribe((_state, _previous, cause) => causes.push(cause));
+    bloc.add(mine);
+    bloc.add(theirs);
+    // An equal state is dropped, so its event never becomes the cause.
+    bloc.add(new SetCount(2));
+    await bloc.idle();
+    expect(causes).toHaveLength(2);
+    expect(causes[0]).toBe(mine);
+    expect(causes[1]).toBe(theirs);
+    expect(bloc.stateCause).toBe(theirs);
   });
 });
 

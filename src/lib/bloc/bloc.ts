@@ -8,13 +8,19 @@ export type EventHandler<E, State> = (event: E, emit: Emitter<State>) => void | 
 /** Any class whose instances are events; constructor arguments do not matter for dispatch. */
 export type EventClass<E> = abstract new (...args: never[]) => E;
 
-export type StateListener<State> = (state: State, previous: State) => void;
+/**
+ * Called with each new state, the one it replaced and the event whose handler emitted it, so a
+ * screen can tell a reply to its own request from one meant for another screen.
+ */
+export type StateListener<State> = (state: State, previous: State, cause: object) => void;
 
 export type Unsubscribe = () => void;
 
 /** What the React bindings need from a bloc: its state and a change feed. */
 export interface StateSource<State> {
   readonly state: State;
+  /** The event whose handler emitted the current state; undefined for the initial state. */
+  readonly stateCause?: object | undefined;
   readonly subscribe: (listener: StateListener<State>) => Unsubscribe;
   readonly getSnapshot: () => State;
 }
@@ -54,6 +60,7 @@ export class Bloc<Event extends object, State> implements StateSource<State> {
   }
 
   #state: State;
+  #cause: Event | undefined;
   #closed = false;
   readonly #closing = new AbortController();
   #draining = false;
@@ -68,6 +75,11 @@ export class Bloc<Event extends object, State> implements StateSource<State> {
 
   get state(): State {
     return this.#state;
+  }
+
+  /** The event whose handler emitted the current state; undefined while the first state holds. */
+  get stateCause(): Event | undefined {
+    return this.#cause;
   }
 
   get isClosed(): boolean {
@@ -88,8 +100,8 @@ export class Bloc<Event extends object, State> implements StateSource<State> {
   readonly subscribe = (listener: StateListener<State>): Unsubscribe => {
     if (this.#closed) return () => undefined;
     // A wrapper per call, so subscribing the same function twice needs two unsubscribes.
-    const entry: StateListener<State> = (state, previous) => {
-      listener(state, previous);
+    const entry: StateListener<State> = (state, previous, cause) => {
+      listener(state, previous, cause);
     };
     this.#listeners.add(entry);
     return () => {
@@ -211,9 +223,10 @@ export class Bloc<Event extends object, State> implements StateSource<State> {
       this.onTransition({ currentState: previous, event, nextState: state });
     });
     this.#state = state;
+    this.#cause = event;
     for (const listener of [...this.#listeners]) {
       try {
-        listener(state, previous);
+        listener(state, previous, event);
       } catch (error) {
         // One faulty listener must not keep the state from the others nor fail the handler.
         this.#report(error);

@@ -52,12 +52,12 @@ export function useBlocState<State>(bloc: StateSource<State>, buildWhen?: StateF
 
 /**
  * Calls `listener` once for each state the bloc emits after this component subscribed, never
- * for the state current at mount. `listenWhen(previous, current)` sees every emitted state as
- * `previous`, whether or not it was passed to the listener.
+ * for the state current at mount, with the event whose handler emitted it. `listenWhen(previous,
+ * current)` sees every emitted state as `previous`, whether or not it was passed to the listener.
  */
 export function useBlocListener<State>(
   bloc: StateSource<State>,
-  listener: (state: State) => void,
+  listener: (state: State, cause: object) => void,
   listenWhen?: StateFilter<State>,
 ): void {
   const latest = useRef({ listener, listenWhen });
@@ -67,9 +67,9 @@ export function useBlocListener<State>(
   // Layout effect: subscribed in the same commit as the render, so no emit slips in between.
   useLayoutEffect(
     () =>
-      bloc.subscribe((state, previous) => {
+      bloc.subscribe((state, previous, cause) => {
         const { listener: call, listenWhen: when } = latest.current;
-        if (when === undefined || when(previous, state)) call(state);
+        if (when === undefined || when(previous, state)) call(state, cause);
       }),
     [bloc],
   );
