@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { CheckRateModel } from '../../models/local_data_models/check_rate_model';
 import { CheckRateBloc } from './check_rate_bloc';
 import { ResetCheckRateDetailEvent, SendMoneyCheckRateCountryEvent } from './check_rate_event';

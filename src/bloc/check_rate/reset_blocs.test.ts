@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { CheckRateModel } from '../../models/local_data_models/check_rate_model';
 import type { KovaniRepository } from '../../network/kovani_repository';
 import { DashboardApiBloc } from '../dashboard_api/dashboard_api_bloc';

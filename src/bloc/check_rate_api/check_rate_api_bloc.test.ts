@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { CheckRatePriceCheckResponse } from '../../models/network_data_models/check_rate/check_rate_price_check_response';
 import { CheckRateResponseItem } from '../../models/network_data_models/check_rate/check_rate_response_item';
 import { ErrorResponseDetails } from '../../models/network_data_models/error_response/error_response';

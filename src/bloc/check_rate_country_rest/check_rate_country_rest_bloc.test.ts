@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { CheckRateCountryResponse } from '../../models/network_data_models/check_rate/check_rate_country_response';
 import {
   CheckRateCountryResourceRestEvent,

@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { FormatError, toDoubleDigitString } from '../../utils/operation_safety';
 import { DatePickerBloc } from './date_picker_bloc';
 import type { DatePickerDialog, DatePickerRequest } from './date_picker_dialog';

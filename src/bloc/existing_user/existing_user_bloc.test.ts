@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { UserModel } from '../../models/local_data_models/user_model';
 import { StepOneNewUserCountryOriginEvent } from '../new_user/new_user_event';
 import { ExistingUserBloc } from './existing_user_bloc';

@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { ExistingUserDetails } from '../../models/local_data_models/existing_user_details';
 import { ErrorResponse } from '../../models/network_data_models/error_response/error_response';
 import type { CreateSecurityQuestionRequest } from '../../models/network_data_models/verification/create_security_question_request';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { repositoryOnSandbox } from '../../../test-support/repository_on_sandbox';
 import { FootPrintPayOutApiBloc } from './foot_print_pay_out_api_bloc';
 import { FootPrintPayOutApiEvent } from './foot_print_pay_out_api_event';

@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { ForgetPasswordDetails } from '../../models/local_data_models/forget_password_details';
 import {
   ErrorResponse,

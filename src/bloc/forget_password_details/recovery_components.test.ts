@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { ForgetPasswordDetails } from '../../models/local_data_models/forget_password_details';
 import { SecurityQuestionsResponse } from '../../models/network_data_models/resources/security_questions_response';
 import { GenericTokenResponse } from '../../models/network_data_models/verification/generic_token_response';

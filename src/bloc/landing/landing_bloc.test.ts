@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { NavigationArguments, jumpToLogin } from '../../services/navigation_arguments';
 import { LandingBloc } from './landing_bloc';
 import type { LandingRepository } from './landing_bloc';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { MemoryPreferences, setPreferencesPort } from '../../platform/preferences';
 import { MemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { KovaniPreferences } from '../../pref';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { MockInstance } from 'vitest';
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { NavigationArguments } from '../../services/navigation_arguments';
 import { logger } from '../../utils/logger';
 import { settled, testRepository } from '../../../test-support/repository_test_kit';

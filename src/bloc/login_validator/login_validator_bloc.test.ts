@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { LoginValidatorBloc } from './login_validator_bloc';
 import { EmailChanged, PasswordChanged } from './login_validator_event';
 import { LoginValidatorState } from './login_validator_state';

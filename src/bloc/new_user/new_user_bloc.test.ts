@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { UserModel } from '../../models/local_data_models/user_model';
 import { StepOneExistingUserCountryIssueEvent } from '../existing_user/existing_user_event';
 import { NewUserBloc } from './new_user_bloc';

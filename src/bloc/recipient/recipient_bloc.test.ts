@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { PayOutCountryModel } from '../../models/local_data_models/pay_out_country_model';
 import { SendMoneyRelationshipState } from '../send_money/send_money_state';
 import { TransactionRelationshipState } from '../transaction_details/transaction_details_state';

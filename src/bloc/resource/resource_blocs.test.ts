@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import type { Bloc } from '../../lib/bloc';
 import { CheckRateCountryResponse } from '../../models/network_data_models/check_rate/check_rate_country_response';
 import { ProductResponse } from '../../models/network_data_models/product/product_response';

@@ -1,5 +1,5 @@
 import type { Bloc } from '../../lib/bloc';
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import type { KovaniRepository } from '../../network/kovani_repository';
 import {
   CheckRateCountryResourceRestEvent,

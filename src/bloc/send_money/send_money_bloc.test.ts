@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { SendMoneyModel } from '../../models/local_data_models/send_money_model';
 import { SendMoneyBloc } from './send_money_bloc';
 import { InitialStateEvent, SendMoneyPurposeEvent, SendMoneySourceEvent } from './send_money_event';

@@ -1,4 +1,4 @@
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { SendMoneyButtonBloc } from './send_money_button_bloc';
 import { ActiveEvent, InactiveEvent } from './send_money_button_event';
 import type { SendMoneyButtonEvent } from './send_money_button_event';

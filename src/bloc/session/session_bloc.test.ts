@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { NavigationService } from '../../services/navigation_service';
 import { locator } from '../../lib/service_locator/service_locator';
 import { SessionBloc } from './session_bloc';

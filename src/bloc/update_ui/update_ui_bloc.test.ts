@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { blocTest } from '../../lib/bloc/testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 import { UpdateUiBloc } from './update_ui_bloc';
 import { UpdateUiEvent } from './update_ui_event';
 import { UpdateUiState } from './update_ui_state';

@@ -1,7 +1,7 @@
 import { Bloc, BlocMisuseError } from './bloc';
 import type { Emitter, Transition } from './bloc';
 import { Equatable } from './equatable';
-import { blocTest } from './testing';
+import { blocTest } from '../../../test-support/bloc_testing';
 
 class Count extends Equatable {
   constructor(readonly value: number) {

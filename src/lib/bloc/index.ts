@@ -7,4 +7,4 @@ export { useBlocListener, useBlocState } from './bloc_hooks';
 export type { StateFilter } from './bloc_hooks';
 export { BlocBuilder, BlocConsumer, BlocListener } from './bloc_widgets';
 export type { BlocBuilderProps, BlocConsumerProps, BlocListenerProps } from './bloc_widgets';
-// The test helper lives in './testing' and is imported from there, so vitest stays out of the app.
+// The test helper lives in test-support/bloc_testing.ts, so vitest stays out of the app.

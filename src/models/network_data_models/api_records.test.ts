@@ -1,6 +1,6 @@
 import { DecimalIdFormatError, parseJson } from '../../lib/codec';
 import type { JsonObject } from '../../lib/codec';
-import replyText from './__fixtures__/replies.json?raw';
+import replyText from '../../../test-support/fixtures/replies.json?raw';
 import { CreateCustomerResponseCodec } from './customer/create_customer';
 import { CustomerDetails, CustomerDetailsCodec } from './customer/customer_details';
 import {

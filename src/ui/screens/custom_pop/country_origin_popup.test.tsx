@@ -18,7 +18,7 @@ import { NavigatorContext } from '../../navigator/route_context';
 import type { NavigatorState } from '../../navigator/navigator_state';
 import { overlayStore } from '../../common/overlay_store';
 import { CountryOriginPopup } from './country_origin_popup';
-import { country, reply } from './picker_fixtures';
+import { country, reply } from '../../../../test-support/picker_fixtures';
 
 const page1 = reply(
   [country('Lesotho', 'LS'), country('South Africa', 'ZA'), country('Sudan', 'SD')],

@@ -8,7 +8,7 @@ import {
 import { UserModel } from '../../../models/local_data_models/user_model';
 import type { UserPickerTag } from '../../../models/local_data_models/picker_request_tag';
 import { CountryPickerState } from './country_picker_state';
-import { country, loaded } from './picker_fixtures';
+import { country, loaded } from '../../../../test-support/picker_fixtures';
 
 const names = (picker: CountryPickerState) =>
   Object.fromEntries(

@@ -21,7 +21,7 @@ import {
   submit,
   tap,
   user,
-} from './list_picker_harness';
+} from '../../../../test-support/list_picker_harness';
 
 afterEach(() => {
   cleanup();

@@ -28,7 +28,7 @@ import {
   submit,
   tap,
   user,
-} from './list_picker_harness';
+} from '../../../../test-support/list_picker_harness';
 
 afterEach(() => {
   cleanup();

@@ -16,7 +16,7 @@ import type { NavigatorState } from '../../navigator/navigator_state';
 import { NavigatorContext } from '../../navigator/route_context';
 import { overlayStore } from '../../common/overlay_store';
 import { PayoutCountryPopup } from './payout_country_popup';
-import { country, reply } from './picker_fixtures';
+import { country, reply } from '../../../../test-support/picker_fixtures';
 
 class DerivedResidenceState extends RecipientResidenceCountryState {}
 

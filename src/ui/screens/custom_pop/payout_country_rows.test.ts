@@ -8,7 +8,7 @@ import {
   compareCodePoints,
   preparePayOutCountriesList,
 } from './payout_country_rows';
-import { country, loaded } from './picker_fixtures';
+import { country, loaded } from '../../../../test-support/picker_fixtures';
 
 function products(...pairs: [string, string][]): ProductResponse {
   return Object.assign(new ProductResponse(), {

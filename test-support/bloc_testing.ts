@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
-import { Bloc, seedBlocState } from './bloc';
-import type { StateListener } from './bloc';
-import { Equatable } from './equatable';
+import { Bloc, seedBlocState } from '../src/lib/bloc/bloc';
+import type { StateListener } from '../src/lib/bloc/bloc';
+import { Equatable } from '../src/lib/bloc/equatable';
 
 interface BlocShape {
   readonly state: unknown;

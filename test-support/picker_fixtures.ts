@@ -1,9 +1,9 @@
 // Test support for the picker tests: small country lists in the shape the server sends.
-import { CountryResourceRestState } from '../../../bloc/resource/country_rest/country_rest_bloc';
+import { CountryResourceRestState } from '../src/bloc/resource/country_rest/country_rest_bloc';
 import {
   ResourcesResponse,
   ResourcesResponseDetails,
-} from '../../../models/network_data_models/resources/resources_response';
+} from '../src/models/network_data_models/resources/resources_response';
 
 export function country(
   name: string,

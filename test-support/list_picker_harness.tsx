@@ -3,31 +3,31 @@ import { vi } from 'vitest';
 // with every component the pickers reach.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NewUserBloc } from '../../../bloc/new_user/new_user_bloc';
-import { RecipientBloc } from '../../../bloc/recipient/recipient_bloc';
-import { CountryLanguageRestBloc } from '../../../bloc/resource/country_language_rest/country_language_rest_bloc';
-import { OccupationTypeRestBloc } from '../../../bloc/resource/occupation_type_rest/occupation_type_rest_bloc';
-import { PurposeRestBloc } from '../../../bloc/resource/purpose_rest/purpose_rest_bloc';
-import { RelationshipsResourceBloc } from '../../../bloc/resource/relationships_resource/relationships_resource_bloc';
-import { SourceRestBloc } from '../../../bloc/resource/source_rest/source_rest_bloc';
-import { SendMoneyBloc } from '../../../bloc/send_money/send_money_bloc';
-import { UpdateUiBloc } from '../../../bloc/update_ui/update_ui_bloc';
-import { MultiBlocProvider, provideExisting } from '../../../lib/bloc';
-import type { BlocClass, Closable } from '../../../lib/bloc';
-import { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
-import { SendMoneyModel } from '../../../models/local_data_models/send_money_model';
-import { UserModel } from '../../../models/local_data_models/user_model';
+import { NewUserBloc } from '../src/bloc/new_user/new_user_bloc';
+import { RecipientBloc } from '../src/bloc/recipient/recipient_bloc';
+import { CountryLanguageRestBloc } from '../src/bloc/resource/country_language_rest/country_language_rest_bloc';
+import { OccupationTypeRestBloc } from '../src/bloc/resource/occupation_type_rest/occupation_type_rest_bloc';
+import { PurposeRestBloc } from '../src/bloc/resource/purpose_rest/purpose_rest_bloc';
+import { RelationshipsResourceBloc } from '../src/bloc/resource/relationships_resource/relationships_resource_bloc';
+import { SourceRestBloc } from '../src/bloc/resource/source_rest/source_rest_bloc';
+import { SendMoneyBloc } from '../src/bloc/send_money/send_money_bloc';
+import { UpdateUiBloc } from '../src/bloc/update_ui/update_ui_bloc';
+import { MultiBlocProvider, provideExisting } from '../src/lib/bloc';
+import type { BlocClass, Closable } from '../src/lib/bloc';
+import { PayOutCountryModel } from '../src/models/local_data_models/pay_out_country_model';
+import { SendMoneyModel } from '../src/models/local_data_models/send_money_model';
+import { UserModel } from '../src/models/local_data_models/user_model';
 import {
   ResourcesResponse,
   ResourcesResponseDetails,
-} from '../../../models/network_data_models/resources/resources_response';
-import type { NavigatorState } from '../../navigator/navigator_state';
-import { NavigatorContext } from '../../navigator/route_context';
-import { CountryLanguagePopup } from './country_language_popup';
-import { OccupationPopup } from './occupation_popup';
-import { PurposePopup } from './purpose_popup';
-import { RelationshipsPopup } from './relationships_popup';
-import { SourcePopup } from './source_popup';
+} from '../src/models/network_data_models/resources/resources_response';
+import type { NavigatorState } from '../src/ui/navigator/navigator_state';
+import { NavigatorContext } from '../src/ui/navigator/route_context';
+import { CountryLanguagePopup } from '../src/ui/screens/custom_pop/country_language_popup';
+import { OccupationPopup } from '../src/ui/screens/custom_pop/occupation_popup';
+import { PurposePopup } from '../src/ui/screens/custom_pop/purpose_popup';
+import { RelationshipsPopup } from '../src/ui/screens/custom_pop/relationships_popup';
+import { SourcePopup } from '../src/ui/screens/custom_pop/source_popup';
 
 export const entry = (name: string, code: unknown) =>
   Object.assign(new ResourcesResponseDetails(), { name, code });
