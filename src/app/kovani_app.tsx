@@ -3,7 +3,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { SessionBloc } from '../bloc/session/session_bloc';
 import { SessionEvent } from '../bloc/session/session_event';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../lib/bloc';
+import { AppScope, AppScopeProvider, BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../lib/bloc';
 import type { KovaniRepository } from '../network/kovani_repository';
 import type { AppExitPort } from '../platform/app_exit';
 import { createAppExit } from '../platform/app_exit';
@@ -68,11 +68,15 @@ function SessionScope({ repository, appExit }: KovaniAppProps) {
     session.add(SessionEvent.screenTapped());
   }, [session]);
   const [providers] = useState(() => rootProviders({ repository }));
+  // App-long components that start-up does not need are made by the first page that asks.
+  const [scope] = useState(() => new AppScope());
   return (
     <div className="kv-root" onPointerDownCapture={onPointerDown}>
-      <MultiBlocProvider providers={providers}>
-        <AppElement appExit={appExit} />
-      </MultiBlocProvider>
+      <AppScopeProvider scope={scope}>
+        <MultiBlocProvider providers={providers}>
+          <AppElement appExit={appExit} />
+        </MultiBlocProvider>
+      </AppScopeProvider>
     </div>
   );
 }

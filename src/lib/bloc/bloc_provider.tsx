@@ -40,6 +40,67 @@ class LazyHolder implements Holder {
 
 const Registry = createContext<ReadonlyMap<object, Holder>>(new Map());
 
+/**
+ * The app-long components: one instance of each type for the app's lifetime, found by its type.
+ * An instance is made at its first lookup, by the first page that needs it, so its code loads
+ * with that page instead of with the root view.
+ */
+export class AppScope {
+  readonly #instances = new Map<object, Closable>();
+  #closed = false;
+  #retained = 0;
+
+  /** The instance of `type`, made by `create` if this is the first lookup. */
+  obtain<B extends Closable>(type: BlocClass<B>, create: () => B): B {
+    const found = this.#instances.get(type);
+    if (found !== undefined) return found as B;
+    if (this.#closed) throw new Error(`AppScope: ${type.name} was asked for after the scope closed`);
+    const made = create();
+    this.#instances.set(type, made);
+    return made;
+  }
+
+  /** The instance of `type` if some page has made it already. */
+  find<B>(type: BlocClass<B>): B | undefined {
+    return this.#instances.get(type) as B | undefined;
+  }
+
+  /** Held by each mounted provider of the scope. */
+  retain(): void {
+    this.#retained += 1;
+  }
+
+  release(): void {
+    this.#retained -= 1;
+    // Deferred so StrictMode's unmount-and-remount of effects does not close a live scope.
+    queueMicrotask(() => {
+      if (this.#retained === 0) void this.close();
+    });
+  }
+
+  /** Closes every instance made so far; the scope makes no more. */
+  async close(): Promise<void> {
+    this.#closed = true;
+    const all = [...this.#instances.values()];
+    this.#instances.clear();
+    await Promise.all(all.map((bloc) => bloc.close()));
+  }
+}
+
+const Scope = createContext<AppScope | undefined>(undefined);
+
+/** Makes `scope` the app scope of everything below; closes it when the root view goes away. */
+export function AppScopeProvider(props: { scope: AppScope; children?: ReactNode }): ReactNode {
+  const { scope, children } = props;
+  useEffect(() => {
+    scope.retain();
+    return () => {
+      scope.release();
+    };
+  }, [scope]);
+  return <Scope.Provider value={scope}>{children}</Scope.Provider>;
+}
+
 export type BlocProviderProps<B extends Closable> = {
   /** The class `useBloc` looks the bloc up by. */
   type: BlocClass<B>;
@@ -93,11 +154,30 @@ export function MultiBlocProvider(props: {
   );
 }
 
-/** The bloc of the nearest provider of `type` above; created now if this is its first lookup. */
+/**
+ * The bloc of the nearest provider of `type` above, created now if this is its first lookup;
+ * else the app scope's instance, if a page has made it.
+ */
 export function useBloc<B>(type: BlocClass<B>): B {
   const holder = useContext(Registry).get(type);
-  if (holder === undefined) {
-    throw new Error(`useBloc(${type.name}): no BlocProvider of ${type.name} above this component`);
+  const scope = useContext(Scope);
+  if (holder !== undefined) return holder.get() as B;
+  const scoped = scope?.find(type);
+  if (scoped !== undefined) return scoped;
+  throw new Error(`useBloc(${type.name}): no BlocProvider of ${type.name} above this component`);
+}
+
+/**
+ * The app-long instance of `type`: made by `create` at the first lookup anywhere in the app,
+ * then the same instance for every page. A provider of `type` above wins, as with `useBloc`,
+ * so a test or a screen can put its own instance in.
+ */
+export function useAppBloc<B extends Closable>(type: BlocClass<B>, create: () => B): B {
+  const holder = useContext(Registry).get(type);
+  const scope = useContext(Scope);
+  if (holder !== undefined) return holder.get() as B;
+  if (scope === undefined) {
+    throw new Error(`useAppBloc(${type.name}): no AppScopeProvider above this component`);
   }
-  return holder.get() as B;
+  return scope.obtain(type, create);
 }

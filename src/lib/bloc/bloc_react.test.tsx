@@ -2,7 +2,16 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { Bloc } from './bloc';
-import { BlocProvider, MultiBlocProvider, provide, provideExisting, useBloc } from './bloc_provider';
+import {
+  AppScope,
+  AppScopeProvider,
+  BlocProvider,
+  MultiBlocProvider,
+  provide,
+  provideExisting,
+  useAppBloc,
+  useBloc,
+} from './bloc_provider';
 import { useBlocListener, useBlocState } from './bloc_hooks';
 import { BlocBuilder, BlocConsumer } from './bloc_widgets';
 
@@ -105,6 +114,56 @@ describe('BlocProvider', () => {
   it('names the missing bloc when none is provided', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Value />)).toThrow('useBloc(CounterBloc): no BlocProvider of CounterBloc above this component');
+  });
+});
+
+describe('AppScope', () => {
+  function PageA(): ReactNode {
+    const bloc = useAppBloc(CounterBloc, () => new CounterBloc(5));
+    return <span data-testid="a">{useBlocState(bloc)}</span>;
+  }
+  function PageB({ show }: { show: boolean }): ReactNode {
+    return show ? <PageA /> : <Value id="b" />;
+  }
+
+  it('makes one instance at the first page that asks, keeps it when that page goes, closes it with the root', async () => {
+    const scope = new AppScope();
+    const view = render(
+      <StrictMode>
+        <AppScopeProvider scope={scope}>
+          <PageB show={true} />
+        </AppScopeProvider>
+      </StrictMode>,
+    );
+    const first = scope.find(CounterBloc);
+    expect(first).toBeInstanceOf(CounterBloc);
+    await settle(first as CounterBloc, new SetValue(9));
+    // The page that made it has gone; a later page finds the same instance with useBloc.
+    view.rerender(
+      <StrictMode>
+        <AppScopeProvider scope={scope}>
+          <PageB show={false} />
+        </AppScopeProvider>
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('b')).toHaveTextContent('9');
+    expect(first?.isClosed).toBe(false);
+    view.unmount();
+    await act(() => Promise.resolve());
+    expect(first?.isClosed).toBe(true);
+  });
+
+  it('lets a provider above put its own instance in', () => {
+    const own = new CounterBloc(42);
+    render(
+      <AppScopeProvider scope={new AppScope()}>
+        <BlocProvider type={CounterBloc} existing={own}>
+          <PageA />
+        </BlocProvider>
+      </AppScopeProvider>,
+    );
+    expect(screen.getByTestId('a')).toHaveTextContent('42');
   });
 });
 

@@ -1,7 +1,7 @@
 export { Equatable, statesEqual } from './equatable';
 export { Bloc, BlocMisuseError } from './bloc';
 export type { BlocErrorHook, Emitter, EventClass, EventHandler, StateListener, StateSource, Transition, Unsubscribe } from './bloc';
-export { BlocProvider, MultiBlocProvider, provide, provideExisting, useBloc } from './bloc_provider';
+export { AppScope, AppScopeProvider, BlocProvider, MultiBlocProvider, provide, provideExisting, useAppBloc, useBloc } from './bloc_provider';
 export type { BlocClass, BlocProviderProps, Closable, ProviderEntry } from './bloc_provider';
 export { useBlocListener, useBlocState } from './bloc_hooks';
 export type { StateFilter } from './bloc_hooks';
