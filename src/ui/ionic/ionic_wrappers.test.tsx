@@ -51,7 +51,12 @@ describe('the Ionic wrappers', () => {
     function Toggled() {
       const [on, setOn] = useState(false);
       return (
-        <IonButton className={on ? 'kv-on' : 'kv-off'} onClick={() => setOn(true)}>
+        <IonButton
+          className={on ? 'kv-on' : 'kv-off'}
+          onClick={() => {
+            setOn(true);
+          }}
+        >
           Tap
         </IonButton>
       );
