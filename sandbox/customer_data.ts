@@ -90,6 +90,8 @@ export interface SandboxRecipient {
   gender?: string;
   dateOfBirth?: string;
   legalIdentifications?: { type: string; documentNumber: string; issuedCountryCode: string }[];
+  /** Left out of the customer's list (the recipient-count switch), still behind its orders. */
+  unlisted?: boolean;
 }
 
 interface CustomerFixture {
@@ -124,7 +126,8 @@ export function seedRecipients(): SandboxRecipient[] {
           i < names.length ? givenName : `${givenName} ${String(Math.floor(i / names.length) + 1)}`,
         surname,
         countryCode,
-        relationshipCode: i % 2 === 0 ? 'FAMILY' : 'FRIEND',
+        // Codes of the relationship list, so every row can name its relationship.
+        relationshipCode: i % 2 === 0 ? 'SISTER' : 'FRIEND',
         contacts: [{ guid: `${guid}1`, type: 'mobile', value: `+2637712${String(10000 + i)}` }],
       };
     }),
