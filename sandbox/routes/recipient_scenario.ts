@@ -1,4 +1,4 @@
-import { recipients } from '../customer_data';
+import { callingCodeOf, recipients } from '../customer_data';
 import type { SandboxRecipient } from '../customer_data';
 import { SandboxHttpError } from '../http_error';
 import { defineSlice } from '../state';
@@ -12,18 +12,18 @@ import type { SandboxState } from '../state';
 export const RECIPIENT_COUNT_SCENARIO = 'recipientCount';
 const MAX_RECIPIENTS = 1000;
 
-// given name, surname, country, calling code, relationship. The first two match "ann" in their
+// given name, surname, country, relationship. The first two match "ann" in their
 // given names, the third only in its surname; the relationship codes are those of the list but
 // the last, which no relationship kind has.
-const NAMES: readonly (readonly [string, string, string, string, string])[] = [
-  ['Anna', 'Dube', 'ZW', '263', 'SISTER'],
-  ['JOANNE', 'Sibanda', 'ZW', '263', 'MOTHER'],
-  ['Kofi', 'Mannah', 'GH', '233', 'FRIEND'],
-  ['Grace', 'Banda', 'MW', '265', 'COUSIN'],
-  ['Amina', 'Bello', 'NG', '234', 'SPOUSE'],
-  ['Joao', 'Silva', 'MZ', '258', 'FATHER'],
-  ['Palesa', 'Mohapi', 'LS', '266', 'CHILD'],
-  ['Tatenda', 'Moyo', 'ZW', '263', 'NEPHEW'],
+const NAMES: readonly (readonly [string, string, string, string])[] = [
+  ['Anna', 'Dube', 'ZW', 'SISTER'],
+  ['JOANNE', 'Sibanda', 'ZW', 'MOTHER'],
+  ['Kofi', 'Mannah', 'GH', 'FRIEND'],
+  ['Grace', 'Banda', 'MW', 'COUSIN'],
+  ['Amina', 'Bello', 'NG', 'SPOUSE'],
+  ['Joao', 'Silva', 'MZ', 'FATHER'],
+  ['Palesa', 'Mohapi', 'LS', 'CHILD'],
+  ['Tatenda', 'Moyo', 'ZW', 'NEPHEW'],
 ];
 
 /** The switch value each customer's list was last built for. */
@@ -39,10 +39,12 @@ function countOf(value: unknown): number {
 
 /** The i-th made-up recipient; those of the two countries with requirements meet them. */
 function madeUp(customerGuid: string, i: number): SandboxRecipient {
-  const [givenName, surname, countryCode, callingCode, relationshipCode] = NAMES[
-    i % NAMES.length
-  ] ??
-    NAMES[0] ?? ['Recipient', 'Unknown', 'ZW', '263', 'OTHER'];
+  const [givenName, surname, countryCode, relationshipCode] = NAMES[i % NAMES.length] ?? [
+    'Recipient',
+    'Unknown',
+    'ZW',
+    'OTHER',
+  ];
   const round = Math.floor(i / NAMES.length);
   const guid = String(700000 + Number(customerGuid.slice(-1)) * 1000 + i);
   const recipient: SandboxRecipient = {
@@ -54,7 +56,11 @@ function madeUp(customerGuid: string, i: number): SandboxRecipient {
     relationshipCode,
     gender: i % 3 === 2 ? 'male' : 'female',
     contacts: [
-      { guid: `${guid}1`, type: 'mobile', value: `+${callingCode}77${String(1000000 + i)}` },
+      {
+        guid: `${guid}1`,
+        type: 'mobile',
+        value: `+${callingCodeOf(countryCode)}77${String(1000000 + i)}`,
+      },
     ],
   };
   if (countryCode === 'ZW' || countryCode === 'MW') recipient.dateOfBirth = '1990-05-17';

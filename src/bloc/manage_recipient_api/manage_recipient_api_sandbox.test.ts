@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { tendai } from '../../../test-support/recipient_records';
+import { captureLog } from '../../../test-support/log_capture';
+import type { LogCapture } from '../../../test-support/log_capture';
 import { repositoryOnSandbox } from '../../../test-support/repository_on_sandbox';
 import type { RecipientDetails } from '../../models/local_data_models/recipient_details';
 import { ErrorResponseDetails } from '../../models/network_data_models/error_response/error_response';
@@ -23,9 +25,14 @@ import type { BaseManageRecipientApiState } from './manage_recipient_api_state';
 const kit = repositoryOnSandbox({ logSecrets: { pattern: /Passw0rd|Bearer /i } });
 const { sandbox, t } = kit;
 
+let log: LogCapture;
 beforeEach(async () => {
+  log = captureLog();
   await t.repository.authenticate({ username: 'jane@example.com', password: 'Passw0rd!' });
   sandbox.app.sandbox.journal = [];
+});
+afterEach(() => {
+  log.restore();
 });
 
 /** The closing state of each event, sent one after the other through one component. */
