@@ -20,6 +20,8 @@ import { RecipientDetails } from '../../../models/local_data_models/recipient_de
 import { RecipientCodec } from '../../../models/network_data_models/recipient/recipient';
 import { Validator } from '../../../utils/validator';
 import {
+  acceptsContactText,
+  acceptsNameText,
   contactTextOf,
   editPageTitle,
   emptyFormPriming,
@@ -27,6 +29,7 @@ import {
   pickedCountrySteps,
   pickedRelationship,
   primingSteps,
+  withoutLeadingZeros,
 } from './recipient_form_rules';
 
 const stored = (contacts: unknown) =>
@@ -198,4 +201,15 @@ it.each([
   ['tendai rudo', 'moyo', 'Tendai Rudo Moyo'],
 ])('titles the form with %j %j: %s', (firstName, surname, title) => {
   expect(editPageTitle(Object.assign(new RecipientDetails(), { firstName, surname }))).toBe(title);
+});
+
+it.each<[string, (text: string) => boolean | string, string, boolean | string]>([
+  ['a 20-character first name', acceptsNameText, 'A'.repeat(20), true],
+  ['a 21st character', acceptsNameText, 'A'.repeat(21), false],
+  ['digits in the contact', acceptsContactText, '0771234567', true],
+  ['a letter in the contact', acceptsContactText, '07712a', false],
+  ['a "+" in the contact', acceptsContactText, '+263', false],
+  ['the contact after its done key', withoutLeadingZeros, '00771234567', '771234567'],
+])('input: %s', (_case, rule, text, result) => {
+  expect(rule(text)).toBe(result);
 });

@@ -20,6 +20,10 @@ import type { Recipient } from '../../../models/network_data_models/recipient/re
 import type { ResourcesResponseDetails } from '../../../models/network_data_models/resources/resources_response';
 import { titleCase } from '../../../utils/helper/format_helpers';
 
+/** The toast for a tap on an existing recipient's residence country, which cannot change. */
+export const COUNTRY_LOCKED_MESSAGE =
+  'If you would like to change this field, you will have to create a new recipient';
+
 /** At most this many characters in "First Name" and in "Second Name/s". */
 export const NAME_MAX_LENGTH = 20;
 
