@@ -18,6 +18,12 @@ import { GenericTokenResponse } from '../../models/network_data_models/verificat
 import { FakeDevice, setDevicePort } from '../../platform/device';
 import { captureLog } from '../../../test-support/log_capture';
 import type { LogCapture } from '../../../test-support/log_capture';
+import { recordingRepository } from '../../../test-support/onboarding_repository';
+import type {
+  OnboardingMethod,
+  OnboardingRepositoryOptions,
+  RecordedCall,
+} from '../../../test-support/onboarding_repository';
 import { httpFailure, noReply } from '../../../test-support/http_failures';
 import { ExistingUserApiBloc } from './existing_user_api_bloc';
 import type { ExistingUserApiRepository } from './existing_user_api_bloc';
@@ -68,7 +74,7 @@ interface Call {
 
 function repository(outcome: () => Promise<void>, calls: Call[]): ExistingUserApiRepository {
   return {
-    ...recordingRepository([]),
+    ...repositoryOf([]),
     getAccessToken: () => Promise.resolve('stored-access'),
     createSecurityQuestion: (userId, token, questions) => {
       calls.push({ userId, token, questions });
@@ -184,44 +190,7 @@ afterEach(() => {
   quiet.restore();
 });
 
-type Method = keyof ExistingUserApiRepository;
-interface Recorded {
-  method: Method;
-  args: unknown[];
-}
-
-/** Answers every call with `replies[method]` (or an empty object) and records it. */
-function recordingRepository(
-  calls: Recorded[],
-  failures: Partial<Record<Method, Error>> = {},
-): ExistingUserApiRepository {
-  const answer =
-    (method: Method) =>
-    (...args: unknown[]): Promise<never> => {
-      calls.push({ method, args });
-      const failure = failures[method];
-      return (
-        failure === undefined ? Promise.resolve(replies[method] ?? {}) : Promise.reject(failure)
-      ) as Promise<never>;
-    };
-  const methods = [
-    'getCustomerIdentities',
-    'sendOtpToContact',
-    'getAuthorizationToken',
-    'updateUserDetail',
-    'existingAccessToken',
-    'updateExistingContact',
-    'searchUserApi',
-    'getAccessToken',
-    'createSecurityQuestion',
-    'updateExistingCustomerDetails',
-    'acceptTsCsWithEscalationToken',
-    'updateExistingLegalIdentificationNumber',
-  ] as const satisfies readonly Method[];
-  return Object.fromEntries(
-    methods.map((m) => [m, answer(m)]),
-  ) as unknown as ExistingUserApiRepository;
-}
+type Method = OnboardingMethod;
 
 const identity = Object.assign(new CustomerIdentityResponse(), {
   customer: Object.assign(new Customer(), {
@@ -237,7 +206,7 @@ const pinReply = Object.assign(new GenericTokenResponse(), { token: 'pin-token',
 const stepUp = Object.assign(new AuthorizationResponse(), { token: 'step-up' });
 const tokens = Object.assign(new LoginResponse(), { access_token: 'onboarding-access' });
 const found = Object.assign(new SearchUserResponse(), { items: [{ guid: '1005' }] });
-const replies: Partial<Record<Method, unknown>> = {
+const replies: OnboardingRepositoryOptions['replies'] = {
   getCustomerIdentities: identity,
   sendOtpToContact: pinReply,
   getAuthorizationToken: stepUp,
@@ -248,6 +217,14 @@ const replies: Partial<Record<Method, unknown>> = {
     authorizationToken: 'customer-secret',
   }),
 };
+
+/** The fake with this file's replies. */
+function repositoryOf(
+  calls: RecordedCall[],
+  failures: OnboardingRepositoryOptions['failures'] = {},
+) {
+  return recordingRepository(calls, { failures, replies });
+}
 
 function foundRecord(): ExistingUserDetails {
   return Object.assign(new ExistingUserDetails(), {
@@ -339,10 +316,10 @@ describe('ExistingUserApiBloc, one call per event', () => {
   it.each(rows)(
     '%o: %s, its loading and success states, its flag',
     async (Event, method, Loading, success, flag) => {
-      const calls: Recorded[] = [];
+      const calls: RecordedCall[] = [];
       const details = foundRecord();
       await blocTest({
-        build: () => new ExistingUserApiBloc(recordingRepository(calls)),
+        build: () => new ExistingUserApiBloc(repositoryOf(calls)),
         act: (bloc) => {
           bloc.add(new Event(details));
         },
@@ -354,9 +331,9 @@ describe('ExistingUserApiBloc, one call per event', () => {
   );
 
   it('sends the PIN to the first contact whatever its type, and the stored e-mail untrimmed to the search', async () => {
-    const calls: Recorded[] = [];
+    const calls: RecordedCall[] = [];
     await blocTest({
-      build: () => new ExistingUserApiBloc(recordingRepository(calls)),
+      build: () => new ExistingUserApiBloc(repositoryOf(calls)),
       act: (bloc) => {
         bloc.add(new SendOtpEvent(foundRecord()));
         bloc.add(new SearchUserEvent(foundRecord()));
@@ -401,7 +378,7 @@ describe('ExistingUserApiBloc, one call per event', () => {
       setDevicePort(new FakeDevice('app-device-id', model));
       const details = foundRecord();
       const sent: [string | null, string | null][] = [];
-      const repository = recordingRepository([], { updateUserDetail: httpFailure(409, '') });
+      const repository = repositoryOf([], { updateUserDetail: httpFailure(409, '') });
       repository.updateUserDetail = (d) => {
         sent.push([d?.deviceName ?? null, d?.deviceId ?? null]);
         return Promise.reject(httpFailure(409, ''));
@@ -450,7 +427,7 @@ describe('ExistingUserApiBloc, failures', () => {
       for (const [, , , , flag] of rows) details[flag] = true;
       await blocTest({
         build: () =>
-          new ExistingUserApiBloc(recordingRepository([], { [method]: httpFailure(400, body) })),
+          new ExistingUserApiBloc(repositoryOf([], { [method]: httpFailure(400, body) })),
         act: (bloc) => {
           bloc.add(new Event(details));
         },
@@ -468,7 +445,7 @@ describe('ExistingUserApiBloc, failures', () => {
   );
 
   it('ends an event without the found customer in ApiErrorState, the PIN unsent', async () => {
-    const calls: Recorded[] = [];
+    const calls: RecordedCall[] = [];
     const bare = new ExistingUserDetails();
     const noContacts = Object.assign(new ExistingUserDetails(), {
       customerIdentityResponse: Object.assign(new CustomerIdentityResponse(), {
@@ -476,7 +453,7 @@ describe('ExistingUserApiBloc, failures', () => {
       }),
     });
     await blocTest({
-      build: () => new ExistingUserApiBloc(recordingRepository(calls)),
+      build: () => new ExistingUserApiBloc(repositoryOf(calls)),
       act: (bloc) => {
         bloc.add(new SendOtpEvent(bare));
         bloc.add(new SendOtpEvent(noContacts));
@@ -524,10 +501,10 @@ describe('ExistingUserApiBloc, terms then customer update', () => {
       null,
     ],
   ] as const)('%s', async (_case, failures, outcome, sent, flag) => {
-    const calls: Recorded[] = [];
+    const calls: RecordedCall[] = [];
     const details = foundRecord();
     await blocTest({
-      build: () => new ExistingUserApiBloc(recordingRepository(calls, failures)),
+      build: () => new ExistingUserApiBloc(repositoryOf(calls, failures)),
       act: (bloc) => {
         bloc.add(new UpdateTermsAndConditionsEvent(details));
       },
@@ -539,7 +516,7 @@ describe('ExistingUserApiBloc, terms then customer update', () => {
 
   it('never writes a token, PIN or password to the log', async () => {
     const log = captureLog();
-    const bloc = new ExistingUserApiBloc(recordingRepository([]));
+    const bloc = new ExistingUserApiBloc(repositoryOf([]));
     try {
       for (const [Event] of rows) bloc.add(new Event(foundRecord()));
       bloc.add(new UpdateTermsAndConditionsEvent(foundRecord()));
