@@ -35,12 +35,15 @@ export interface PageHarnessOptions {
 /** The connectivity check the page sees: online until told otherwise, and as slow as asked. */
 export class ConnectivityDouble {
   online = true;
+  /** The check breaks in itself (rejects) rather than answering. */
+  broken = false;
   /** Checks asked so far. */
   calls = 0;
   private held: (() => void)[] | undefined;
 
   readonly check = (): Promise<boolean> => {
     this.calls += 1;
+    if (this.broken) return Promise.reject(new Error('the check broke'));
     const answer = () => this.online;
     if (this.held === undefined) return Promise.resolve(answer());
     const waiting = this.held;

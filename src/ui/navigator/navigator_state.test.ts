@@ -206,3 +206,41 @@ describe('back handling', () => {
     await expect(future).resolves.toBe('r');
   });
 });
+
+describe("a route's own entry", () => {
+  const entryOf = (navigator: StackNavigatorState, name: string) =>
+    navigator.getEntries().find((entry) => entry.route.settings.name === name)?.id ?? -1;
+
+  it('closes itself alone, wherever it is, and nothing once it has gone', async () => {
+    const navigator = makeNavigator();
+    const result = settledFlag(navigator.pushNamed(routeName('/Picker')));
+    const picker = entryOf(navigator, '/Picker');
+    void navigator.pushNamed(routeName('/Covering'));
+    // Covered: only its own entry goes, with its result; the page above stays on top.
+    expect(navigator.popEntry(picker, 'late')).toBe(true);
+    expect(navigator.routeNames()).toEqual(['/', '/Covering']);
+    expect(navigator.holds(picker)).toBe(false);
+    await flush();
+    expect(result.value).toBe('late');
+    // A second, late close finds it gone and closes nothing else.
+    expect(navigator.popEntry(picker)).toBe(false);
+    expect(navigator.routeNames()).toEqual(['/', '/Covering']);
+    // The only route stays.
+    navigator.pop();
+    expect(navigator.popEntry(entryOf(navigator, '/'))).toBe(false);
+    expect(navigator.routeNames()).toEqual(['/']);
+  });
+
+  it('tells a route when it leaves the stack: popped, replaced or removed, once each', () => {
+    const navigator = makeNavigator({}, '/A', '/B');
+    const left: string[] = [];
+    for (const name of ['/A', '/B'])
+      navigator.addLeaveListener(entryOf(navigator, name), () => left.push(name));
+    void navigator.pushReplacementNamed(routeName('/C'));
+    expect(left).toEqual(['/B']);
+    void navigator.pushNamedAndRemoveUntil(routeName('/D'), removeAllRoutes);
+    expect(left).toEqual(['/B', '/A']);
+    navigator.pop();
+    expect(left).toEqual(['/B', '/A']);
+  });
+});
