@@ -33,7 +33,7 @@ class Echo extends Bloc<Ask, Busy | Answer | null> {
 }
 
 function deferred() {
-  let open = () => undefined as void;
+  let open: () => void = () => undefined;
   const promise = new Promise<void>((resolve) => {
     open = resolve;
   });
@@ -50,7 +50,13 @@ function SendPage({ label, options }: { label: string; options?: GuardOptions })
   });
   return (
     <div>
-      <button onClick={() => submit(() => requests.send(new Ask(label)))}>Send {label}</button>
+      <button
+        onClick={() => {
+          submit(() => requests.send(new Ask(label)));
+        }}
+      >
+        Send {label}
+      </button>
       <p>heard: {heard.join(',')}</p>
     </div>
   );

@@ -17,6 +17,7 @@ import {
 import { overlayStore } from '../../common/overlay_store';
 import { CheckRateCountryPopup } from './check_rate_country_popup';
 import { routeStub } from '../../../../test-support/route_stub';
+import { getByIonLabel } from '../../../../test-support/ionic_queries';
 
 const corridor = (country: string, currency: string, payIn = 'ZAR') =>
   new CheckRateResponseItem({
@@ -96,9 +97,7 @@ function setUp({
 
 /** Ionic's buttons are custom elements that jsdom gives no role; they carry their label. */
 function press(name: string) {
-  const button = document.querySelector(`ion-button[aria-label="${name}"]`);
-  if (button === null) throw new Error(`no ${name} button`);
-  fireEvent.click(button);
+  fireEvent.click(getByIonLabel(name));
 }
 
 const rowTexts = () => screen.queryAllByTestId(/^rateCountryItem/).map((row) => row.textContent);

@@ -16,6 +16,7 @@ import { overlayStore } from '../../common/overlay_store';
 import { PayoutCountryPopup } from './payout_country_popup';
 import { routeStub } from '../../../../test-support/route_stub';
 import { country, reply } from '../../../../test-support/picker_fixtures';
+import { getByIonLabel } from '../../../../test-support/ionic_queries';
 
 class DerivedResidenceState extends RecipientResidenceCountryState {}
 
@@ -73,7 +74,7 @@ describe('PayoutCountryPopup', () => {
     await waitFor(() => {
       expect(weight('Zimbabwe')).toBe('700');
     });
-    fireEvent.click(screen.getByLabelText('Submit'));
+    fireEvent.click(getByIonLabel('Submit'));
     expect([
       model.countrySelectedIndex,
       model.residenceCountryName,
@@ -93,7 +94,7 @@ describe('PayoutCountryPopup', () => {
     await waitFor(() => {
       expect(weight('Malawi')).toBe('700');
     });
-    fireEvent.click(screen.getByLabelText('Submit'));
+    fireEvent.click(getByIonLabel('Submit'));
     expect([model.countrySelectedIndex, model.residenceCountryName]).toEqual([0, null]);
     expect(pop).toHaveBeenCalledWith(model);
   });
@@ -105,7 +106,7 @@ describe('PayoutCountryPopup', () => {
     cleanup();
     const { model, pop } = setUp((m) => new RecipientResidenceCountryState(m), { index: 5 });
     await screen.findByText('Malawi');
-    fireEvent.click(screen.getByLabelText('Submit'));
+    fireEvent.click(getByIonLabel('Submit'));
     expect(pop).not.toHaveBeenCalled();
     expect(model.residenceCountryName).toBeNull();
   });

@@ -1,10 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../ionic/setup_ionic';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { renderPage } from '../../../../test-support/page_harness';
 import { NavigationArguments } from '../../../models/local_data_models/navigation_arguments';
 import { LandingContainer } from './landing_container';
 
-setupIonicReact();
+setupIonic();
 
 /** What the container shows: the start choice, a login form (by kind), or the loading view. */
 function body(): string {

@@ -1,5 +1,6 @@
 import { RouteName } from '../../../models/local_data_models/route_names';
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
+import { IonHeader } from '../../ionic/ion_header';
 import { useReducer, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ExistingUserApiBloc } from '../../../bloc/existing_user_api/existing_user_api_bloc';
