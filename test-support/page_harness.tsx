@@ -85,6 +85,8 @@ export interface PageHarness {
   readonly result: Promise<unknown>;
   /** Back, as the device's back button gives it (the page's guards decide). */
   back(): Promise<void>;
+  /** Takes the page off the stack whatever its guards say, as a reset of the stack does. */
+  close(): Promise<void>;
   /** The titles of the dialogs queued, the one on screen first. */
   dialogs(): string[];
   /** Presses the button of the dialog on screen. */
@@ -176,6 +178,11 @@ export async function renderPage(
     back: () =>
       act(async () => {
         await navigator.maybePop();
+        await flush();
+      }),
+    close: () =>
+      act(async () => {
+        navigator.popUntil((top) => top !== route);
         await flush();
       }),
     dialogs: () => overlayStore.getSnapshot().alerts.map((alert) => alert.title),
