@@ -1,4 +1,5 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '../ui/ionic/ion_app';
+import { setupIonic } from '../ui/ionic/setup_ionic';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { SessionBloc } from '../bloc/session/session_bloc';
@@ -38,7 +39,7 @@ const OverlayHost = lazy(() =>
 
 // Ionic is set up with the view that first uses it, so its core stays out of the start-up
 // screen's code: the grey screen and the error screen need none of it.
-setupIonicReact();
+setupIonic();
 // The palette's custom properties, before any style sheet that reads them draws.
 applyTheme(document.documentElement);
 
