@@ -10,6 +10,7 @@ import {
   CalculatePriceSuccessState,
 } from '../../../bloc/check_rate_api/check_rate_api_state';
 import { useBlocState } from '../../../lib/bloc';
+import { AppColors } from '../../../resources/colors';
 import { CheckRateModel } from '../../../models/local_data_models/check_rate_model';
 import type { CheckRateResponseItem } from '../../../models/network_data_models/check_rate/check_rate_response_item';
 import {
@@ -28,7 +29,6 @@ import { exchangeRateUi } from '../../common/helper_views';
 import { useNavigator, useRouteHandle } from '../../navigator/route_context';
 import { AmountBoxes } from './amount_boxes';
 import { openCheckRateCountryPopup } from './check_rate_routes';
-import { rateCheckerButton, rateCheckerGrey } from './page_colors';
 import { useAppComponent } from '../../common/app_components';
 
 export const checkRatesProgressKey = 'check-rates-progress';
@@ -124,7 +124,7 @@ export function CheckRatesPage() {
   return (
     <PageScaffold
       header={<StandardAppBar title="Check Rates" onBackPressed={back} />}
-      background={rateCheckerGrey}
+      background={AppColors.pageGrey}
       content={{
         onClick: (event) => {
           // A tap beside the fields puts the keyboard away.
@@ -165,7 +165,6 @@ export function CheckRatesPage() {
             <RoundedButton
               text="Calculate"
               height={40}
-              activeColor={rateCheckerButton}
               active={calculateEnabled(corridor, fields.youPay, fields.theyReceive)}
               onPressed={calculate}
             />

@@ -31,7 +31,7 @@ export function LoginFormRoute({ loginAgain }: { loginAgain: boolean }) {
   const repository = useRepository();
   return (
     <BlocProvider type={LandingBloc} create={() => new LandingBloc(repository, false)}>
-      <IonContent style={{ '--background': AppColors.greyTextBackground } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.pageGrey } as CSSProperties}>
         <div style={{ paddingTop: 48 }}>
           <RouteBody loginAgain={loginAgain} />
         </div>
