@@ -1,4 +1,5 @@
 import { loadFixture } from './fixtures';
+import { scenarioBands } from './routes/home_scenario';
 import { defineSlice } from './state';
 import type { SandboxState, SandboxUser } from './state';
 
@@ -171,14 +172,14 @@ export function customerDetails(state: SandboxState, customer: SandboxCustomer) 
       .filter((recipient) => recipient.customerGuid === customer.guid)
       .slice(0, 3)
       .map(({ customerGuid: _owner, ...recipient }) => recipient),
-    services: services(customer),
+    services: services(state, customer),
   };
 }
 
 const BAND_LIMITS = [5000, 25000, 50000];
 
 /** "imtSend" with three bands (the customer is in the first, whose requirements are empty) and "card". */
-function services(customer: SandboxCustomer) {
+function services(state: SandboxState, customer: SandboxCustomer) {
   const base = Number(customer.guid);
   const bands = BAND_LIMITS.map((limit, i) => ({
     sequence: i + 1,
@@ -198,7 +199,13 @@ function services(customer: SandboxCustomer) {
           ],
   }));
   return [
-    { guid: base * 10 + 1, payInCountry: 'ZA', currencyCode: 'ZAR', serviceType: 'imtSend', bands },
+    {
+      guid: base * 10 + 1,
+      payInCountry: 'ZA',
+      currencyCode: 'ZAR',
+      serviceType: 'imtSend',
+      bands: scenarioBands(state, bands),
+    },
     {
       guid: base * 10 + 2,
       payInCountry: 'ZA',

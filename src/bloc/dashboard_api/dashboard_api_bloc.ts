@@ -116,7 +116,7 @@ export class DashboardApiBloc extends Bloc<BaseDashboardApiEvent, DashboardApiSt
       this.preferences()
         .setCustomerGuid(customerGuid)
         .catch((error: unknown) => {
-          this.log('Preferences: ', error);
+          this.log('Preferences: ', parseErrorResponse(error));
         });
       emit(new GetUsersMeSuccessState(reply));
     } catch (error) {
@@ -146,7 +146,7 @@ export class DashboardApiBloc extends Bloc<BaseDashboardApiEvent, DashboardApiSt
       details.isGetCustomerDetailsResponse = false;
       // Kept as the service expects: a customer the app cannot load is signed out at once.
       await this.signOut().catch((failure: unknown) => {
-        this.log('Sign-out: ', failure);
+        this.log('Sign-out: ', parseErrorResponse(failure));
       });
       emit(new GetCustomerDetailsErrorState(parsed));
     }
@@ -189,10 +189,14 @@ export class DashboardApiBloc extends Bloc<BaseDashboardApiEvent, DashboardApiSt
     }
   }
 
-  /** The parsed failure, its text in the debug log (status and message only for HTTP errors). */
+  /**
+   * The parsed failure, which the log gets too: never the client's error itself, which carries
+   * the request's headers and body.
+   */
   private parsed(error: unknown): ParsedError {
-    this.log(' ', error);
-    return parseErrorResponse(error);
+    const parsed = parseErrorResponse(error);
+    this.log(' ', parsed);
+    return parsed;
   }
 
   private failed(error: unknown, emit: Emit): void {
