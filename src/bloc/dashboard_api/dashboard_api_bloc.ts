@@ -6,7 +6,7 @@ import { CheckRatePriceCheckResponseCodec } from '../../models/network_data_mode
 import { CustomerDetailsCodec } from '../../models/network_data_models/customer/customer_details';
 import type { CustomerDetails } from '../../models/network_data_models/customer/customer_details';
 import { ErrorResponse } from '../../models/network_data_models/error_response/error_response';
-import type { UsersMeResponse } from '../../models/network_data_models/user/users_me_response';
+import { firstCustomerId } from '../../models/network_data_models/user/users_me_response';
 import { OrdersResponseCodec } from '../../models/network_data_models/order/orders_response';
 import { parseErrorResponse } from '../../network/error_helpers';
 import type { ParsedError } from '../../network/error_helpers';
@@ -106,7 +106,7 @@ export class DashboardApiBloc extends Bloc<BaseDashboardApiEvent, DashboardApiSt
     emit(new GetUsersMeApiLoadingState());
     try {
       const reply = await this.repository.getUsersMeApi(await this.token(details));
-      const customerGuid = customerOf(reply);
+      const customerGuid = firstCustomerId(reply);
       // Without a customer there is nothing the dashboard can load; a clear message instead of
       // a page that parses an absent number.
       if (customerGuid === undefined) {
@@ -207,15 +207,6 @@ export class DashboardApiBloc extends Bloc<BaseDashboardApiEvent, DashboardApiSt
 function record(event: { dashboardDetails: DashboardDetails | null }): DashboardDetails {
   if (event.dashboardDetails === null) throw new TypeError('the event carries no dashboard record');
   return event.dashboardDetails;
-}
-
-/** The first profile's customer as decimal text; undefined when there is none to read. */
-export function customerOf(reply: UsersMeResponse): string | undefined {
-  try {
-    return reply.profiles?.[0]?.customerIdText();
-  } catch {
-    return undefined;
-  }
 }
 
 /** The preferred name unless it is blank, else the given name. */
