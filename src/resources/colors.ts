@@ -19,6 +19,13 @@ export const AppColors = {
   /** 0x80 alpha: the "Good" green at half strength. */
   passwordFair: '#4FA44680',
   white: '#FFFFFF',
+  /** The dashboard card's badge while the customer cannot send. */
+  cardBadgeInactive: '#B7B7B7',
+  /** The tier flyer: the STARTER card's header, and the PREMIER card's header and pill. */
+  flyerStarter: '#D8D8D8',
+  flyerPremier: '#4A4A48',
+  /** The flyer's pill on the STARTER card: white at 30 % opacity. */
+  flyerPillStart: '#FFFFFF4D',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
