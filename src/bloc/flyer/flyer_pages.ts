@@ -10,7 +10,7 @@ const SELFIE = '• A selfie holding your ID';
 export function flyerPages(): FlyerPageModel[] {
   return [
     new FlyerPageModel(
-      AppColors.flyerStarter,
+      AppColors.flyerStarterHeader,
       AppColors.darkText,
       'STARTER',
       'KOVANI STARTER',
@@ -25,7 +25,7 @@ export function flyerPages(): FlyerPageModel[] {
       ],
     ),
     new FlyerPageModel(
-      AppColors.accent,
+      AppColors.actionOrange,
       AppColors.white,
       'STANDARD',
       'KOVANI STANDARD',
@@ -41,7 +41,7 @@ export function flyerPages(): FlyerPageModel[] {
       ],
     ),
     new FlyerPageModel(
-      AppColors.flyerPremier,
+      AppColors.darkText,
       AppColors.white,
       'PREMIER',
       'KOVANI PREMIER',

@@ -122,7 +122,7 @@ describe('kovaniCardView', () => {
     ],
   ])('a grey badge when %s', (_label, given) => {
     expect(kovaniCardView(given, CONTACT)).toMatchObject({
-      badgeColor: AppColors.cardBadgeInactive,
+      badgeColor: AppColors.placeholderGrey,
     });
   });
 

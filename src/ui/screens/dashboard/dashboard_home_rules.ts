@@ -152,7 +152,7 @@ export function kovaniCardView(record: DashboardDetails, contactNumber: string):
     statusColor: getStatusColor(card.status),
     badgeColor:
       record.isGetCustomerDetailsResponse !== true || band.isImtSendLimitIsEmpty
-        ? AppColors.cardBadgeInactive
+        ? AppColors.placeholderGrey
         : AppColors.accent,
   };
 }

@@ -4,12 +4,12 @@ import { flyerPillColor, flyerPillLeft } from './flyer_rules';
 describe('flyerPillColor', () => {
   it.each([
     [0, AppColors.flyerPillStart],
-    [0.25, '#F2BE96A6'],
-    [0.5, AppColors.accent],
-    [0.75, '#97643B'],
-    [1, AppColors.flyerPremier],
+    [0.25, '#DDAE86A6'],
+    [0.5, AppColors.actionOrange],
+    [0.75, '#82542B'],
+    [1, AppColors.darkText],
     [-0.2, AppColors.flyerPillStart],
-    [1.4, AppColors.flyerPremier],
+    [1.4, AppColors.darkText],
   ])('at t = %s: %s', (t, color) => {
     expect(flyerPillColor(t)).toBe(color);
   });

@@ -32,14 +32,15 @@ function lerp(from: string, to: string, t: number): string {
 
 /**
  * The pill's colour at t, the pager's fractional page divided by 2 (0 while it has no view):
- * translucent white to the accent orange over the first half, the orange to dark grey over the
- * second, so it is orange on STANDARD and dark grey on PREMIER and blends while dragging.
+ * translucent white to orange over the first half, orange to dark grey over the second, so it is
+ * orange on STANDARD and dark grey on PREMIER and blends while dragging. The orange and the grey
+ * are the palette's shades behind white text: the active tab's white label is drawn on the pill.
  */
 export function flyerPillColor(t: number): string {
   const at = Math.min(1, Math.max(0, Number.isFinite(t) ? t : 0));
   return at <= 0.5
-    ? lerp(AppColors.flyerPillStart, AppColors.accent, at / 0.5)
-    : lerp(AppColors.accent, AppColors.flyerPremier, (at - 0.5) / 0.5);
+    ? lerp(AppColors.flyerPillStart, AppColors.actionOrange, at / 0.5)
+    : lerp(AppColors.actionOrange, AppColors.darkText, (at - 0.5) / 0.5);
 }
 
 /** The pill's left edge in the 270-wide strip: centred in the active tab's slot. */
