@@ -25,7 +25,7 @@ const newLogin = {
   devices: [{ name: 'Pixel 8', deviceId: 'device-42' }],
 };
 
-const control = (path: string, payload: unknown) =>
+const control = (path: string, payload: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: `/__sandbox/${path}`, payload });
 const createUser = () =>
   app.inject({ method: 'POST', url: `${API}/users`, headers: SALES, payload: newLogin });

@@ -87,7 +87,7 @@ export class BrowserCameraController extends BaseCameraController {
       throw new TypeError('The browser shows the live picture in a <video> element');
     }
     this.attached = element;
-    if (this.stream !== undefined) void play(element, this.stream);
+    if (this.stream !== undefined) showOn(element, this.stream);
   }
 
   protected async open(): Promise<number> {
@@ -105,7 +105,7 @@ export class BrowserCameraController extends BaseCameraController {
       });
       this.stream = stream;
       await play(this.own, stream);
-      if (this.attached !== undefined) void play(this.attached, stream);
+      if (this.attached !== undefined) showOn(this.attached, stream);
       return this.own.videoWidth / Math.max(1, this.own.videoHeight);
     } catch (error) {
       if (this.stream !== undefined) stopAll(this.stream);
@@ -137,6 +137,11 @@ export class BrowserCameraController extends BaseCameraController {
     if (this.attached !== undefined) this.attached.srcObject = null;
     return Promise.resolve();
   }
+}
+
+/** The page's own element shows the picture when it can; a refused play leaves it blank. */
+function showOn(video: HTMLVideoElement, stream: MediaStream): void {
+  play(video, stream).catch(() => undefined);
 }
 
 /** Plays the stream muted and inline; resolves once the picture has a size. */
