@@ -92,6 +92,8 @@ export interface SandboxRecipient {
   gender?: string;
   dateOfBirth?: string;
   legalIdentifications?: { type: string; documentNumber: string; issuedCountryCode: string }[];
+  /** Left out of the customer's list (the recipient-count switch), still behind its orders. */
+  unlisted?: boolean;
 }
 
 interface CustomerFixture {
@@ -102,11 +104,45 @@ interface CustomerFixture {
 
 const fixture = () => loadFixture('customers.json') as CustomerFixture;
 
+/** What a customer must still provide, as the identity search answers it. */
+export interface SandboxRequirement {
+  required: string;
+  items: string[];
+  type: string;
+}
+
+interface OnboardingFixture {
+  /** Customers without a login, one per case of the identity search's requirements. */
+  customers: SandboxCustomer[];
+  /** By customer guid; a customer not listed must provide nothing. */
+  identityRequirements: Record<string, SandboxRequirement[]>;
+}
+
+const onboardingFixture = () => loadFixture('onboarding_customers.json') as OnboardingFixture;
+
+/** The country whose service every sandbox customer uses: the pay-in country of their services. */
+export const SERVICE_COUNTRY = 'ZA';
+
 /** How many recipients, orders and messages each fixture customer has. */
 export const FIXTURE_COUNTS: Readonly<Record<string, number>> = { '2001': 23, '2002': 2 };
 
-export const customers = defineSlice('customers', () => fixture().customers);
+export const customers = defineSlice('customers', () => [
+  ...fixture().customers,
+  ...onboardingFixture().customers,
+]);
+
+/** The requirements the identity search reports for a customer. */
+export function identityRequirements(guid: string): SandboxRequirement[] {
+  return onboardingFixture().identityRequirements[guid] ?? [];
+}
 export const cards = defineSlice('cards', () => fixture().cards);
+
+/** The calling code of a country of the country list ("ZW|ZWE|263|Zimbabwe" rows), or "". */
+export function callingCodeOf(countryCode: string): string {
+  const rows = loadFixture('resources/countries.json') as string[];
+  const row = rows.find((candidate) => candidate.startsWith(`${countryCode}|`));
+  return row?.split('|')[2] ?? '';
+}
 
 /** The fixture customers' recipients: 23 for Jane, 2 for John. */
 export function seedRecipients(): SandboxRecipient[] {
@@ -126,8 +162,17 @@ export function seedRecipients(): SandboxRecipient[] {
           i < names.length ? givenName : `${givenName} ${String(Math.floor(i / names.length) + 1)}`,
         surname,
         countryCode,
-        relationshipCode: i % 2 === 0 ? 'FAMILY' : 'FRIEND',
-        contacts: [{ guid: `${guid}1`, type: 'mobile', value: `+2637712${String(10000 + i)}` }],
+        gender: i % 3 === 1 ? 'male' : 'female',
+        // Codes of the relationship list, so every row can name its relationship.
+        relationshipCode: i % 2 === 0 ? 'SISTER' : 'FRIEND',
+        // Stored as the service keeps them: "+", the country's calling code, the number.
+        contacts: [
+          {
+            guid: `${guid}1`,
+            type: 'mobile',
+            value: `+${callingCodeOf(countryCode)}7712${String(10000 + i)}`,
+          },
+        ],
       };
     }),
   );
@@ -210,10 +255,16 @@ function services(customer: SandboxCustomer) {
     };
   });
   return [
-    { guid: base * 10 + 1, payInCountry: 'ZA', currencyCode: 'ZAR', serviceType: 'imtSend', bands },
+    {
+      guid: base * 10 + 1,
+      payInCountry: SERVICE_COUNTRY,
+      currencyCode: 'ZAR',
+      serviceType: 'imtSend',
+      bands,
+    },
     {
       guid: base * 10 + 2,
-      payInCountry: 'ZA',
+      payInCountry: SERVICE_COUNTRY,
       currencyCode: 'ZAR',
       serviceType: 'card',
       bands: [

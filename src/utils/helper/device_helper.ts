@@ -10,12 +10,13 @@ export function deviceId(): Promise<string> {
 }
 
 /**
- * The name a new user's device is registered under: on iOS the device's own name, on Android
- * its model (the nearest the platform gives to the build's device name), in the browser "web".
+ * The device name a new login is registered with: on iOS the name the owner gave the device, on
+ * other platforms (and on iOS without one) the model, the nearest the platform gives to Android's
+ * build device name.
  */
 export async function deviceName(): Promise<string> {
   const model = await getDevicePort().getModel();
-  if (model.platform === 'ios') return model.name ?? model.model;
-  if (model.platform === 'android') return model.model;
-  return 'web';
+  return model.platform === 'ios' && model.name !== undefined && model.name !== ''
+    ? model.name
+    : model.model;
 }
