@@ -1,4 +1,5 @@
 import { md5 } from 'js-md5';
+import { AppColors } from '../../resources/colors';
 
 import { getCaptureFiles } from '../../platform/capture_files';
 import type { CaptureFiles } from '../../platform/capture_files';
@@ -84,7 +85,7 @@ function encodeJpeg(image: DecodedImage, size: ImageSize, quality: number): Prom
   const context = canvas.getContext('2d');
   if (context === null) return Promise.resolve(null);
   // JPEG has no transparency: a transparent picture would otherwise turn black.
-  context.fillStyle = '#ffffff';
+  context.fillStyle = AppColors.white;
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(image.source, 0, 0, size.width, size.height);
   return new Promise((resolve) => {
