@@ -1,4 +1,5 @@
 import { md5 } from 'js-md5';
+import { AppColors } from '../../resources/colors';
 
 import type { DebugLog } from './web_helpers';
 
@@ -82,7 +83,7 @@ function encodeJpeg(image: DecodedImage, size: ImageSize, quality: number): Prom
   const context = canvas.getContext('2d');
   if (context === null) return Promise.resolve(null);
   // JPEG has no transparency: a transparent picture would otherwise turn black.
-  context.fillStyle = '#ffffff';
+  context.fillStyle = AppColors.white;
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(image.source, 0, 0, size.width, size.height);
   return new Promise((resolve) => {
