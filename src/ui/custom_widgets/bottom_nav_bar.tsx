@@ -1,3 +1,4 @@
+import { RouteName } from '../../models/local_data_models/route_names';
 import type { ReactNode } from 'react';
 import { CheckRateBloc } from '../../bloc/check_rate/check_rate_bloc';
 import { ResetCheckRateDetailEvent } from '../../bloc/check_rate/check_rate_event';
@@ -68,7 +69,7 @@ function SendMoneyStrip({ animation }: { animation: number }) {
   const navigator = useNavigator();
   const sendMoney = () => {
     if (!(signal.state instanceof ActiveState)) return;
-    void navigator.pushNamed('/SendMoneyPage');
+    void navigator.pushNamed(RouteName.SendMoneyPage);
     checkRate.add(new ResetCheckRateDetailEvent(new CheckRateModel()));
     dashboardApi.add(new InitialDashboardEvent());
   };
