@@ -4,13 +4,21 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { SessionBloc } from '../bloc/session/session_bloc';
 import { SessionEvent } from '../bloc/session/session_event';
-import { AppScope, AppScopeProvider, BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../lib/bloc';
+import {
+  AppScope,
+  AppScopeProvider,
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocState,
+} from '../lib/bloc';
 import type { KovaniRepository } from '../network/kovani_repository';
 import type { AppExitPort } from '../platform/app_exit';
 import { createAppExit } from '../platform/app_exit';
 import { KovaniPreferences } from '../pref';
 import { AnalyticsService } from '../services/analytics_service';
 import { PushNotificationService } from '../services/push_notification_service';
+import { RepositoryContext } from '../ui/common/app_components';
 import { usePortraitStatefulMode } from '../ui/common/portrait_stateful_mode';
 import { BasePage } from '../ui/screens/base_page/base_page';
 import { Navigator } from '../ui/navigator/navigator';
@@ -22,6 +30,7 @@ import { AppInitialisation } from './start_up/app_initialisation';
 import { exposeNavigatorInDevelopment } from './development_hooks';
 import { rootNavigatorKey } from './service_registrations';
 import { rootProviders } from './root_providers';
+import { applyTheme } from './theme';
 import './theme.css';
 
 export interface KovaniAppProps {
@@ -39,6 +48,8 @@ const OverlayHost = lazy(() =>
 // Ionic is set up with the view that first uses it, so its core stays out of the start-up
 // screen's code: the grey screen and the error screen need none of it.
 setupIonic();
+// The palette's custom properties, before any style sheet that reads them draws.
+applyTheme(document.documentElement);
 
 /** The home route's name, as the navigator and the screen-view reports know it. */
 export const homeRouteName = '/';
@@ -73,11 +84,13 @@ function SessionScope({ repository, appExit }: KovaniAppProps) {
   const [scope] = useState(() => new AppScope());
   return (
     <div className="kv-root" onPointerDownCapture={onPointerDown}>
-      <AppScopeProvider scope={scope}>
-        <MultiBlocProvider providers={providers}>
-          <AppElement appExit={appExit} />
-        </MultiBlocProvider>
-      </AppScopeProvider>
+      <RepositoryContext.Provider value={repository}>
+        <AppScopeProvider scope={scope}>
+          <MultiBlocProvider providers={providers}>
+            <AppElement appExit={appExit} />
+          </MultiBlocProvider>
+        </AppScopeProvider>
+      </RepositoryContext.Provider>
     </div>
   );
 }
