@@ -1,4 +1,5 @@
 import { loadFixture } from './fixtures';
+import { pendingBand } from './routes/send_money_scenario';
 import { defineSlice } from './state';
 import type { SandboxState, SandboxUser } from './state';
 
@@ -171,14 +172,17 @@ export function customerDetails(state: SandboxState, customer: SandboxCustomer) 
       .filter((recipient) => recipient.customerGuid === customer.guid)
       .slice(0, 3)
       .map(({ customerGuid: _owner, ...recipient }) => recipient),
-    services: services(customer),
+    services: services(customer, pendingBand(state)),
   };
 }
 
 const BAND_LIMITS = [5000, 25000, 50000];
 
-/** "imtSend" with three bands (the customer is in the first, whose requirements are empty) and "card". */
-function services(customer: SandboxCustomer) {
+/**
+ * "imtSend" with three bands (the customer is in the first, whose requirements are empty) and
+ * "card". Pending: the first band still waits for mobile verification, so there is no current band.
+ */
+function services(customer: SandboxCustomer, pending: boolean) {
   const base = Number(customer.guid);
   const bands = BAND_LIMITS.map((limit, i) => ({
     sequence: i + 1,
@@ -188,7 +192,9 @@ function services(customer: SandboxCustomer) {
     ],
     requirements:
       i === 0
-        ? []
+        ? pending
+          ? [{ required: 'true', items: ['verifyMobile'], type: 'information' }]
+          : []
         : [
             {
               required: 'true',

@@ -11,6 +11,7 @@ import { defineSlice } from '../state';
 import type { SandboxState } from '../state';
 import { MAX_PIN_ATTEMPTS } from '../step_up';
 import { paged, queryOf } from './resources';
+import { cardStatus } from './send_money_scenario';
 
 const PAYMENT_TOKEN_TTL = 300;
 
@@ -33,8 +34,11 @@ const authorizationBody = z.object({
   authorizationAmount: z.object({ value: z.number().positive(), currencyCode: z.literal('ZAR') }),
 });
 
-function shownCard({ pin: _pin, balance, lowerLimit, upperLimit, ...card }: SandboxCard) {
-  return { ...card, availableBalance: { balance, lowerLimit, upperLimit } };
+function shownCard(
+  { pin: _pin, balance, lowerLimit, upperLimit, ...card }: SandboxCard,
+  status = card.status,
+) {
+  return { ...card, status, availableBalance: { balance, lowerLimit, upperLimit } };
 }
 
 /** Spends a card payment token on an order of that customer and amount, debiting the card. */
@@ -69,7 +73,11 @@ export function cardRoutes(app: FastifyInstance): void {
       const query = queryOf(request);
       requireOwner(request, { customerId: query.customer_guid ?? '' });
       const own = cards(state).filter((card) => card.customerGuid === query.customer_guid);
-      return paged(own.map(shownCard), query);
+      const status = cardStatus(state);
+      return paged(
+        own.map((card) => shownCard(card, status)),
+        query,
+      );
     },
   });
   defineOperation(app, {
