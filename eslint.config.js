@@ -7,7 +7,7 @@ import globals from 'globals';
 // layer.
 const axiosBorder = { group: ['axios', 'axios/*'], message: 'axios is used only in src/network.' };
 const nativeBorder = {
-  group: ['@capacitor/*', '@capacitor-firebase/*', 'capacitor-*', '@sentry/capacitor'],
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capgo/*', 'capacitor-*', '@sentry/capacitor'],
   message: 'Native plugins are used only in src/platform.',
 };
 

@@ -1,5 +1,6 @@
 import { UrlTrigger, WebviewArguments } from '../../../models/local_data_models/webview_arguments';
-import { firePageStartTriggers } from './webview_page_rules';
+import { FramePaymentWebView } from '../../../platform/payment_frame_web_view';
+import { choosePaymentWebView, firePageStartTriggers, webViewPageStep } from './webview_page_rules';
 
 const RETURN = 'https://pay.example.com/payment_intents/ozow/success';
 
@@ -45,5 +46,30 @@ describe('firePageStartTriggers', () => {
 
   it('an empty list only shows the page', () => {
     expect(firePageStartTriggers(new WebviewArguments('t', RETURN), RETURN)).toBe(0);
+  });
+});
+
+describe('webViewPageStep', () => {
+  it('shows the loading card at a start, after running its triggers; hides it at a finish; a close is back', () => {
+    const fired: string[] = [];
+    const args = new WebviewArguments('OZOW Instant EFT', 'https://provider.example/pay/1', [
+      new UrlTrigger(RETURN, () => fired.push('return')),
+    ]);
+    expect(webViewPageStep(args, { kind: 'pageStarted', url: RETURN })).toEqual({ loading: true });
+    expect(webViewPageStep(args, { kind: 'pageFinished', url: RETURN })).toEqual({
+      loading: false,
+    });
+    expect(webViewPageStep(args, { kind: 'closed' })).toEqual({ back: true });
+    expect(fired).toEqual(['return']);
+  });
+
+  it('the browser gets the frame view, which keeps http to this machine out of release builds', async () => {
+    const sandboxPage = 'http://127.0.0.1:4173/pay/1';
+    const development = choosePaymentWebView(false);
+    expect(development.frame).toBeInstanceOf(FramePaymentWebView);
+    await expect(development.view.open(sandboxPage, { title: 't' })).resolves.toBeUndefined();
+    await expect(choosePaymentWebView(true).view.open(sandboxPage, { title: 't' })).rejects.toThrow(
+      'The payment page could not be opened.',
+    );
   });
 });
