@@ -2,8 +2,7 @@
 export const REDACTED = '***';
 
 // Key names are compared lower-cased without separators, so "refresh_token" reads "refreshtoken".
-const SECRET_KEY =
-  /password|passcode|passphrase|secret|answer|cvv|cvc|^otp|otp$|pin$|pincode|refreshtoken/;
+const SECRET_KEY = /password|passcode|passphrase|secret|answer|cvv|cvc|^otp|otp$|pin$|pincode|refreshtoken/;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key.toLowerCase().replace(/[_\-\s]/g, ''));
@@ -19,9 +18,7 @@ export function redactBody(value: unknown): unknown {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
       out[key] =
-        isSecretKey(key) && inner !== null && inner !== undefined && inner !== ''
-          ? REDACTED
-          : redactBody(inner);
+        isSecretKey(key) && inner !== null && inner !== undefined && inner !== '' ? REDACTED : redactBody(inner);
     }
     return out;
   }

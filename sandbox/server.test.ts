@@ -63,15 +63,12 @@ describe('listening', () => {
     ['127.0.0.256', false],
     ['128.0.0.1', false],
     ['[::2]', false],
-  ])(
-    'serves a request with Host %j only when it names this machine (%s), controls too',
-    async (host, served) => {
-      for (const url of ['/probe', '/__sandbox/journal']) {
-        const reply = await app.inject({ method: 'GET', url, headers: { host } });
-        expect(reply.statusCode === 403).toBe(!served);
-      }
-    },
-  );
+  ])('serves a request with Host %j only when it names this machine (%s), controls too', async (host, served) => {
+    for (const url of ['/probe', '/__sandbox/journal']) {
+      const reply = await app.inject({ method: 'GET', url, headers: { host } });
+      expect(reply.statusCode === 403).toBe(!served);
+    }
+  });
 
   it('does not journal a refused request', async () => {
     await app.inject({ method: 'GET', url: '/probe', headers: { host: 'evil.example' } });

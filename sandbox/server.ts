@@ -61,10 +61,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   // Another machine on the network never reaches the sandbox, even if it was bound wider, and a
   // page of another site cannot reach it through a rebound name either.
   app.addHook('onRequest', async (request, reply) => {
-    if (
-      !isLoopbackAddress(request.socket.remoteAddress) ||
-      !isLoopbackHostHeader(request.headers.host)
-    ) {
+    if (!isLoopbackAddress(request.socket.remoteAddress) || !isLoopbackHostHeader(request.headers.host)) {
       return reply.status(403).send({ error: 'The sandbox serves this machine only' });
     }
   });

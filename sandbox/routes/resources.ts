@@ -22,8 +22,7 @@ function badQuery(field: string, issue: string) {
 export function positiveInteger(query: Query, key: string, fallback: number): number {
   const text = query[key];
   if (text === undefined) return fallback;
-  if (!/^\d+$/.test(text) || Number(text) < 1)
-    throw badQuery(key, `${key} must be a positive integer`);
+  if (!/^\d+$/.test(text) || Number(text) < 1) throw badQuery(key, `${key} must be a positive integer`);
   return Number(text);
 }
 
@@ -51,10 +50,7 @@ export function paged<T>(items: readonly T[], query: Query, defaultPageSize = 10
   };
 }
 
-export function orderedByName<T extends { name?: unknown }>(
-  items: readonly T[],
-  query: Query,
-): T[] {
+export function orderedByName<T extends { name?: unknown }>(items: readonly T[], query: Query): T[] {
   if (query.order_by !== 'name') return [...items];
   return [...items].sort((a, b) => String(a.name).localeCompare(String(b.name), 'en'));
 }
@@ -87,8 +83,7 @@ interface Partner {
 }
 
 const lists = () => loadFixture('resources/lists.json') as Lists;
-const partners = () =>
-  loadFixture('resources/partners.json') as { payIn: Partner[]; payOut: Partner[] };
+const partners = () => loadFixture('resources/partners.json') as { payIn: Partner[]; payOut: Partner[] };
 
 function simpleList(app: FastifyInstance, id: string, path: string, items: () => Entry[]): void {
   defineOperation(app, {
@@ -101,10 +96,7 @@ function simpleList(app: FastifyInstance, id: string, path: string, items: () =>
 
 function byCountry<T extends { countryCode: string }>(items: T[], query: Query) {
   const country = query.country_code;
-  return paged(
-    country === undefined ? items : items.filter((item) => item.countryCode === country),
-    query,
-  );
+  return paged(country === undefined ? items : items.filter((item) => item.countryCode === country), query);
 }
 
 function payInPartners(query: Query) {
@@ -112,8 +104,7 @@ function payInPartners(query: Query) {
   const country = query.country;
   const fits = (partner: Partner) =>
     (country === undefined || partner.countryCodes.includes(country)) &&
-    (amount === undefined ||
-      partner.limits.some((l) => amount >= l.lowerLimit && amount <= l.upperLimit));
+    (amount === undefined || partner.limits.some((l) => amount >= l.lowerLimit && amount <= l.upperLimit));
   return paged(orderedByName(partners().payIn.filter(fits), query), query);
 }
 
@@ -170,9 +161,7 @@ export function resourceRoutes(app: FastifyInstance): void {
     url: '/quillo/v1/resources/pay-in-partners',
     ids: ['getFootPrintPayInPartnersResponse', 'footPrintPayInApiPartners'],
     pick: (request) =>
-      queryOf(request).pay_in_amount === undefined
-        ? 'getFootPrintPayInPartnersResponse'
-        : 'footPrintPayInApiPartners',
+      queryOf(request).pay_in_amount === undefined ? 'getFootPrintPayInPartnersResponse' : 'footPrintPayInApiPartners',
     handler: (request) => payInPartners(queryOf(request)),
   });
   defineSharedPath(app, {
@@ -180,9 +169,7 @@ export function resourceRoutes(app: FastifyInstance): void {
     url: '/quillo/v1/resources/pay-out-partners',
     ids: ['getFootPrintPayOutPartnersResponse', 'footPrintPayOutApiPartners'],
     pick: (request) =>
-      queryOf(request).country === undefined
-        ? 'getFootPrintPayOutPartnersResponse'
-        : 'footPrintPayOutApiPartners',
+      queryOf(request).country === undefined ? 'getFootPrintPayOutPartnersResponse' : 'footPrintPayOutApiPartners',
     handler: (request) => payOutPartners(queryOf(request)),
   });
 }
