@@ -91,6 +91,8 @@ export interface SandboxRecipient {
   gender?: string;
   dateOfBirth?: string;
   legalIdentifications?: { type: string; documentNumber: string; issuedCountryCode: string }[];
+  /** Left out of the customer's list (the recipient-count switch), still behind its orders. */
+  unlisted?: boolean;
 }
 
 interface CustomerFixture {
@@ -106,6 +108,13 @@ export const FIXTURE_COUNTS: Readonly<Record<string, number>> = { '2001': 23, '2
 
 export const customers = defineSlice('customers', () => fixture().customers);
 export const cards = defineSlice('cards', () => fixture().cards);
+
+/** The calling code of a country of the country list ("ZW|ZWE|263|Zimbabwe" rows), or "". */
+export function callingCodeOf(countryCode: string): string {
+  const rows = loadFixture('resources/countries.json') as string[];
+  const row = rows.find((candidate) => candidate.startsWith(`${countryCode}|`));
+  return row?.split('|')[2] ?? '';
+}
 
 /** The fixture customers' recipients: 23 for Jane, 2 for John. */
 export function seedRecipients(): SandboxRecipient[] {
@@ -125,8 +134,17 @@ export function seedRecipients(): SandboxRecipient[] {
           i < names.length ? givenName : `${givenName} ${String(Math.floor(i / names.length) + 1)}`,
         surname,
         countryCode,
-        relationshipCode: i % 2 === 0 ? 'FAMILY' : 'FRIEND',
-        contacts: [{ guid: `${guid}1`, type: 'mobile', value: `+2637712${String(10000 + i)}` }],
+        gender: i % 3 === 1 ? 'male' : 'female',
+        // Codes of the relationship list, so every row can name its relationship.
+        relationshipCode: i % 2 === 0 ? 'SISTER' : 'FRIEND',
+        // Stored as the service keeps them: "+", the country's calling code, the number.
+        contacts: [
+          {
+            guid: `${guid}1`,
+            type: 'mobile',
+            value: `+${callingCodeOf(countryCode)}7712${String(10000 + i)}`,
+          },
+        ],
       };
     }),
   );

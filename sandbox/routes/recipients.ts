@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { nextGuid, recipients, withoutKeys } from '../customer_data';
 import type { SandboxRecipient } from '../customer_data';
-import { apiError } from '../http_error';
+import { apiError, SandboxHttpError } from '../http_error';
 import { defineOperation } from '../operation';
 import { defineSharedPath } from '../shared_path';
 import type { SandboxState } from '../state';
 import { CUSTOMER, ownedCustomer } from './customers';
-import { paged, queryOf } from './resources';
+import { customerRecipients, listedRecipients } from './recipient_scenario';
+import { beneficiaryRequirement, countryName, paged, queryOf } from './resources';
 
 const RECIPIENTS = `${CUSTOMER}/beneficiaries`;
 const RECIPIENT = `${RECIPIENTS}/:beneficiaryGuid`;
@@ -50,18 +51,42 @@ function storedContact(contact: { type: string; value: string }) {
 }
 
 function shown(recipient: SandboxRecipient) {
-  return withoutKeys(recipient, ['customerGuid']);
+  return withoutKeys(recipient, ['customerGuid', 'unlisted']);
 }
 
 /** The path's recipient, which must be the path's customer's (404 otherwise). */
 function ownedRecipient(request: FastifyRequest, state: SandboxState): SandboxRecipient {
   const customer = ownedCustomer(request);
   const guid = (request.params as { beneficiaryGuid: string }).beneficiaryGuid;
-  const found = recipients(state).find(
-    (recipient) => recipient.guid === guid && recipient.customerGuid === customer.guid,
+  const found = customerRecipients(state, customer.guid).find(
+    (recipient) => recipient.guid === guid,
   );
   if (!found) throw apiError(404, 'RESOURCE_NOT_FOUND', `No recipient "${guid}" of this customer.`);
   return found;
+}
+
+const REQUIRED_FIELDS = {
+  dateOfBirth: (country: string) => `A date of birth is required for recipients in ${country}.`,
+  legalIdentifications: (country: string) =>
+    `An identity document number is required for recipients in ${country}.`,
+} as const;
+
+/**
+ * Refuses a recipient that lacks a field its country requires, as the service does: 422 with
+ * one detail, the form the app reads for that status. `stored` is what an update keeps.
+ */
+function checkCountryRequirements(body: RecipientBody, stored: Partial<SandboxRecipient> = {}) {
+  const country = countryName(body.countryCode) ?? body.countryCode;
+  for (const key of beneficiaryRequirement(body.countryCode).items) {
+    if (!(key in REQUIRED_FIELDS)) continue;
+    const field = key as keyof typeof REQUIRED_FIELDS;
+    if (body[field] !== undefined || stored[field] !== undefined) continue;
+    throw new SandboxHttpError(422, {
+      field,
+      location: 'body',
+      issue: REQUIRED_FIELDS[field](country),
+    });
+  }
 }
 
 function applyBody(recipient: SandboxRecipient, body: RecipientBody): void {
@@ -87,8 +112,7 @@ export function recipientRoutes(app: FastifyInstance): void {
     url: RECIPIENTS,
     handler: (request, _reply, { state }) => {
       const customer = ownedCustomer(request);
-      const own = recipients(state).filter((recipient) => recipient.customerGuid === customer.guid);
-      return paged(own.map(shown), queryOf(request));
+      return paged(listedRecipients(state, customer.guid).map(shown), queryOf(request));
     },
   });
   defineSharedPath(app, {
@@ -106,6 +130,9 @@ export function recipientRoutes(app: FastifyInstance): void {
     body: recipientBody,
     handler: (request, reply, { state, body }) => {
       const customer = ownedCustomer(request);
+      checkCountryRequirements(body);
+      // The count switch applies first, so that it never hides the new recipient.
+      customerRecipients(state, customer.guid);
       const recipient: SandboxRecipient = {
         guid: nextGuid(),
         customerGuid: customer.guid,
@@ -127,6 +154,8 @@ export function recipientRoutes(app: FastifyInstance): void {
     body: recipientBody,
     handler: (request, _reply, { state, body }) => {
       const recipient = ownedRecipient(request, state);
+      // An update may leave out what the recipient already has.
+      checkCountryRequirements(body, recipient);
       applyBody(recipient, body);
       return shown(recipient);
     },
@@ -139,7 +168,11 @@ export function recipientRoutes(app: FastifyInstance): void {
     handler: (request, reply, { state, body }) => {
       const recipient = ownedRecipient(request, state);
       const contact = storedContact(body);
-      recipient.contacts.push(contact);
+      // A recipient has one mobile number: the new one replaces it.
+      recipient.contacts = [
+        ...recipient.contacts.filter((other) => other.type !== contact.type),
+        contact,
+      ];
       return reply.status(201).send({ ...contact, primary: false, verified: false });
     },
   });

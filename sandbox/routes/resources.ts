@@ -7,6 +7,12 @@ import { defineSharedPath } from '../shared_path';
 
 type Query = Record<string, string | undefined>;
 type Entry = Record<string, unknown>;
+/** A group of items the service requires: "allOf" the keys in `items`. */
+export interface Requirement {
+  required: string;
+  items: string[];
+  type: string;
+}
 
 export function queryOf(request: FastifyRequest): Query {
   return request.query as Query;
@@ -63,6 +69,21 @@ function countries(): Entry[] {
   });
 }
 
+export function countryName(code: string): string | undefined {
+  const name = countries().find((country) => country.code === code)?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/**
+ * What a country requires of a recipient besides names, gender, relationship and number: the
+ * fixture has one country asking for the date of birth only, one for it and an identity document,
+ * and every other asks for neither.
+ */
+export function beneficiaryRequirement(countryCode: string): Requirement {
+  const requirements = lists().fieldRequirements;
+  return requirements[countryCode] ?? requirements.default;
+}
+
 interface Lists {
   languages: Entry[];
   occupations: Entry[];
@@ -72,7 +93,7 @@ interface Lists {
   securityQuestions: Entry[];
   documentTypes: { countryCode: string }[];
   legalIdentificationTypes: { countryCode: string }[];
-  fieldRequirements: Record<string, Entry>;
+  fieldRequirements: Record<string, Requirement> & { default: Requirement };
 }
 
 interface Partner {
@@ -149,11 +170,10 @@ export function resourceRoutes(app: FastifyInstance): void {
     handler: (request) => {
       requireUser(request);
       const { countryCode } = request.params as { countryCode: string };
-      if (!countries().some((country) => country.code === countryCode)) {
+      if (countryName(countryCode) === undefined) {
         throw apiError(404, 'RESOURCE_NOT_FOUND', `No country with the code "${countryCode}".`);
       }
-      const requirements = lists().fieldRequirements;
-      return { beneficiary: requirements[countryCode] ?? requirements.default };
+      return { beneficiary: beneficiaryRequirement(countryCode) };
     },
   });
   defineSharedPath(app, {

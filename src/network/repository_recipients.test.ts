@@ -106,7 +106,7 @@ describe('recipient operations on the sandbox', () => {
     expect(pages[0]).toMatchObject({ totalItems: 23, totalPages: 3 });
   });
 
-  it('creates a recipient whose number reads back with "+", adds a contact, and tells what is still required', async () => {
+  it('creates a recipient whose number reads back with "+", replaces its mobile, and tells what is still required', async () => {
     const created = await t.repository.createRecipient(tendai(kit.token));
     expect(created.guid).toMatch(/^\d+$/);
     expect(created.contacts?.[0]?.value).toBe('+263771234567');
@@ -118,7 +118,7 @@ describe('recipient operations on the sandbox', () => {
     const added = await t.repository.updateRecipientsBeneficiaryContact(details);
     expect(added.value).toBe('+263712223333');
     const read = await t.repository.getIndividualBeneficiary(details);
-    expect(read.contacts?.map((c) => c?.value)).toEqual(['+263771234567', '+263712223333']);
+    expect(read.contacts?.map((c) => c?.value)).toEqual(['+263712223333']);
 
     const required = (guid: string) =>
       t.repository.getBeneficiaryRequirements('2001', guid, kit.token);

@@ -25,6 +25,8 @@ export class RecipientDetails {
   /** "yyyy-MM-dd". */
   dob: string | null = null;
   fieldRequirement: RequiredFieldResponse | null = null;
+  /** False on every save from the recipient pages. */
+  isFromSendMoneySection: boolean | null = null;
   /** Decimal digits. */
   customerGuid: string | null = null;
   accessToken: string | null = null;
@@ -34,7 +36,8 @@ export class RecipientDetails {
   updateRecipientBeneficiaryGuid: string | null = null;
   /** Decimal digits: the saved recipient that receives the mobile contact. */
   updateRecipientContactGuid: string | null = null;
-  recipientList: RecipientResponse | null = null;
+  /** The last page of recipients the list page received. */
+  recipientResponse: RecipientResponse | null = null;
   /** While true, saving the edit form sends only the contact. */
   isUpdateBeneficiaryApiSuccess: boolean | null = null;
   /** While true, the recipients page keeps a failed call's error dialog to itself. */

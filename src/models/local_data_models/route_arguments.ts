@@ -57,10 +57,10 @@ export class BuildRecipientArguments {
   /** Null when adding a recipient. */
   recipientDetails: RecipientDetails | null;
   /** Route of the opener, e.g. "/RecipientLandingPage" or "/SendMoneyPage". */
-  fromRoute: string | null;
+  sourceRoute: string | null;
 
-  constructor(recipientDetails: RecipientDetails | null, fromRoute: string | null) {
+  constructor(recipientDetails: RecipientDetails | null, sourceRoute: string | null) {
     this.recipientDetails = recipientDetails;
-    this.fromRoute = fromRoute;
+    this.sourceRoute = sourceRoute;
   }
 }
