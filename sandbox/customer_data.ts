@@ -103,10 +103,37 @@ interface CustomerFixture {
 
 const fixture = () => loadFixture('customers.json') as CustomerFixture;
 
+/** What a customer must still provide, as the identity search answers it. */
+export interface SandboxRequirement {
+  required: string;
+  items: string[];
+  type: string;
+}
+
+interface OnboardingFixture {
+  /** Customers without a login, one per case of the identity search's requirements. */
+  customers: SandboxCustomer[];
+  /** By customer guid; a customer not listed must provide nothing. */
+  identityRequirements: Record<string, SandboxRequirement[]>;
+}
+
+const onboardingFixture = () => loadFixture('onboarding_customers.json') as OnboardingFixture;
+
+/** The country whose service every sandbox customer uses: the pay-in country of their services. */
+export const SERVICE_COUNTRY = 'ZA';
+
 /** How many recipients, orders and messages each fixture customer has. */
 export const FIXTURE_COUNTS: Readonly<Record<string, number>> = { '2001': 23, '2002': 2 };
 
-export const customers = defineSlice('customers', () => fixture().customers);
+export const customers = defineSlice('customers', () => [
+  ...fixture().customers,
+  ...onboardingFixture().customers,
+]);
+
+/** The requirements the identity search reports for a customer. */
+export function identityRequirements(guid: string): SandboxRequirement[] {
+  return onboardingFixture().identityRequirements[guid] ?? [];
+}
 export const cards = defineSlice('cards', () => fixture().cards);
 
 /** The calling code of a country of the country list ("ZW|ZWE|263|Zimbabwe" rows), or "". */
@@ -222,10 +249,16 @@ function services(customer: SandboxCustomer, pending: boolean) {
           ],
   }));
   return [
-    { guid: base * 10 + 1, payInCountry: 'ZA', currencyCode: 'ZAR', serviceType: 'imtSend', bands },
+    {
+      guid: base * 10 + 1,
+      payInCountry: SERVICE_COUNTRY,
+      currencyCode: 'ZAR',
+      serviceType: 'imtSend',
+      bands,
+    },
     {
       guid: base * 10 + 2,
-      payInCountry: 'ZA',
+      payInCountry: SERVICE_COUNTRY,
       currencyCode: 'ZAR',
       serviceType: 'card',
       bands: [

@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { apiError } from './http_error';
+import { countPinSend } from './pin_send_limit';
 import { defineSlice } from './state';
 import type { SandboxState } from './state';
 
@@ -38,12 +39,13 @@ const grants = defineSlice('stepUpTokens', () => new Map<string, StepUpGrant>())
 
 /**
  * Sends a 4-digit PIN to a contact: only `lastOtp` learns it. The reply names the token it is
- * tied to, never the PIN.
+ * tied to, never the PIN. A contact sent too many PINs lately is refused (429).
  */
 export function issuePin(
   state: SandboxState,
   target: { customerGuid: string; contactGuid: string; scope: string },
 ): { scope: string; token: string; expires: number } {
+  countPinSend(state, target.contactGuid);
   const pin = String(randomInt(0, 10_000)).padStart(4, '0');
   const token = randomUUID();
   pins(state).set(token, {

@@ -69,6 +69,7 @@ export function thandi(): ExistingUserDetails {
     existingDob: '1985-09-30',
     existingRegisteredCellNumber: '+27831112222',
     existingIdentificationNumber: 'FN123456',
-    countryCode: 'ZW',
+    // The country she is served in; she was born in Zimbabwe.
+    countryCode: 'ZA',
   });
 }

@@ -4,7 +4,9 @@ import {
   customerDetails,
   customers,
   findCustomer,
+  identityRequirements,
   nextGuid,
+  SERVICE_COUNTRY,
   userOfCustomer,
   withoutKeys,
 } from '../customer_data';
@@ -55,7 +57,11 @@ function maskedValue(contact: SandboxContact): string {
 const same = (a: string | undefined, b: string | undefined) =>
   a !== undefined && b !== undefined && a.toLowerCase() === b.toLowerCase();
 
-/** All seven values must match one customer; anything else is 404. */
+/**
+ * All seven values must match one customer; anything else is 404. `country` is the country the
+ * customer is served in (the app sends "ZA"), not the country of origin: a customer born
+ * elsewhere who lives and sends from South Africa is found too.
+ */
 function identitySearch(request: FastifyRequest) {
   if (request.headers['x-qel-sales-channel'] !== 'customer_app') {
     throw apiError(400, 'INVALID_REQUEST', 'The sales channel is missing.');
@@ -70,11 +76,10 @@ function identitySearch(request: FastifyRequest) {
       c.dateOfBirth === q.date_of_birth &&
       c.contacts.some((contact) => contact.type === 'mobile' && contact.value === q.mobile) &&
       c.legalIdentifications.some((document) => document.documentNumber === q.document_number) &&
-      c.countryOfOrigin === q.country,
+      q.country === SERVICE_COUNTRY,
   );
   if (!found) throw apiError(404, 'RESOURCE_NOT_FOUND', 'No customer matches these details.');
   const user = userOfCustomer(state, found.guid);
-  const hasEmail = found.contacts.some((contact) => contact.type === 'email');
   return {
     customer: {
       guid: found.guid,
@@ -96,7 +101,7 @@ function identitySearch(request: FastifyRequest) {
     ...(user
       ? { user: { guid: user.userId, maskedEmail: user.email.replace(/^(.).*(@.*)$/, '$1***$2') } }
       : {}),
-    requirements: hasEmail ? [] : [{ required: 'true', items: ['email'], type: 'contact' }],
+    requirements: identityRequirements(found.guid),
   };
 }
 

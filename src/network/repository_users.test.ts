@@ -310,7 +310,7 @@ describe('user operations on the sandbox', () => {
       mobileNumber: '+27831112222',
       emailAddress: 'thandi@example.com',
       devices: [{ name: 'Galaxy A54', deviceId: 'device-thandi' }],
-      profiles: [{ countryCode: 'ZW', customerGuid: customer?.guid }],
+      profiles: [{ countryCode: 'ZA', customerGuid: customer?.guid }],
     });
     expect(completion?.headers.authorization).toBeUndefined();
     expect(journal().map((entry) => [entry.operation, entry.status])).toEqual([

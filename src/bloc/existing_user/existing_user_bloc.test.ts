@@ -42,4 +42,21 @@ describe('ExistingUserBloc', () => {
       expect: [],
     });
   });
+
+  it('passes a second pick into the same record on to the pages', async () => {
+    const picker = new UserModel();
+    await blocTest({
+      build: () => new ExistingUserBloc(),
+      act: (bloc) => {
+        picker.existingIdentificationTypeValue = 'Passport';
+        bloc.add(new events.StepOneExistingUserIdentificationTypeEvent(picker));
+        picker.existingIdentificationTypeValue = 'National ID';
+        bloc.add(new events.StepOneExistingUserIdentificationTypeEvent(picker));
+      },
+      expect: [
+        new states.StepOneExistingUserIdentificationTypeState(picker),
+        new states.StepOneExistingUserIdentificationTypeState(picker),
+      ],
+    });
+  });
 });

@@ -1,4 +1,5 @@
-import { IonSpinner, isPlatform } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
+import { isPlatform } from '../ionic/setup_ionic';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../resources/colors';
 

@@ -1,4 +1,4 @@
-import { IonLoading, IonToast, useIonAlert } from '@ionic/react';
+import { IonLoading, IonToast, useIonAlert } from '../ionic/ionic_react_overlays';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import './overlay_host.css';
 import { overlayStore } from './overlay_store';

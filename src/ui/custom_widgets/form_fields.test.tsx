@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup_ionic';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -19,7 +19,7 @@ import { CustomForm, useFormController } from './form_context';
 import type { FormController } from './form_context';
 import { GenderSelector } from './gender_selector';
 
-setupIonicReact();
+setupIonic();
 
 type FieldArgs = Partial<CustomTextFieldProps>;
 

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
 import { useRef, useState } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import { AppColors } from '../../resources/colors';

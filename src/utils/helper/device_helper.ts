@@ -8,3 +8,15 @@ import { getDevicePort } from '../../platform/device';
 export function deviceId(): Promise<string> {
   return getDevicePort().getId();
 }
+
+/**
+ * The device name a new login is registered with: on iOS the name the owner gave the device, on
+ * other platforms (and on iOS without one) the model, the nearest the platform gives to Android's
+ * build device name.
+ */
+export async function deviceName(): Promise<string> {
+  const model = await getDevicePort().getModel();
+  return model.platform === 'ios' && model.name !== undefined && model.name !== ''
+    ? model.name
+    : model.model;
+}

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';

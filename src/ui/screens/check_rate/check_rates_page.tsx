@@ -1,4 +1,5 @@
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
+import { IonHeader } from '../../ionic/ion_header';
 import type { CSSProperties } from 'react';
 import { useRef, useState } from 'react';
 import { CheckRateCountryState } from '../../../bloc/check_rate/check_rate_state';

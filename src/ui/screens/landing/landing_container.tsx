@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { LandingBloc } from '../../../bloc/landing/landing_bloc';

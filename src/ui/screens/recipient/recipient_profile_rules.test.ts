@@ -3,6 +3,8 @@ import { captureLog } from '../../../../test-support/log_capture';
 import type { LogCapture } from '../../../../test-support/log_capture';
 import { repositoryOnSandbox } from '../../../../test-support/repository_on_sandbox';
 import { ManageRecipientApiBloc } from '../../../bloc/manage_recipient_api/manage_recipient_api_bloc';
+import { GetIndividualRecipientApiEvent } from '../../../bloc/manage_recipient_api/manage_recipient_api_event';
+import { GetUsersMeSuccessState } from '../../../bloc/manage_recipient_api/manage_recipient_api_state';
 import { DashboardDetails } from '../../../models/local_data_models/dashboard_details';
 import { RecipientDetails } from '../../../models/local_data_models/recipient_details';
 import { ServiceHelperModel } from '../../../models/local_data_models/service_helper_model';
@@ -10,7 +12,9 @@ import { CustomerDetails } from '../../../models/network_data_models/customer/cu
 import type { OrdersItem } from '../../../models/network_data_models/order/orders_response';
 import { RecipientCodec } from '../../../models/network_data_models/recipient/recipient';
 import type { Recipient } from '../../../models/network_data_models/recipient/recipient';
+import { UsersMeResponseCodec } from '../../../models/network_data_models/user/users_me_response';
 import type { ParsedError } from '../../../network/error_helpers';
+import { unreadableReplyText } from '../../../network/error_helpers';
 import { Pagination } from '../../custom_widgets/pagination';
 import { listReaction, openingStep } from './recipient_list_rules';
 import {
@@ -20,6 +24,7 @@ import {
   profileReaction,
   profileRows,
 } from './recipient_profile_rules';
+import type { ProfileStep } from './recipient_profile_rules';
 
 const { sandbox, t } = repositoryOnSandbox();
 
@@ -181,5 +186,37 @@ describe('the profile card', () => {
     ['the flag without the details', { isGetCustomerDetailsResponse: true }, false],
   ])('lets the customer send with %s', (_case, fields, allowed) => {
     expect(maySend(details(fields))).toBe(allowed);
+  });
+});
+
+describe("the signed-in user's customer", () => {
+  const usersMe = (profiles: unknown) =>
+    new GetUsersMeSuccessState(UsersMeResponseCodec.fromJson({ guid: '1001', profiles }));
+  const pageRecipient = RecipientCodec.fromJson({ guid: '6001', countryCode: 'ZW' });
+
+  it.each<[string, unknown, Partial<ProfileStep>, string | null]>([
+    [
+      'a decimal id',
+      [{ customerGuid: '2001' }],
+      { events: [expect.any(GetIndividualRecipientApiEvent)] },
+      '2001',
+    ],
+    [
+      'a JSON integer',
+      [{ customerGuid: 2001 }],
+      { events: [expect.any(GetIndividualRecipientApiEvent)] },
+      '2001',
+    ],
+    ['no profiles', [], { events: [] }, null],
+    [
+      'an id with a letter',
+      [{ customerGuid: '20O1' }],
+      { events: [], error: unreadableReplyText },
+      null,
+    ],
+  ])('from %s', (_case, profiles, step, customer) => {
+    const record = new RecipientDetails();
+    expect(profileReaction(usersMe(profiles), record, pageRecipient)).toMatchObject(step);
+    expect(record.customerGuid).toBe(customer);
   });
 });

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
+import { IonHeader } from '../../ionic/ion_header';
 import { useReducer, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ExistingUserApiBloc } from '../../../bloc/existing_user_api/existing_user_api_bloc';

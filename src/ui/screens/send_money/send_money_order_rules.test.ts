@@ -190,7 +190,7 @@ describe('the order reply', () => {
   it('"Update Now" edits the order\'s recipient from the send-money page and takes back its id', () => {
     const { order } = ready();
     const args = invalidRecipientArguments(order);
-    expect([args.fromRoute, args.recipientDetails?.recipient]).toEqual([
+    expect([args.sourceRoute, args.recipientDetails?.recipient]).toEqual([
       '/SendMoneyPage',
       order.ordersItem?.beneficiary,
     ]);
