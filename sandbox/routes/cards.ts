@@ -10,8 +10,8 @@ import type { Money } from '../order_data';
 import { defineSlice } from '../state';
 import type { SandboxState } from '../state';
 import { MAX_PIN_ATTEMPTS } from '../step_up';
+import { scenarioCards } from './home_scenario';
 import { paged, queryOf } from './resources';
-import { cardStatus } from './send_money_scenario';
 
 const PAYMENT_TOKEN_TTL = 300;
 
@@ -34,11 +34,10 @@ const authorizationBody = z.object({
   authorizationAmount: z.object({ value: z.number().positive(), currencyCode: z.literal('ZAR') }),
 });
 
-function shownCard(
-  { pin: _pin, balance, lowerLimit, upperLimit, ...card }: SandboxCard,
-  status = card.status,
-) {
-  return { ...card, status, availableBalance: { balance, lowerLimit, upperLimit } };
+function shownCard({ pin: _pin, balance, lowerLimit, upperLimit, ...card }: Partial<SandboxCard>) {
+  // A card the switch served without a balance shows none.
+  if (balance === undefined) return card;
+  return { ...card, availableBalance: { balance, lowerLimit, upperLimit } };
 }
 
 /** Spends a card payment token on an order of that customer and amount, debiting the card. */
@@ -73,11 +72,8 @@ export function cardRoutes(app: FastifyInstance): void {
       const query = queryOf(request);
       requireOwner(request, { customerId: query.customer_guid ?? '' });
       const own = cards(state).filter((card) => card.customerGuid === query.customer_guid);
-      const status = cardStatus(state);
-      return paged(
-        own.map((card) => shownCard(card, status)),
-        query,
-      );
+      const served = scenarioCards(state, own) ?? own;
+      return paged(served.map(shownCard), query);
     },
   });
   defineOperation(app, {

@@ -83,16 +83,12 @@ describe('send-money switches', () => {
     expect(products).toMatchObject({ items: [], totalItems: 0 });
   });
 
-  it('sendBand pending leaves Jane no current band; cardStatus shows on her card as sent', async () => {
-    await scenario('sendBand', 'pending');
-    await scenario('cardStatus', 'Issued');
+  it('homeBand pending leaves Jane no current band: the first waits for her mobile', async () => {
+    await scenario('homeBand', 'pending');
     const customer = await get('/customers/2001');
     const [imtSend] = customer.services as { bands: { requirements: { items: string[] }[] }[] }[];
     expect(imtSend?.bands.map((band) => band.requirements.length)).toEqual([1, 1, 1]);
     expect(imtSend?.bands[0]?.requirements[0]?.items).toEqual(['verifyMobile']);
-    expect(await get('/cards?customer_guid=2001')).toMatchObject({
-      items: [{ guid: '5101', status: 'Issued' }],
-    });
   });
 
   it('completeRecipient adds a recipient with nothing outstanding, whose last order paid out 500.00 USD to ZW', async () => {

@@ -9,10 +9,6 @@ export const QUOTE_REQUIREMENTS_SCENARIO = 'quoteRequirements';
 export const QUOTE_RATE_SCENARIO = 'quoteRate';
 /** `{name: "productItems", value: "empty"}`: a customer's corridor has no products. */
 export const PRODUCT_ITEMS_SCENARIO = 'productItems';
-/** `{name: "sendBand", value: "pending"}`: the customer's first band waits for mobile verification. */
-export const SEND_BAND_SCENARIO = 'sendBand';
-/** `{name: "cardStatus", value: "issued"}`: every card shows this status, as sent. */
-export const CARD_STATUS_SCENARIO = 'cardStatus';
 /** `{name: "completeRecipient", value: true}`: Jane gets a complete recipient with a recent order. */
 export const COMPLETE_RECIPIENT_SCENARIO = 'completeRecipient';
 
@@ -34,13 +30,4 @@ export function quotesWithoutRate(state: SandboxState): boolean {
 
 export function noProducts(state: SandboxState): boolean {
   return state.scenario(PRODUCT_ITEMS_SCENARIO) === 'empty';
-}
-
-export function pendingBand(state: SandboxState): boolean {
-  return state.scenario(SEND_BAND_SCENARIO) === 'pending';
-}
-
-export function cardStatus(state: SandboxState): string | undefined {
-  const status = state.scenario(CARD_STATUS_SCENARIO);
-  return typeof status === 'string' ? status : undefined;
 }

@@ -22,6 +22,7 @@ import { AppInitialisation } from './start_up/app_initialisation';
 import { exposeNavigatorInDevelopment } from './development_hooks';
 import { rootNavigatorKey } from './service_registrations';
 import { rootProviders } from './root_providers';
+import { applyTheme } from './theme';
 import './theme.css';
 
 export interface KovaniAppProps {
@@ -39,6 +40,8 @@ const OverlayHost = lazy(() =>
 // Ionic is set up with the view that first uses it, so its core stays out of the start-up
 // screen's code: the grey screen and the error screen need none of it.
 setupIonic();
+// The palette's custom properties, before any style sheet that reads them draws.
+applyTheme(document.documentElement);
 
 /** The home route's name, as the navigator and the screen-view reports know it. */
 export const homeRouteName = '/';

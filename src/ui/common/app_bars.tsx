@@ -199,7 +199,7 @@ export function PopupAppBar({
   width,
   onClose,
   title,
-  background = AppColors.greyBackground,
+  background = AppColors.pageGrey,
 }: PopupAppBarProps) {
   return (
     <div style={{ width, background }}>

@@ -67,10 +67,10 @@ export function RoundedButton({
   onPressed,
   text,
   active = true,
-  activeColor = AppColors.brand,
+  activeColor = AppColors.actionOrange,
   clickableWhenInactive = false,
   height,
-  inactiveColor = AppColors.inactiveButton,
+  inactiveColor = AppColors.lightGrey,
   leading,
   textColor = AppColors.white,
 }: RoundedButtonProps) {
@@ -88,13 +88,12 @@ export function RoundedButton({
     >
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
         {leading}
-        {/* Large bold text: white on the brand orange (and the inactive grey) reaches the contrast
-            that large text needs. */}
+        {/* An inactive button's light grey takes a dark label: white would not read on it. */}
         <span
           style={{
-            color: textColor,
+            color: active ? textColor : AppColors.darkText,
             textTransform: 'none',
-            fontSize: 19,
+            fontSize: 16,
             ...fontFaceCss('OpenSans-Bold'),
           }}
         >

@@ -8,6 +8,7 @@ import { DashboardAppBar, StandardAppBar } from './app_bars';
 import { RoundedButton } from './buttons';
 import { AppVersionNumber } from './small_views';
 import type { AppVersion } from './small_views';
+import { AppColors } from '../../resources/colors';
 import { getByIonLabel, queryByIonLabel } from '../../../test-support/ionic_queries';
 
 setupIonic();
@@ -71,9 +72,9 @@ describe('DashboardAppBar', () => {
 
 describe('RoundedButton', () => {
   it.each([
-    [true, false, 1, '#E57310'],
-    [false, true, 1, '#919191'],
-    [false, false, 0, '#919191'],
+    [true, false, 1, AppColors.actionOrange],
+    [false, true, 1, AppColors.lightGrey],
+    [false, false, 0, AppColors.lightGrey],
   ])(
     'active %s, clickable when inactive %s: a tap runs %i time(s), in %s',
     (active, clickable, runs, color) => {

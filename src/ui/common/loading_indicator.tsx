@@ -14,12 +14,15 @@ const centred: CSSProperties = {
 /** The app's one activity indicator: the iOS look on iOS, a circular one elsewhere. */
 export function LoadingIndicator() {
   return (
-    <div style={centred} role="progressbar" aria-label="Loading">
+    <div style={centred} role="progressbar" aria-label={progressName}>
       {/* The box above names the progress; the spinner inside is only its picture. */}
       <IonSpinner name={isPlatform('ios') ? 'lines' : 'circular'} aria-hidden="true" />
     </div>
   );
 }
+
+/** What assistive technology calls every activity indicator of the app. */
+export const progressName = 'Loading';
 
 export interface ProgressWidgetProps {
   /** Marks the indicator, so a screen's tests can find it. */
@@ -31,7 +34,8 @@ export interface ProgressWidgetProps {
 export function ProgressWidget({ testId, color = AppColors.accent }: ProgressWidgetProps) {
   return (
     <div style={{ ...centred, height: 56 }}>
-      <IonSpinner name="circular" data-testid={testId} style={{ color }} />
+      {/* Ionic's spinner is itself a progress bar: it needs a name. */}
+      <IonSpinner name="circular" data-testid={testId} aria-label={progressName} style={{ color }} />
     </div>
   );
 }

@@ -29,7 +29,7 @@ function DropDownArrow() {
       style={{
         ...arrowBox,
         borderRadius: '50%',
-        background: '#EDEDED',
+        background: AppColors.lightPanel,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

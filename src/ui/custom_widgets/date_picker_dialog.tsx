@@ -106,7 +106,7 @@ function YearGrid({
             height: 40,
             border: 'none',
             borderRadius: 20,
-            background: year === selected ? AppColors.brand : 'transparent',
+            background: year === selected ? AppColors.actionOrange : 'transparent',
             ...TextStyles.getMediumText(
               undefined,
               year === selected ? AppColors.white : AppColors.darkText,

@@ -18,6 +18,7 @@ import { fieldErrorColor, fieldWhite, fieldWhiteHalf } from './field_styles';
 import { CustomForm, useFormController } from './form_context';
 import type { FormController } from './form_context';
 import { GenderSelector } from './gender_selector';
+import { AppColors } from '../../resources/colors';
 
 setupIonic();
 
@@ -105,7 +106,7 @@ describe('CustomTextField', () => {
     );
     expect(screen.queryByText('From the caller')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter your email');
-    expect(screen.getByRole('alert').style.color).toBe('rgb(228, 125, 45)');
+    expect(screen.getByRole('alert')).toHaveStyle({ color: AppColors.errorText });
   });
 
   it('without autoValidate the message waits for the form to validate', () => {

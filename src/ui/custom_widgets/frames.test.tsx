@@ -14,6 +14,7 @@ import { NavigatorContext } from '../navigator/route_context';
 import { BottomNavBar } from './bottom_nav_bar';
 import { StepCard, stepCardBars } from './step_card';
 import { WizardPageTemplate, wizardScroll } from './wizard_page_template';
+import { AppColors } from '../../resources/colors';
 import { getByIonLabel } from '../../../test-support/ionic_queries';
 
 setupIonic();
@@ -67,7 +68,7 @@ describe('WizardPageTemplate', () => {
     const pressed = vi.fn();
     page(true, pressed);
     expect(screen.queryByRole('button', { name: 'Next: Contact Details' })).toBeNull();
-    expect(screen.getByLabelText('In progress')).toBeInTheDocument();
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
   });
 });
 
@@ -162,6 +163,6 @@ describe('BottomNavBar', () => {
     const tints = [...container.querySelectorAll('[data-tint]')].map((icon) =>
       icon.getAttribute('data-tint'),
     );
-    expect(tints).toEqual(['#9B9B9B', '#9B9B9B', '#9B9B9B']);
+    expect(tints).toEqual([AppColors.lightGrey, AppColors.lightGrey, AppColors.lightGrey]);
   });
 });

@@ -49,7 +49,7 @@ export function BasePage() {
   );
 }
 
-const greyPage = { '--background': AppColors.greyBackground } as CSSProperties;
+const greyPage = { '--background': AppColors.pageGrey } as CSSProperties;
 
 function LaunchView({ state }: { state: object }) {
   if (state instanceof FirstLaunchState) return <InitialGuidePlaceholder />;

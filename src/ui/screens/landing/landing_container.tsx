@@ -60,7 +60,7 @@ function LandingScreen() {
   return (
     <>
       <IonContent
-        style={{ '--background': AppColors.greyTextBackground } as CSSProperties}
+        style={{ '--background': AppColors.pageGrey } as CSSProperties}
         data-testid="landing-container"
       >
         <div

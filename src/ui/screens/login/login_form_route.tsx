@@ -24,7 +24,7 @@ export function LoginFormRoute({ loginAgain }: { loginAgain: boolean }) {
       type={LandingBloc}
       create={() => new LandingBloc(locator.get(KovaniRepository), false)}
     >
-      <IonContent style={{ '--background': AppColors.greyTextBackground } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.pageGrey } as CSSProperties}>
         <div style={{ paddingTop: 48 }}>
           <RouteBody loginAgain={loginAgain} />
         </div>

@@ -155,7 +155,7 @@ export function SecurityQuestionsResetPage({ userId }: SecurityQuestionsPageProp
       <IonHeader>
         <StandardAppBar title={updateSecurityQuestionsTitle} height={68} showBackButton={false} />
       </IonHeader>
-      <IonContent style={{ '--background': AppColors.greyTextBackground } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.pageGrey } as CSSProperties}>
         <div style={{ padding: 24 }}>
           <p style={{ ...TextStyles.getMediumText(undefined, AppColors.white, 3), marginTop: 0 }}>
             Please answer 2 security questions from the list so that we can help you log in if you
