@@ -10,6 +10,8 @@ export interface ValueCodec {
 export interface BoxStoragePort {
   read(name: string): Promise<Uint8Array | null>;
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Replaces several files in one step (one transaction) where the storage can. */
+  writeAll?(files: readonly (readonly [name: string, bytes: Uint8Array])[]): Promise<void>;
 }
 
 export class BoxClosedError extends Error {
@@ -20,9 +22,10 @@ export class BoxClosedError extends Error {
 }
 
 interface BoxParts {
-  storage: BoxStoragePort;
   codec: ValueCodec;
   fileName: string;
+  /** Writes the box's file with the store's next batch; settles once the file holds it. */
+  requestWrite: (box: Box) => Promise<void>;
   onClosed: (box: Box) => void;
 }
 
@@ -34,7 +37,6 @@ interface BoxParts {
 export class Box {
   private open = true;
   private tail: Promise<void> = Promise.resolve();
-  private nextFlush: Promise<void> | undefined;
   private readonly live = new Map<string, unknown>();
 
   constructor(
@@ -69,9 +71,10 @@ export class Box {
   }
 
   /**
-   * Stores the value at once (a following `get` sees it) and persists it in the background,
-   * in the order of the calls. The promise tells when the file holds it; callers may ignore it.
-   * A value the codec cannot encode is refused and leaves the box as it was.
+   * Stores the value at once (a following `get` sees it) and persists it in the background, with
+   * the store's next batch of writes, in the order of the calls. The promise tells when the file
+   * holds it; callers may ignore it. A value the codec cannot encode is refused and leaves the
+   * box as it was.
    */
   put(key: string, value: unknown): Promise<void> {
     try {
@@ -103,17 +106,19 @@ export class Box {
     this.parts.onClosed(this);
   }
 
-  // One write per burst: puts made before a pending write starts ride on that write, which
-  // takes the entries as they are when it starts.
+  /** The box's file as it stands now: what a write takes when it starts. */
+  fileBytes(): Uint8Array {
+    return encodeBoxFile(this.entries);
+  }
+
+  get fileName(): string {
+    return this.parts.fileName;
+  }
+
   private flush(): Promise<void> {
-    if (this.nextFlush !== undefined) return this.nextFlush;
-    const flush = this.tail.then(() => {
-      this.nextFlush = undefined;
-      return this.parts.storage.write(this.parts.fileName, encodeBoxFile(this.entries));
-    });
-    this.nextFlush = flush;
-    this.tail = flush.catch(() => undefined);
-    return flush;
+    const written = this.parts.requestWrite(this);
+    this.tail = written.catch(() => undefined);
+    return written;
   }
 
   private checkOpen(): void {

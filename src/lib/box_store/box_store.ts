@@ -11,6 +11,17 @@ export interface BoxStoreOptions {
    * the next write replaces the file.
    */
   onDiscardedFile?: (boxName: string, error: unknown) => void;
+  /**
+   * When the pending writes go out: the puts made until then ride on one batch, written in one
+   * step where the storage can (`writeAll`). At once (the next microtask) by default; the app
+   * waits for idle time, so that writing never holds up what the user sees.
+   */
+  whenToWrite?: () => Promise<unknown>;
+}
+
+interface Batch {
+  readonly boxes: Set<Box>;
+  readonly written: Promise<void>;
 }
 
 export class BoxNotOpenError extends Error {
@@ -26,6 +37,8 @@ const boxName = /^[a-z0-9_]{1,64}$/;
 export class BoxStore {
   private readonly opening = new Map<string, Promise<Box>>();
   private readonly opened = new Map<string, Box>();
+  private batch: Batch | undefined;
+  private writing: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: BoxStoreOptions) {}
 
@@ -59,6 +72,28 @@ export class BoxStore {
     await Promise.all([...this.opened.values()].map((box) => box.close()));
   }
 
+  // One batch at a time, in call order: a put made while a batch is being written goes with the
+  // next one, which takes each box's entries as they are when it starts.
+  private requestWrite(box: Box): Promise<void> {
+    if (this.batch === undefined) {
+      const boxes = new Set<Box>();
+      const whenToWrite = this.options.whenToWrite ?? (() => Promise.resolve());
+      const written = this.writing.then(whenToWrite).then(() => this.writeBatch(boxes));
+      this.batch = { boxes, written };
+      this.writing = written.catch(() => undefined);
+    }
+    this.batch.boxes.add(box);
+    return this.batch.written;
+  }
+
+  private async writeBatch(boxes: Set<Box>): Promise<void> {
+    this.batch = undefined;
+    const files = [...boxes].map((box) => [box.fileName, box.fileBytes()] as const);
+    const { storage } = this.options;
+    if (storage.writeAll !== undefined) await storage.writeAll(files);
+    else await Promise.all(files.map(([name, bytes]) => storage.write(name, bytes)));
+  }
+
   private async load(name: string): Promise<Box> {
     const fileName = `${name}.box`;
     let entries = new Map<string, Uint8Array>();
@@ -79,9 +114,9 @@ export class BoxStore {
       }
     }
     const box = new Box(name, entries, {
-      storage: this.options.storage,
       codec: this.options.codec,
       fileName,
+      requestWrite: (written) => this.requestWrite(written),
       onClosed: (closed) => {
         if (this.opened.get(name) === closed) this.opened.delete(name);
       },

@@ -1,15 +1,17 @@
 import { IonContent } from '../../ionic/ion_content';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
 import { AnotherLaunchState, FirstLaunchState } from '../../../bloc/launching/launching_state';
 import { useBloc, useBlocState } from '../../../lib/bloc';
+import { afterNextPaint, whenIdle } from '../../../lib/idle/idle';
 import { AppColors } from '../../../resources/colors';
 import { RouteName } from '../../../models/local_data_models/route_names';
 import { PlaceholderPage } from '../../common/placeholder_page';
 import { lazyPage } from '../../navigator/lazy_page';
 import { LoadingIndicator } from '../../common/loading_indicator';
-import { startupEvents } from './startup_events';
+import { launchEvents, referenceListEvents } from './startup_events';
+import { markStartUpOver } from '../../../lib/idle/start_up';
 import type { StartupEvent } from './startup_events';
 
 const LandingContainer = lazyPage(() =>
@@ -36,20 +38,62 @@ function StartupEventSender({ entry }: { entry: StartupEvent }) {
   return null;
 }
 
+/** The latest the reference lists wait for idle time after the first page has painted. */
+const LIST_LOADS_LATEST_MS = 2_000;
+
 /**
- * The home route. After its first frame it asks the reference lists to load and then tells the
- * launch logic the app has started (the senders' effects run in table order); it shows the
- * first-run guide on a first launch, else the landing container, and a grey page with the
- * progress indicator until it knows which.
+ * Sends the reference lists' loads once the first page has painted (its code, when it has to be
+ * fetched, first), in the next idle period: the first page's code and its first frame go first.
+ */
+function ReferenceListLoads({
+  firstPageCode,
+}: {
+  firstPageCode: (() => Promise<void>) | undefined;
+}) {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // A page whose code cannot be fetched (offline) shows "Internet Alert"; the lists still load.
+    void (firstPageCode?.() ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(afterNextPaint)
+      .then(() => whenIdle(LIST_LOADS_LATEST_MS))
+      .then(() => {
+        if (live) setDue(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [firstPageCode]);
+  useEffect(() => {
+    // Once the lists are asked for, start-up is over: the work that waited for it may start.
+    if (due) void whenIdle(LIST_LOADS_LATEST_MS).then(markStartUpOver);
+  }, [due]);
+  if (!due) return null;
+  return referenceListEvents.map((entry, index) => (
+    <StartupEventSender key={index} entry={entry} />
+  ));
+}
+
+/**
+ * The home route. After its first frame it tells the launch logic the app has started; it shows
+ * the first-run guide on a first launch, else the landing container, and a grey page with the
+ * progress indicator until it knows which. Once that page has painted, the reference lists load.
  */
 export function BasePage() {
   const state = useBlocState(useBloc(LaunchingBloc));
+  const decided = state instanceof FirstLaunchState || state instanceof AnotherLaunchState;
   return (
     <>
-      {startupEvents.map((entry, index) => (
+      {launchEvents.map((entry, index) => (
         <StartupEventSender key={index} entry={entry} />
       ))}
       <LaunchView state={state} />
+      {decided && (
+        <ReferenceListLoads
+          firstPageCode={state instanceof AnotherLaunchState ? LandingContainer.preload : undefined}
+        />
+      )}
     </>
   );
 }

@@ -28,8 +28,10 @@ import { progressWidget, showMessage } from '../../common/dialog_helpers';
 import { exchangeRateUi } from '../../common/helper_views';
 import { useNavigator, useRouteHandle } from '../../navigator/route_context';
 import { AmountBoxes } from './amount_boxes';
-import { openCheckRateCountryPopup } from './check_rate_routes';
+import { openCheckRateCountryPopup, preloadCheckRateCountryPopup } from './check_rate_routes';
 import { useAppComponent } from '../../common/app_components';
+import { useNextPages } from '../../common/next_pages';
+import type { NextPages } from '../../common/next_pages';
 
 export const checkRatesProgressKey = 'check-rates-progress';
 
@@ -37,8 +39,12 @@ function firstItem(model: CheckRateModel): CheckRateResponseItem | undefined {
   return model.priceCheckResponse?.items?.find((item) => item !== null) ?? undefined;
 }
 
+// The corridor pop-up opens from here: its code comes in idle time.
+const nextPages: NextPages = { pages: [preloadCheckRateCountryPopup] };
+
 /** Anyone prices a transfer from South Africa: a corridor, one amount, Calculate. */
 export function CheckRatesPage() {
+  useNextPages(nextPages);
   const navigator = useNavigator();
   const route = useRouteHandle();
   const api = useAppComponent(CheckRateApiBloc, (repository) => new CheckRateApiBloc(repository));
