@@ -3,13 +3,11 @@
 // opens it in headless Chromium at 4× CPU throttling, opens the picker with 240 countries and
 // types "sou" key by key. Prints open-to-rows time, time per key and the long tasks seen.
 // Run with `npm run bench:picker`; Chromium from CHROMIUM_PATH or `chromium` on the PATH.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from '../scripts/serve_build.mjs';
+import { chromiumPath, serveStatic } from '../scripts/serve_build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, '.bench', 'picker');
@@ -26,27 +24,7 @@ await build({
   },
 });
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-};
-const server = createServer((request, response) => {
-  const path = normalize(
-    decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
-  ).replace(/^(\.\.[/\\])+/, '');
-  const file = join(outDir, path);
-  if (!file.startsWith(outDir) || !existsSync(file) || !statSync(file).isFile()) {
-    response.writeHead(404).end();
-    return;
-  }
-  response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const { port } = server.address();
+const server = await serveStatic(outDir);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -59,7 +37,7 @@ try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${port}/bench/picker/index.html`);
+    await page.goto(`${server.baseUrl}/bench/picker/index.html`);
     await page.getByText('closed').waitFor();
     await page.evaluate(() => {
       window.benchLong = [];
@@ -131,7 +109,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
 }
 
 const opens = results.map((r) => r.open);

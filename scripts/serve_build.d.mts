@@ -31,3 +31,10 @@ export interface ServedBuild {
 }
 
 export function serveBuild(distDir?: string): Promise<ServedBuild>;
+
+export interface ServedFolder {
+  baseUrl: string;
+  close: () => Promise<void>;
+}
+
+export function serveStatic(folder: string): Promise<ServedFolder>;

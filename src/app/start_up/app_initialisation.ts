@@ -13,7 +13,8 @@ import { recordedException } from './render_error_report';
 import type * as ServicesModule from './services';
 
 // The reference lists' replies arrive within a moment of each other at start-up: their cache
-// writes wait that long, then for idle time, and go out together in one transaction.
+// writes wait that long, are turned into bytes in idle time (as many boxes as an idle period
+// allows), and go out together in one transaction.
 const CACHE_WRITES_SETTLE_MS = 1_000;
 const CACHE_WRITES_LATEST_MS = 2_000;
 
@@ -132,7 +133,8 @@ export class AppInitialisation {
         // An unreadable box opens empty: the list is fetched again and the file replaced.
         logger.warn(`Cache: the box "${boxName}" was unreadable and starts empty`, error);
       },
-      whenToWrite: () => afterMs(CACHE_WRITES_SETTLE_MS).then(() => whenIdle(CACHE_WRITES_LATEST_MS)),
+      whenToWrite: () => afterMs(CACHE_WRITES_SETTLE_MS),
+      nextSlot: () => whenIdle(CACHE_WRITES_LATEST_MS),
     });
   }
 

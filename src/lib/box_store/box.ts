@@ -29,6 +29,12 @@ interface BoxParts {
   onClosed: (box: Box) => void;
 }
 
+/** A value put but not yet turned into bytes; `put` is told whether it could be. */
+interface Staged {
+  readonly value: unknown;
+  refused?: Error;
+}
+
 /**
  * A named key→value map persisted as one file. Like the stores the app's screens were designed
  * around, a read hands out the one live object kept for the key: a picker that appends rows to a
@@ -38,6 +44,7 @@ export class Box {
   private open = true;
   private tail: Promise<void> = Promise.resolve();
   private readonly live = new Map<string, unknown>();
+  private readonly staged = new Map<string, Staged>();
 
   constructor(
     readonly name: string,
@@ -51,12 +58,12 @@ export class Box {
 
   get keys(): string[] {
     this.checkOpen();
-    return [...this.entries.keys()];
+    return [...new Set([...this.entries.keys(), ...this.staged.keys()])];
   }
 
   has(key: string): boolean {
     this.checkOpen();
-    return this.entries.has(key);
+    return this.staged.has(key) || this.entries.has(key);
   }
 
   /** The value under the key, or undefined; throws what the codec throws for unreadable bytes. */
@@ -72,19 +79,22 @@ export class Box {
 
   /**
    * Stores the value at once (a following `get` sees it) and persists it in the background, with
-   * the store's next batch of writes, in the order of the calls. The promise tells when the file
-   * holds it; callers may ignore it. A value the codec cannot encode is refused and leaves the
-   * box as it was.
+   * the store's next batch of writes, in the order of the calls; it is turned into bytes then,
+   * not now. The promise tells when the file holds it; callers may ignore it. A value the codec
+   * cannot encode is refused (the promise rejects) and the box keeps what it held before.
    */
   put(key: string, value: unknown): Promise<void> {
     try {
       this.checkOpen();
-      this.entries.set(key, this.parts.codec.encode(value));
-      this.live.set(key, value);
     } catch (error) {
       return Promise.reject(asError(error));
     }
-    return this.flush();
+    const staged: Staged = { value };
+    this.staged.set(key, staged);
+    this.live.set(key, value);
+    return this.flush().then(() => {
+      if (staged.refused !== undefined) throw staged.refused;
+    });
   }
 
   delete(key: string): Promise<void> {
@@ -94,7 +104,8 @@ export class Box {
       return Promise.reject(asError(error));
     }
     this.live.delete(key);
-    if (!this.entries.delete(key)) return this.tail;
+    const wasStaged = this.staged.delete(key);
+    if (!this.entries.delete(key) && !wasStaged) return this.tail;
     return this.flush();
   }
 
@@ -106,8 +117,21 @@ export class Box {
     this.parts.onClosed(this);
   }
 
-  /** The box's file as it stands now: what a write takes when it starts. */
+  /**
+   * The box's file as it stands now, with the values put since the last write turned into bytes:
+   * what a write takes when it starts.
+   */
   fileBytes(): Uint8Array {
+    for (const [key, staged] of this.staged) {
+      try {
+        this.entries.set(key, this.parts.codec.encode(staged.value));
+      } catch (error) {
+        staged.refused = asError(error);
+        // The reader gets what the box held before (decoded again from its bytes).
+        if (this.live.get(key) === staged.value) this.live.delete(key);
+      }
+    }
+    this.staged.clear();
     return encodeBoxFile(this.entries);
   }
 

@@ -17,7 +17,23 @@ export interface BoxStoreOptions {
    * waits for idle time, so that writing never holds up what the user sees.
    */
   whenToWrite?: () => Promise<unknown>;
+  /**
+   * Time to turn the batch's boxes into bytes: the store does as many as the slot has room for
+   * (one at least), then asks for the next slot. All at once by default; the app gives idle periods, so
+   * that no task runs long.
+   */
+  nextSlot?: () => Promise<WriteSlot>;
 }
+
+/** A stretch of time to work in. */
+export interface WriteSlot {
+  timeRemaining(): number;
+}
+
+const unlimited: WriteSlot = { timeRemaining: () => Number.POSITIVE_INFINITY };
+
+/** What a slot must still have left for the next box to start in it. */
+const SLOT_ROOM_MS = 40;
 
 interface Batch {
   readonly boxes: Set<Box>;
@@ -88,7 +104,15 @@ export class BoxStore {
 
   private async writeBatch(boxes: Set<Box>): Promise<void> {
     this.batch = undefined;
-    const files = [...boxes].map((box) => [box.fileName, box.fileBytes()] as const);
+    const nextSlot = this.options.nextSlot ?? (() => Promise.resolve(unlimited));
+    const files: (readonly [string, Uint8Array])[] = [];
+    let slot = await nextSlot();
+    for (const box of boxes) {
+      // A box's bytes can take a while (a list of 240 countries): the next one waits for a slot
+      // that still has room.
+      if (files.length > 0 && slot.timeRemaining() < SLOT_ROOM_MS) slot = await nextSlot();
+      files.push([box.fileName, box.fileBytes()]);
+    }
     const { storage } = this.options;
     if (storage.writeAll !== undefined) await storage.writeAll(files);
     else await Promise.all(files.map(([name, bytes]) => storage.write(name, bytes)));

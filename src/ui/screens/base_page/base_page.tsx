@@ -18,6 +18,11 @@ const LandingContainer = lazyPage(() =>
   import('../landing/landing_pages').then((m) => m.LandingContainer),
 );
 
+// Most launches show the landing container, and a first launch opens it next: its code comes
+// while the root view starts, instead of once the launch decision is known. A failed fetch is
+// tried again when the page opens.
+void LandingContainer.preload().catch(() => undefined);
+
 /** Runs `action` once per mounted page, even when StrictMode runs effects twice. */
 function useOnce(action: () => void): void {
   const done = useRef(false);
@@ -43,14 +48,16 @@ const LIST_LOADS_LATEST_MS = 2_000;
 
 /**
  * Sends the reference lists' loads once the first page has painted (its code, when it has to be
- * fetched, first), in the next idle period: the first page's code and its first frame go first.
+ * fetched, first): the first page's code and its first frame go first. Each load goes out in an
+ * idle period of its own, in table order, so that building the ten requests is never one long
+ * task.
  */
 function ReferenceListLoads({
   firstPageCode,
 }: {
   firstPageCode: (() => Promise<void>) | undefined;
 }) {
-  const [due, setDue] = useState(false);
+  const [sent, setSent] = useState(0);
   useEffect(() => {
     let live = true;
     // A page whose code cannot be fetched (offline) shows "Internet Alert"; the lists still load.
@@ -59,20 +66,28 @@ function ReferenceListLoads({
       .then(afterNextPaint)
       .then(() => whenIdle(LIST_LOADS_LATEST_MS))
       .then(() => {
-        if (live) setDue(true);
+        if (live) setSent((count) => Math.max(count, 1));
       });
     return () => {
       live = false;
     };
   }, [firstPageCode]);
   useEffect(() => {
-    // Once the lists are asked for, start-up is over: the work that waited for it may start.
-    if (due) void whenIdle(LIST_LOADS_LATEST_MS).then(markStartUpOver);
-  }, [due]);
-  if (!due) return null;
-  return referenceListEvents.map((entry, index) => (
-    <StartupEventSender key={index} entry={entry} />
-  ));
+    if (sent === 0) return undefined;
+    let live = true;
+    void whenIdle(LIST_LOADS_LATEST_MS).then(() => {
+      if (!live) return;
+      // Once every list is asked for, start-up is over: the work that waited for it may start.
+      if (sent === referenceListEvents.length) markStartUpOver();
+      else setSent(sent + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [sent]);
+  return referenceListEvents
+    .slice(0, sent)
+    .map((entry, index) => <StartupEventSender key={index} entry={entry} />);
 }
 
 /**

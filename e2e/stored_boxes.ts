@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * The names of the object store's files, sorted. The app writes its cache in idle time after
+ * the replies came, so a journey that needs the cache polls this rather than the network.
+ */
+export function storedBoxes(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('kovani_files');
+        open.onerror = () => {
+          reject(open.error ?? new Error('open failed'));
+        };
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const request = db.transaction('files').objectStore('files').getAllKeys();
+          request.onerror = () => {
+            reject(request.error ?? new Error('read failed'));
+          };
+          request.onsuccess = () => {
+            db.close();
+            resolve(request.result.map(String).sort());
+          };
+        };
+      }),
+  );
+}
