@@ -3,48 +3,26 @@
 // opens it in headless Chromium at 4× CPU throttling, opens the picker with 240 countries and
 // types "sou" key by key. Prints open-to-rows time, time per key and the long tasks seen.
 // Run with `npm run bench:picker`; Chromium from CHROMIUM_PATH or `chromium` on the PATH.
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { chromiumPath, serveStatic } from '../scripts/serve_build.mjs';
+import { buildPickerPage, median, recordLongTasks, throttledPage } from './bench_kit.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, '.bench', 'picker');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rolldownOptions: { input: join(root, 'bench/picker/index.html') },
-  },
-});
-
+const outDir = await buildPickerPage();
 const server = await serveStatic(outDir);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
 });
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const results = [];
 try {
   for (let run = 0; run < RUNS; run += 1) {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { page, close } = await throttledPage(browser);
     await page.goto(`${server.baseUrl}/bench/picker/index.html`);
     await page.getByText('closed').waitFor();
+    await page.evaluate(recordLongTasks);
     await page.evaluate(() => {
-      window.benchLong = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          window.benchLong.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask' });
       // Time from each key's input to the frame after the list has been redrawn.
       window.benchKeys = [];
       document.addEventListener(
@@ -105,7 +83,7 @@ try {
     const duringOpen = long.filter((task) => task.start < openEnd).map((task) => task.duration);
     const duringKeys = long.filter((task) => task.start >= openEnd).map((task) => task.duration);
     results.push({ cold, open, keys, duringOpen, duringKeys });
-    await page.close();
+    await close();
   }
 } finally {
   await browser.close();

@@ -32,6 +32,8 @@ export interface ServedBuild {
 
 export function serveBuild(distDir?: string): Promise<ServedBuild>;
 
+export function serveDevelopment(): Promise<ServedBuild>;
+
 export interface ServedFolder {
   baseUrl: string;
   close: () => Promise<void>;

@@ -109,6 +109,44 @@ export async function startDevServer(sandboxUrl) {
   return { url, close: () => stopProcess(child) };
 }
 
+/** Starts the sandbox on a free loopback port; resolves to its address and process. */
+async function startSandbox() {
+  const sandboxPort = await freePort();
+  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+  const sandbox = startProcess(
+    'sandbox',
+    process.execPath,
+    ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'],
+    { SANDBOX_PORT: String(sandboxPort) },
+  );
+  try {
+    await waitForUrl(`${sandboxUrl}/probe`, sandbox);
+  } catch (error) {
+    await stopProcess(sandbox);
+    throw error;
+  }
+  return { sandbox, sandboxUrl };
+}
+
+/**
+ * Starts a sandbox and the development server against it, as \`npm run dev\` serves the app;
+ * resolves to their addresses and a \`close()\` that stops both.
+ */
+export async function serveDevelopment() {
+  const { sandbox, sandboxUrl } = await startSandbox();
+  try {
+    const dev = await startDevServer(sandboxUrl);
+    return {
+      baseUrl: dev.url,
+      sandboxUrl,
+      close: () => Promise.all([dev.close(), stopProcess(sandbox)]).then(() => undefined),
+    };
+  } catch (error) {
+    await stopProcess(sandbox);
+    throw error;
+  }
+}
+
 /**
  * Starts the sandbox and the preview server of `distDir`; resolves to their addresses and a
  * `close()` that stops both.
