@@ -9,7 +9,8 @@ import { storedBoxes } from './stored_boxes';
 const lastActivityKey = 'kovani.pref.APP_LAST_USED_TIME';
 const firstLaunchKey = 'kovani.pref.FIRST_LAUNCH';
 // The root view's own chunk; holding it back keeps start-up on its grey screen.
-const rootViewChunk = /\/assets\/kovani_app-[^/]+\.js$/;
+// The root view's code: its chunk in the build, its module on the development server.
+const rootViewChunk = /\/(assets\/kovani_app-[^/]+\.js|src\/app\/kovani_app\.tsx)(\?.*)?$/;
 
 function routeHeading(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true });
