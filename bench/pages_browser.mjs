@@ -205,7 +205,7 @@ const visits = [];
 const scrolls = [];
 try {
   for (let run = 0; run < RUNS; run += 1) {
-    visits.push(await visitApp(browser, app.baseUrl));
+    if (process.env.BENCH_PART !== 'picker') visits.push(await visitApp(browser, app.baseUrl));
     scrolls.push(await pickerScroll(browser, picker.baseUrl));
   }
 } finally {
@@ -219,7 +219,7 @@ console.log(
 console.log(
   `${'Tap → painted'.padEnd(28)}${'first opening'.padEnd(28)}${'warm'.padEnd(24)}scripts fetched at the first`,
 );
-for (const name of Object.keys(visits[0].times)) {
+for (const name of Object.keys(visits[0]?.times ?? {})) {
   const all = visits.map((visit) => visit.times[name]);
   const first = all.flatMap((t) => t.first);
   const warm = all.flatMap((t) => t.warm);
