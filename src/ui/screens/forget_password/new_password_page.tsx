@@ -23,7 +23,6 @@ const noLineBreaks: InputFormatter = (text) => text.replace(/[\r\n\u2028\u2029]/
 // The browser's own cap for a text input: in effect no limit.
 const unlimited = 524288;
 
-
 const label: CSSProperties = {
   ...TextStyles.getSmallText(undefined, AppColors.white, 1),
   display: 'block',
@@ -105,9 +104,7 @@ export function NewPasswordPage() {
                 <span style={TextStyles.getMediumText(undefined, AppColors.white, 3)}>
                   Password Strength:{' '}
                 </span>
-                <strong
-                  style={TextStyles.getMediumText(undefined, AppColors.white, 1)}
-                >
+                <strong style={TextStyles.getMediumText(undefined, AppColors.white, 1)}>
                   {strength.label}
                 </strong>
                 {!validator.passwordValid && (
