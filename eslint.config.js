@@ -15,7 +15,7 @@ const ionicReactBorder = {
   message: `Take Ionic elements from their wrappers in src/ui/ionic; @ionic/react is imported only in ${ionicReactHome}.`,
 };
 const nativeBorder = {
-  group: ['@capacitor/*', '@capacitor-firebase/*', 'capacitor-*', '@sentry/capacitor'],
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', 'capacitor-*', '@sentry/capacitor'],
   message: 'Native plugins are used only in src/platform.',
 };
 

@@ -99,7 +99,7 @@ describe('the import order of the layers', () => {
     [
       'ui → bloc and services',
       'src/ui/screens/base_page/base_page.tsx',
-      "import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';\nimport { jumpToLogin } from '../../../services/navigation_arguments';",
+      "import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';\nimport { NavigationService } from '../../../services/navigation_service';",
     ],
     [
       'bloc → services and the locator',

@@ -1,5 +1,6 @@
+import { RouteName } from '../../../models/local_data_models/route_names';
 import { useEffect, useRef, useState } from 'react';
-import { ForgetPasswordApiBloc } from '../../../bloc/forget_password_api/forget_password_api_bloc';
+import { useGuardedSubmit, useRequests } from '../../common/guarded_submit';
 import { ResetPasswordApiEvent } from '../../../bloc/forget_password_api/forget_password_api_event';
 import {
   ForgetPasswordApiErrorState,
@@ -17,13 +18,12 @@ import {
   PasswordChanged,
 } from '../../../bloc/validator_new_password/new_password_validator_bloc';
 import type { NewPasswordValidatorState } from '../../../bloc/validator_new_password/new_password_validator_bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
+import { useBlocState } from '../../../lib/bloc';
 import { locator } from '../../../lib/service_locator/service_locator';
 import { ForgetPasswordDetails } from '../../../models/local_data_models/forget_password_details';
 import { AppColors } from '../../../resources/colors';
 import { NavigationService } from '../../../services/navigation_service';
 import { estimatePasswordStrength } from '../../../utils/pwd/password_strength';
-import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
 import {
   errorDialog,
   errorMessageOf,
@@ -31,8 +31,9 @@ import {
   showInSnackBar,
   showMessage,
 } from '../../common/dialog_helpers';
-import { useNavigator } from '../../navigator/route_context';
-import { landingContainerRoute } from './recovery_texts';
+import {} from './recovery_texts';
+import { useAppComponent } from '../../common/app_components';
+import { useForgetPasswordApi, useRecoverySecretsEnd } from './recovery_components';
 
 export const invalidPassword = 'Invalid Password';
 export const passwordMismatch = "Password don't match";
@@ -65,10 +66,9 @@ export interface NewPasswordForm {
 
 /** The new-password page's record, fields, strength and submit rules. */
 export function useNewPasswordForm(): NewPasswordForm {
-  const navigator = useNavigator();
-  const apiBloc = useBloc(ForgetPasswordApiBloc);
-  const detailsBloc = useBloc(ForgetPasswordDetailsBloc);
-  const validatorBloc = useBloc(NewPasswordValidatorBloc);
+  const apiBloc = useForgetPasswordApi();
+  const detailsBloc = useAppComponent(ForgetPasswordDetailsBloc);
+  const validatorBloc = useAppComponent(NewPasswordValidatorBloc);
   const validator = useBlocState(validatorBloc);
   const apiState = useBlocState(apiBloc);
   const held = heldForgetPasswordDetails(useBlocState(detailsBloc));
@@ -80,9 +80,8 @@ export function useNewPasswordForm(): NewPasswordForm {
   const [password, setPassword] = useState(() => details.password ?? '');
   const [confirmPassword, setConfirmPassword] = useState(() => details.confirmPassword ?? '');
   const [strength, setStrength] = useState<Strength | undefined>(undefined);
-  const open = useRef(true);
-  // Set from the tap whose checks passed until the reset's outcome arrives: one tap, one PATCH.
-  const sending = useRef(false);
+  const submit = useGuardedSubmit();
+  useRecoverySecretsEnd();
 
   const confirmationCheck = (passwordText: string, confirmText: string) => {
     const working = record();
@@ -92,12 +91,13 @@ export function useNewPasswordForm(): NewPasswordForm {
     detailsBloc.add(new UpdateForgetPasswordDetailsEvent(working));
   };
 
+  // Once, when the page is first shown (though StrictMode runs effects twice): later checks
+  // follow the fields.
+  const checked = useRef(false);
   useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
     confirmationCheck(password, confirmPassword);
-    return () => {
-      open.current = false;
-    };
-    // Once, when the page is first shown: later checks follow the fields.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -119,13 +119,11 @@ export function useNewPasswordForm(): NewPasswordForm {
     confirmationCheck(password, text);
   };
 
-  useBlocListener(apiBloc, (state) => {
-    if (!sending.current || state instanceof ResetPasswordApiLoadingState) return;
-    sending.current = false;
+  const reset = useRequests(apiBloc, (state) => {
     if (state instanceof ResetPasswordSuccessState) {
       detailsBloc.add(new UpdateForgetPasswordDetailsEvent(record()));
       showMessage(resetDone);
-      void locator.get(NavigationService).navigateAndRemove(landingContainerRoute);
+      void locator.get(NavigationService).navigateAndRemove(RouteName.LandingContainer);
     } else if (state instanceof ForgetPasswordApiErrorState) {
       errorDialog(errorMessageTitle, errorMessageOf(state.error));
     }
@@ -141,19 +139,11 @@ export function useNewPasswordForm(): NewPasswordForm {
       showInSnackBar(passwordMismatch);
       return;
     }
-    void checkConnectivity()
-      .catch(() => null)
-      .then((connected) => {
-        // A check that failed in itself sends nothing and shows nothing.
-        if (!open.current || connected === null) return;
-        if (!connected) {
-          void showInternetAlert(navigator, false);
-          return;
-        }
-        if (sending.current || apiBloc.state instanceof ResetPasswordApiLoadingState) return;
-        sending.current = true;
-        apiBloc.add(new ResetPasswordApiEvent(working));
-      });
+    // A check that fails in itself sends nothing and shows nothing (the guard's rule).
+    submit(() => {
+      if (apiBloc.state instanceof ResetPasswordApiLoadingState) return undefined;
+      return reset.send(new ResetPasswordApiEvent(working));
+    });
   };
 
   return {

@@ -11,7 +11,7 @@ import { printLogValue } from '../../../utils/logger';
 import { CustomTextField } from '../../custom_widgets/custom_text_field';
 import type { InputFormatter } from '../../custom_widgets/custom_text_field';
 import { progressWidget } from '../../common/dialog_helpers';
-import { ShowToggle } from '../login/login_shared';
+import { ShowToggle } from '../../common/show_toggle';
 import { passwordMismatch, useNewPasswordForm } from './new_password_form';
 import { RecoveryTitleBar, SubmitBar, pageBackground } from './recovery_views';
 
