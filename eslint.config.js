@@ -6,8 +6,16 @@ import globals from 'globals';
 // Import borders: the HTTP client lives in the network layer, native plugins in the platform
 // layer.
 const axiosBorder = { group: ['axios', 'axios/*'], message: 'axios is used only in src/network.' };
+// @ionic/react is one module: every element a page took from it would join the root view's
+// chunk. Pages take each element from its own wrapper in src/ui/ionic; only the overlay host's
+// overlays come from @ionic/react, through one module.
+const ionicReactHome = 'src/ui/ionic/ionic_react_overlays.ts';
+const ionicReactBorder = {
+  group: ['@ionic/react', '@ionic/react/*'],
+  message: `Take Ionic elements from their wrappers in src/ui/ionic; @ionic/react is imported only in ${ionicReactHome}.`,
+};
 const nativeBorder = {
-  group: ['@capacitor/*', '@capacitor-firebase/*', 'capacitor-*', '@sentry/capacitor'],
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', 'capacitor-*', '@sentry/capacitor'],
   message: 'Native plugins are used only in src/platform.',
 };
 
@@ -16,11 +24,16 @@ function importBorders() {
   return [
     {
       files: ['src/**/*.{ts,tsx}'],
-      ignores: ['src/network/**', 'src/platform/**'],
-      rules: borders([axiosBorder, nativeBorder]),
+      ignores: ['src/network/**', 'src/platform/**', ionicReactHome],
+      rules: borders([axiosBorder, nativeBorder, ionicReactBorder]),
     },
-    { files: ['src/network/**/*.{ts,tsx}'], rules: borders([nativeBorder]) },
-    { files: ['src/platform/**/*.{ts,tsx}'], rules: borders([axiosBorder]) },
+    { files: ['src/network/**/*.{ts,tsx}'], rules: borders([nativeBorder, ionicReactBorder]) },
+    { files: ['src/platform/**/*.{ts,tsx}'], rules: borders([axiosBorder, ionicReactBorder]) },
+    { files: [ionicReactHome], rules: borders([axiosBorder, nativeBorder]) },
+    {
+      files: ['bench/**/*.{ts,tsx}', 'test-support/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+      rules: borders([ionicReactBorder]),
+    },
   ];
 }
 

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -24,10 +24,12 @@ const ionicJs = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
 const ionicReactIndex = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /**
- * @ionic/react's one module declares every component class as `class … extends React.Component`.
- * Reading `React.Component` counts as a possible side effect, so each class (and the Ionic core
- * component it renders) is kept whether the app uses it or not. Extending the imported binding
- * instead lets the unused ones fall away; nothing else in the module changes.
+ * @ionic/react's one module (the overlay host takes its overlays from it) declares every component
+ * class as `class … extends React.Component`. Reading `React.Component` counts as a possible side
+ * effect, so each class (and the Ionic core component it renders) is kept whether the app uses it
+ * or not. Extending the imported binding instead lets the unused ones fall away. Its contexts and
+ * its memoised tab bar are made at the top level by `React.createContext` and `React.memo`, which
+ * make nothing but a value: mark those calls pure too. Nothing else in the module changes.
  */
 function ionicReactClassBases(): Plugin {
   return {
@@ -36,13 +38,32 @@ function ionicReactClassBases(): Plugin {
       if (!ionicReactIndex.test(id)) return null;
       const rewritten = code
         .replaceAll('extends React.Component', 'extends KvReactComponent')
-        .replaceAll('extends React.PureComponent', 'extends KvReactPureComponent');
+        .replaceAll('extends React.PureComponent', 'extends KvReactPureComponent')
+        .replaceAll('= React.createContext(', '= /*@__PURE__*/ React.createContext(')
+        .replaceAll('= React.memo(', '= /*@__PURE__*/ React.memo(');
       return {
         code: `import { Component as KvReactComponent, PureComponent as KvReactPureComponent } from 'react';${rewritten}`,
         map: null, // the lines keep their places: the import joins the first one
       };
     },
   };
+}
+
+/**
+ * The Ionic modules the wrappers in src/ui/ionic import. The dev server pre-bundles a dependency
+ * the first time a page asks for it and then reloads the page; listing these up front means a
+ * lazily loaded page's first opening never does.
+ */
+function ionicWrapperDependencies(): string[] {
+  const folder = new URL('./src/ui/ionic/', import.meta.url);
+  const found = new Set(['@stencil/react-output-target/runtime', 'ionicons/icons']);
+  for (const file of readdirSync(folder)) {
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
+    const code = readFileSync(new URL(file, folder), 'utf8');
+    for (const [, specifier] of code.matchAll(/from '(@ionic\/[^']+|ionicons\/[^']+)'/g))
+      if (specifier !== undefined) found.add(specifier);
+  }
+  return [...found].sort();
 }
 
 export default defineConfig({
@@ -52,6 +73,7 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
+  optimizeDeps: { include: ionicWrapperDependencies() },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   build: {
     target: 'es2022',

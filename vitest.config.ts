@@ -1,8 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Under Node the package resolves to its server-rendering build, which never sets an element's
+// properties or listens for its events; the Ionic wrappers need the browser build in jsdom. The
+// output target that imports it is inlined so that the alias reaches its import.
+const litReactBrowser = fileURLToPath(
+  new URL('./node_modules/@lit/react/index.js', import.meta.url),
+);
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [{ find: /^@lit\/react$/, replacement: litReactBrowser }] },
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),
     __APP_BUILD__: JSON.stringify('1'),
@@ -12,6 +21,7 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test-support/setup.ts'],
+    server: { deps: { inline: ['@stencil/react-output-target'] } },
     env: { TZ: 'UTC' },
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },

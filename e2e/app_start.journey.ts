@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from './sandbox_client';
 import { expect, test } from './fixtures';
+import { AppColors } from '../src/resources/colors';
+import { parseColor } from '../src/resources/contrast';
 
 const lastActivityKey = 'kovani.pref.APP_LAST_USED_TIME';
 const firstLaunchKey = 'kovani.pref.FIRST_LAUNCH';
@@ -116,7 +118,8 @@ test.describe('start-up', () => {
     await page.goto('/');
     const grey = page.getByTestId('start-up-screen');
     await expect(grey).toBeVisible();
-    await expect(grey).toHaveCSS('background-color', 'rgb(126, 126, 125)');
+    const { r, g, b } = parseColor(AppColors.pageGrey);
+    await expect(grey).toHaveCSS('background-color', `rgb(${String(r)}, ${String(g)}, ${String(b)})`);
     release();
 
     await expect(routeHeading(page, '/InitialGuidePage')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousViolations } from './accessibility';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { SandboxClient } from './sandbox_client';
 import { startDevServer } from '../scripts/serve_build.mjs';
@@ -77,7 +77,7 @@ test.describe('corridor pop-up modes from the picker host', () => {
     await expect(malawi.getByRole('radio', { name: 'USD' })).toBeChecked();
     await expect(malawi.getByRole('radio', { name: 'MWK' })).not.toBeChecked();
     await expect(submit(page)).toBeEnabled();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await sandbox.clearJournal();
     await submit(page).click();
     await expect(current(page).getByText('Remittance Countries')).toBeHidden();
@@ -108,7 +108,7 @@ test.describe('corridor pop-up modes from the picker host', () => {
     await malawi.getByRole('button', { name: 'Malawi' }).click();
     // The dollar corridor picked in the drawer; the row's first currency is what is written.
     await malawi.getByRole('radio', { name: 'USD' }).check();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await sandbox.clearJournal();
     await submit(page).click();
     await expect(current(page).getByText('Remittance Countries')).toBeHidden();
@@ -144,7 +144,7 @@ test.describe('corridor pop-up modes from the picker host', () => {
     await openPopup(page, 'Footprint mode, how to pay');
     const nigeria = rows(page).filter({ hasText: 'Nigeria' });
     await nigeria.getByRole('button', { name: 'Nigeria' }).click();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await sandbox.clearJournal();
     await submit(page).click();
     await expect(current(page).getByText('Remittance Countries')).toBeHidden();

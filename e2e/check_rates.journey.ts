@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousViolations } from './accessibility';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { SandboxClient } from './sandbox_client';
 
@@ -45,7 +45,7 @@ test.describe('check rates, signed out', () => {
     const theyReceive = page.getByLabel('They Receive');
     await expect(theyReceive).toHaveAttribute('placeholder', 'Select Country');
     await expect(youPay).toHaveAttribute('placeholder', 'Enter Amount');
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
 
     // The pop-up: sorted rows, the unnamed first (a code the country list lacks, and Zimbabwe,
     // which lies past the 240 names the app asks for); no corridor paid in in dollars.
@@ -61,7 +61,7 @@ test.describe('check rates, signed out', () => {
       'Nigeria',
     ]);
     await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
 
     // Malawi in two currencies, the repeat dropped; the second one chosen.
     const malawi = page.getByTestId('rateCountryItem4');
@@ -70,7 +70,7 @@ test.describe('check rates, signed out', () => {
     await expect(malawi.getByRole('radio', { name: 'MWK' })).toBeChecked();
     await malawi.getByRole('radio', { name: 'USD' }).check();
     await expect(malawi.getByRole('radio', { name: 'USD' })).toBeChecked();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Remittance Countries')).toBeHidden();
     await expect(page.getByTestId('pay-out-currency')).toHaveText('USD');
@@ -98,7 +98,7 @@ test.describe('check rates, signed out', () => {
     ]);
     expect(byPayIn?.headers['accept-language']).toBe('ENG');
     expect(byPayIn?.headers.authorization).toBeUndefined();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
 
     // Again: both fields hold amounts, and the pay-out amount decides.
     await sandbox.clearJournal();
@@ -130,7 +130,7 @@ test.describe('check rates, signed out', () => {
     await page.getByRole('button', { name: 'Calculate' }).click();
     await expect(page.getByText('Internet Alert')).toBeVisible();
     await expect(page.getByText('Please check internet connectivity.')).toBeVisible();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'OK' }).click();
     await context.setOffline(false);
     expect(await priceChecks(sandbox)).toEqual([]);

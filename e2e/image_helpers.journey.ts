@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
 
 import { expect, test } from './fixtures';
+import { bundleModule } from './fixtures/bundle_module';
 import { installPhotoKit } from './fixtures/photo_kit';
 import type { PhotoRecipe } from './fixtures/photo_kit';
 import type * as ImageHelpers from '../src/utils/helper/image_helpers';
@@ -16,44 +16,10 @@ declare global {
 
 const entry = fileURLToPath(new URL('../src/utils/helper/image_helpers.ts', import.meta.url));
 
-/**
- * The helpers bundled on their own, so the real canvas and image decoder run them without the
- * production app exposing anything for tests.
- */
-async function bundleHelpers(): Promise<string> {
-  // Vite's build sets NODE_ENV for the whole process; give later journeys in this worker theirs back.
-  const nodeEnv = process.env.NODE_ENV;
-  const result = await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: fileURLToPath(new URL('..', import.meta.url)),
-    define: {
-      __APP_VERSION__: JSON.stringify('0.0.0-e2e'),
-      __APP_BUILD__: JSON.stringify('0'),
-      'process.env.NODE_ENV': JSON.stringify('production'),
-    },
-    build: {
-      lib: { entry, formats: ['iife'], name: 'ImageHelpers' },
-      write: false,
-      minify: false,
-      emptyOutDir: false,
-    },
-  });
-  if (nodeEnv === undefined) delete process.env.NODE_ENV;
-  else process.env.NODE_ENV = nodeEnv;
-  const outputs = Array.isArray(result) ? result : [result];
-  for (const output of outputs) {
-    if (!('output' in output)) continue;
-    const chunk = output.output.find((item) => item.type === 'chunk');
-    if (chunk !== undefined) return chunk.code;
-  }
-  throw new Error('The image helpers bundle produced no script');
-}
-
 let helpersScript = '';
 
 test.beforeAll(async () => {
-  helpersScript = await bundleHelpers();
+  helpersScript = await bundleModule(entry, 'ImageHelpers');
 });
 
 // A bare document on the app's origin: the helpers need no app around them, and the app's own

@@ -1,7 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { JournalEntry } from '../sandbox/state';
-import { expect } from './fixtures';
 
 /** Every launch after the first: the first-run guide has been seen. */
 export async function secondLaunch(page: Page, stored: Record<string, string> = {}): Promise<void> {
@@ -16,14 +14,7 @@ export async function secondLaunch(page: Page, stored: Record<string, string> = 
   await page.goto('/');
 }
 
-/** No serious or critical accessibility violation on what is on screen now. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
+export { expectAccessible } from './accessibility';
 
 export function heading(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true });

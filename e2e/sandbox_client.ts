@@ -7,6 +7,8 @@ export interface FailNextOptions {
   /** Omit for a reply without a body; a string is sent verbatim. */
   body?: unknown;
   times?: number;
+  /** The call takes effect and its reply is replaced by this failure (a reply lost on its way). */
+  lostReply?: boolean;
 }
 
 export interface TokenOptions {

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { AppColors } from '../src/resources/colors';
+import { parseColor } from '../src/resources/contrast';
 import { expect, test } from './fixtures';
 
 // Motion as a user's device has it by default: the first page's paint must count as content.
@@ -29,7 +31,8 @@ async function recordFrames(page: Page): Promise<{ stop: () => Promise<string[]>
  * without a mark on it, a page with text, or anything else (a half-faded page).
  */
 async function classify(page: Page, frames: string[]): Promise<FrameKind[]> {
-  return page.evaluate(async (pngs) => {
+  const startGrey = parseColor(AppColors.pageGrey);
+  return page.evaluate(async ({ pngs, startGrey: base }) => {
     const kinds: FrameKind[] = [];
     for (const png of pngs) {
       const bitmap = await createImageBitmap(
@@ -47,7 +50,8 @@ async function classify(page: Page, frames: string[]): Promise<FrameKind[]> {
       for (let i = 0; i < data.length; i += 16) {
         const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
         samples += 1;
-        if (Math.abs(r - 126) <= 6 && Math.abs(g - 126) <= 6 && Math.abs(b - 125) <= 6) grey += 1;
+        if (Math.abs(r - base.r) <= 6 && Math.abs(g - base.g) <= 6 && Math.abs(b - base.b) <= 6)
+          grey += 1;
         else if (r >= 250 && g >= 250 && b >= 250) white += 1;
         else if (r + g + b < 300) dark += 1;
       }
@@ -57,7 +61,7 @@ async function classify(page: Page, frames: string[]): Promise<FrameKind[]> {
       else kinds.push('other');
     }
     return kinds;
-  }, frames);
+  }, { pngs: frames, startGrey });
 }
 
 /** The kinds with repeats folded, so a failure reads as the sequence the user saw. */

@@ -8,6 +8,7 @@ const failNextBody = z.object({
   // Any JSON at all, so tests can send replies of the wrong shape; a string goes out verbatim.
   body: z.unknown().optional(),
   times: z.number().int().min(1).optional(),
+  lostReply: z.boolean().optional(),
 });
 const delayBody = z.object({
   operation: z.string().min(1),
@@ -42,12 +43,17 @@ export function controlRoutes(app: FastifyInstance): void {
     return reply.status(204).send();
   });
   app.post('/__sandbox/fail-next', (request, reply) => {
-    const { operation, status, body, times } = parseBody(failNextBody, request.body);
+    const { operation, status, body, times, lostReply } = parseBody(failNextBody, request.body);
     knownOperation(operation);
     // `'body' in` keeps an explicit JSON null as a body, unlike an absent one.
     const hasBody =
       request.body !== null && typeof request.body === 'object' && 'body' in request.body;
-    state.failNext.set(operation, { status, times: times ?? 1, ...(hasBody ? { body } : {}) });
+    state.failNext.set(operation, {
+      status,
+      times: times ?? 1,
+      ...(hasBody ? { body } : {}),
+      ...(lostReply === true ? { lostReply } : {}),
+    });
     return reply.status(204).send();
   });
   app.post('/__sandbox/delay', (request, reply) => {

@@ -56,6 +56,8 @@ export interface SandboxCustomer {
   monthlyIncome?: { amount: number; currencyCode: string };
   /** Countries whose money-transfer terms the customer accepted. */
   termsAccepted: string[];
+  /** Registered through the app's sign-up: starts in the first band with nothing sent yet. */
+  signedUpInApp?: boolean;
 }
 
 export interface SandboxCard {
@@ -211,7 +213,7 @@ export function withoutKeys<T extends object, K extends keyof T>(
 /** A customer as GET /customers/{id} shows it: the services with their bands, no internals. */
 export function customerDetails(state: SandboxState, customer: SandboxCustomer) {
   return {
-    ...withoutKeys(customer, ['termsAccepted']),
+    ...withoutKeys(customer, ['termsAccepted', 'signedUpInApp']),
     beneficiaries: recipients(state)
       .filter((recipient) => recipient.customerGuid === customer.guid)
       .slice(0, 3)
@@ -221,27 +223,37 @@ export function customerDetails(state: SandboxState, customer: SandboxCustomer) 
 }
 
 const BAND_LIMITS = [5000, 25000, 50000];
+/** A new customer's first band: R1,500 a month. */
+const NEW_CUSTOMER_FIRST_BAND = 1500;
 
-/** "imtSend" with three bands (the customer is in the first, whose requirements are empty) and "card". */
+/**
+ * "imtSend" with three bands (the customer is in the first, whose requirements are empty) and
+ * "card". A fixture customer has sent some of the first band's money; a new one none of it.
+ */
 function services(customer: SandboxCustomer) {
   const base = Number(customer.guid);
-  const bands = BAND_LIMITS.map((limit, i) => ({
-    sequence: i + 1,
-    limits: [
-      { type: 'monthly', limit, used: i === 0 ? 1250 : 0 },
-      { type: 'annual', limit: limit * 10, used: i === 0 ? 4800 : 0 },
-    ],
-    requirements:
-      i === 0
-        ? []
-        : [
-            {
-              required: 'true',
-              items: i === 1 ? ['proofOfAddress'] : ['proofOfIncome', 'selfie'],
-              type: 'document',
-            },
-          ],
-  }));
+  const fresh = customer.signedUpInApp === true;
+  const bands = BAND_LIMITS.map((fixtureLimit, i) => {
+    const limit = i === 0 && fresh ? NEW_CUSTOMER_FIRST_BAND : fixtureLimit;
+    const sent = i === 0 && !fresh;
+    return {
+      sequence: i + 1,
+      limits: [
+        { type: 'monthly', limit, used: sent ? 1250 : 0 },
+        { type: 'annual', limit: limit * 10, used: sent ? 4800 : 0 },
+      ],
+      requirements:
+        i === 0
+          ? []
+          : [
+              {
+                required: 'true',
+                items: i === 1 ? ['proofOfAddress'] : ['proofOfIncome', 'selfie'],
+                type: 'document',
+              },
+            ],
+    };
+  });
   return [
     {
       guid: base * 10 + 1,

@@ -55,7 +55,12 @@ export function installJournal(app: FastifyInstance, state: SandboxState): void 
     done();
   });
   app.addHook('preHandler', (request, _reply, done) => {
-    if (request.journalEntry) request.journalEntry.body = summariseBody(request.body);
+    if (request.journalEntry) {
+      const keep = request.routeOptions.config.journalBody;
+      request.journalEntry.body = summariseBody(
+        keep === undefined ? request.body : keep(request.body),
+      );
+    }
     done();
   });
   app.addHook('onResponse', (request, reply, done) => {

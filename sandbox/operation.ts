@@ -1,13 +1,21 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 import type { ZodType } from 'zod';
 import { parseBody } from './http_error';
-import type { SandboxState } from './state';
+import type { FailNext, SandboxState } from './state';
 
 declare module 'fastify' {
   interface FastifyInstance {
     sandbox: SandboxState;
     /** Every operation id defined so far, so fail-next can refuse a misspelt one. */
     sandboxOperations: Set<string>;
+  }
+  interface FastifyRequest {
+    /** A fail-next in lost-reply mode: the handler runs, then its reply is replaced by this. */
+    lostReply?: FailNext;
+  }
+  interface FastifyContextConfig {
+    /** What the journal keeps of the request body instead of the body itself. */
+    journalBody?: (body: unknown) => unknown;
   }
 }
 
@@ -24,6 +32,8 @@ export interface OperationDefinition<B> {
   /** Fastify path pattern, e.g. "/quillo/v1/customers/:customerId". */
   url: string;
   body?: ZodType<B>;
+  /** What the journal keeps of the body instead of the body itself (an upload's digest, say). */
+  journalBody?: (body: unknown) => unknown;
   /** Returns the reply body (sent as JSON with status 200) or uses `reply` itself. */
   handler: (request: FastifyRequest, reply: FastifyReply, ctx: OperationContext<B>) => unknown;
 }
@@ -34,8 +44,10 @@ function sleep(ms: number): Promise<void> {
 
 /**
  * Applies the test controls aimed at an operation: waits out a delay, then, when a fail-next is
- * armed, sends its status (and body, if any) and returns true so the handler does not run. A
- * request that two operations send alike gives all their ids: a control on any of them applies.
+ * armed, sends its status (and body, if any) and returns true so the handler does not run. In
+ * lost-reply mode it returns false and the failure replaces the handler's reply as it is sent
+ * (see `installLostReplies`). A request that two operations send alike gives all their ids: a
+ * control on any of them applies.
  */
 export async function applyControls(
   state: SandboxState,
@@ -50,12 +62,39 @@ export async function applyControls(
   if (armed === undefined || !failure) return false;
   if (failure.times <= 1) state.failNext.delete(armed);
   else failure.times -= 1;
+  if (failure.lostReply === true) {
+    reply.request.lostReply = failure;
+    return false;
+  }
   reply.status(failure.status);
   if (failure.body === undefined) await reply.send();
   else if (typeof failure.body === 'string') {
     await reply.type('application/json').send(failure.body);
   } else await reply.send(failure.body);
   return true;
+}
+
+/**
+ * Replaces the reply of a request whose fail-next was armed in lost-reply mode, whatever the
+ * handler answered (an error reply included): the data stays changed, the client sees the failure.
+ */
+export function installLostReplies(app: FastifyInstance): void {
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const failure = request.lostReply;
+    if (failure === undefined) {
+      done(null, payload);
+      return;
+    }
+    request.lostReply = undefined;
+    reply.code(failure.status);
+    if (failure.body === undefined) {
+      reply.removeHeader('content-type');
+      done(null, '');
+    } else {
+      reply.header('content-type', 'application/json; charset=utf-8');
+      done(null, typeof failure.body === 'string' ? failure.body : JSON.stringify(failure.body));
+    }
+  });
 }
 
 /** Registers the operation id alone, for routes that serve several operations on one path. */
@@ -83,7 +122,10 @@ export function defineOperation<B = undefined>(
   app.route({
     method: definition.method,
     url: definition.url,
-    config: { operationId: definition.id },
+    config: {
+      operationId: definition.id,
+      ...(definition.journalBody === undefined ? {} : { journalBody: definition.journalBody }),
+    },
     handler: async (request, reply) => {
       const state = app.sandbox;
       if (await applyControls(state, definition.id, reply)) return reply;

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { controlRoutes } from './controls';
 import { SandboxHttpError } from './http_error';
 import { installJournal } from './journal';
+import { installLostReplies } from './operation';
 import { routePlugins } from './routes/index';
 import { SandboxState } from './state';
 
@@ -66,6 +67,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     }
   });
   installJournal(app, app.sandbox);
+  installLostReplies(app);
   await app.register(cors, {
     origin: (origin, callback) => {
       callback(null, origin === undefined || isLocalOrigin(origin));

@@ -41,6 +41,11 @@ export interface FailNext {
   body?: unknown;
   /** How many of the next calls fail (default 1). */
   times: number;
+  /**
+   * The handler runs first and its reply is replaced by this failure: the call took effect, but
+   * its answer was lost on the way back (a time-out or a gateway error after the work was done).
+   */
+  lostReply?: boolean;
 }
 
 export interface TokenSettings {

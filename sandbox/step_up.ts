@@ -39,7 +39,8 @@ const grants = defineSlice('stepUpTokens', () => new Map<string, StepUpGrant>())
 
 /**
  * Sends a 4-digit PIN to a contact: only `lastOtp` learns it. The reply names the token it is
- * tied to, never the PIN. A contact sent too many PINs lately is refused (429).
+ * tied to, never the PIN. A contact sent too many PINs lately is refused (429). A new PIN ends
+ * the customer's earlier ones for the same purpose, so only the PIN last sent is accepted.
  */
 export function issuePin(
   state: SandboxState,
@@ -48,6 +49,11 @@ export function issuePin(
   countPinSend(state, target.contactGuid);
   const pin = String(randomInt(0, 10_000)).padStart(4, '0');
   const token = randomUUID();
+  for (const [earlier, issued] of pins(state)) {
+    if (issued.customerGuid === target.customerGuid && issued.scope === target.scope) {
+      pins(state).delete(earlier);
+    }
+  }
   pins(state).set(token, {
     ...target,
     pin,

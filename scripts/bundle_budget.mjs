@@ -10,10 +10,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath, serveBuild } from './serve_build.mjs';
 
-// Until idle includes the root view's chunk, and @ionic/react is one module: every Ionic
-// component that any lazily loaded page uses is bundled with the root view, not with its page.
-// The figure therefore grows with each screen's new Ionic components; 250 KB leaves room for the
-// screens built so far (236.5 KB) and no more.
+// Until idle includes the root view's chunk (with the Ionic elements of the first screen and the
+// error page only: every other page brings its own), the overlay host and the start-up services.
 export const LIMITS = {
   firstPaint: 100 * 1024,
   untilIdle: 250 * 1024,

@@ -163,6 +163,36 @@ describe('the package borders', () => {
       "import { Capacitor } from '@capacitor/core';",
       0,
     ],
+    [
+      '@ionic/react in a screen',
+      'src/ui/screens/landing/landing_container.tsx',
+      "import { IonContent } from '@ionic/react';",
+      1,
+    ],
+    [
+      'a file of @ionic/react in the root view',
+      'src/app/kovani_app.tsx',
+      "import '@ionic/react/css/core.css';",
+      1,
+    ],
+    [
+      '@ionic/react in another wrapper',
+      'src/ui/ionic/ion_button.ts',
+      "import { IonButton } from '@ionic/react';",
+      1,
+    ],
+    [
+      '@ionic/react in the test kit',
+      'test-support/ionic_queries.ts',
+      "import { IonButton } from '@ionic/react';",
+      1,
+    ],
+    [
+      '@ionic/react in its one module',
+      'src/ui/ionic/ionic_react_overlays.ts',
+      "export { IonToast } from '@ionic/react';",
+      0,
+    ],
   ])('%s', async (_case, filePath, code, count) => {
     expect(await importErrors(filePath, code + '\n')).toHaveLength(count);
   });

@@ -1,4 +1,4 @@
-import '@ionic/react/css/core.css';
+import '@ionic/core/css/core.css';
 import { main } from './app/start_up/run_app';
 
 const root = document.getElementById('root');

@@ -10,6 +10,8 @@ export interface SandboxHarness {
   identityBaseUrl: string;
   /** Arms the sandbox's fail-next control; `body` absent sends a reply without a body. */
   failNext(operation: string, status: number, body?: unknown): Promise<void>;
+  /** Arms fail-next in lost-reply mode: the call takes effect, its reply becomes `status`. */
+  loseReply(operation: string, status: number): Promise<void>;
   journal(): JournalEntry[];
   /** Gives a valid bearer header for a seeded user. */
   bearerFor(userId: string): string;
@@ -26,6 +28,11 @@ export async function startSandbox(): Promise<SandboxHarness> {
     identityBaseUrl: `${origin}/auth/realms/kovani/protocol/openid-connect`,
     async failNext(operation, status, body) {
       const payload = body === undefined ? { operation, status } : { operation, status, body };
+      const reply = await app.inject({ method: 'POST', url: '/__sandbox/fail-next', payload });
+      if (reply.statusCode !== 204) throw new Error(`fail-next refused: ${reply.body}`);
+    },
+    async loseReply(operation, status) {
+      const payload = { operation, status, lostReply: true };
       const reply = await app.inject({ method: 'POST', url: '/__sandbox/fail-next', payload });
       if (reply.statusCode !== 204) throw new Error(`fail-next refused: ${reply.body}`);
     },

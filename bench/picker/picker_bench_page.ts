@@ -1,7 +1,8 @@
 // The country picker on its own, as the production build draws it, with the components it reads
 // and a list of 240 countries answered at once: what `bench/picker_browser.mjs` measures.
-import '@ionic/react/css/core.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/core/css/core.css';
+import { IonApp } from '../../src/ui/ionic/ion_app';
+import { setupIonic } from '../../src/ui/ionic/setup_ionic';
 import { createElement as h, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ExistingUserBloc } from '../../src/bloc/existing_user/existing_user_bloc';
@@ -79,6 +80,6 @@ function Bench() {
   );
 }
 
-setupIonicReact();
+setupIonic();
 const root = document.getElementById('root');
 if (root !== null) createRoot(root).render(h(IonApp, null, h(Bench)));

@@ -137,6 +137,7 @@ function newCustomer(body: CreateBody): SandboxCustomer {
     addresses: body.addresses.map((address) => ({ guid: nextGuid(), ...address })),
     ...(body.monthlyIncome === undefined ? {} : { monthlyIncome: body.monthlyIncome }),
     termsAccepted: [],
+    signedUpInApp: true,
   };
 }
 

@@ -65,6 +65,16 @@ const intentBody = z.object({
 
 const uploadBody = z.object({ content: z.string().min(1), partGuid: z.string().min(1) });
 
+/**
+ * The journal keeps an upload's digest, not its photo: a test can still tell which image went
+ * under which part, and a journal of a few photos stays small.
+ */
+function uploadJournalBody(body: unknown): unknown {
+  if (body === null || typeof body !== 'object') return body;
+  const { content, ...rest } = body as { content?: unknown };
+  return typeof content === 'string' ? { ...rest, contentMd5: md5(content) } : body;
+}
+
 const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 /** A part as replies show it: never its content. */
@@ -120,6 +130,7 @@ export function documentRoutes(app: FastifyInstance): void {
     method: 'POST',
     url: `${CUSTOMER}/documents`,
     body: uploadBody,
+    journalBody: uploadJournalBody,
     handler: async (request, reply, { state, body }) => {
       const customer = ownedCustomer(request);
       const delay = partDelay(state, body.partGuid);

@@ -1,4 +1,5 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '../ui/ionic/ion_app';
+import { setupIonic } from '../ui/ionic/setup_ionic';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { SessionBloc } from '../bloc/session/session_bloc';
@@ -21,6 +22,7 @@ import { AppInitialisation } from './start_up/app_initialisation';
 import { exposeNavigatorInDevelopment } from './development_hooks';
 import { rootNavigatorKey } from './service_registrations';
 import { rootProviders } from './root_providers';
+import { applyTheme } from './theme';
 import './theme.css';
 
 export interface KovaniAppProps {
@@ -37,7 +39,9 @@ const OverlayHost = lazy(() =>
 
 // Ionic is set up with the view that first uses it, so its core stays out of the start-up
 // screen's code: the grey screen and the error screen need none of it.
-setupIonicReact();
+setupIonic();
+// The palette's custom properties, before any style sheet that reads them draws.
+applyTheme(document.documentElement);
 
 /** The home route's name, as the navigator and the screen-view reports know it. */
 export const homeRouteName = '/';

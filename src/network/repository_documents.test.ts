@@ -103,7 +103,7 @@ const rows: Row[] = [
     {
       method: 'POST',
       path: '/customers/2001/documents',
-      body: { content: FRONT, partGuid: expect.stringMatching(/^\d+$/) as unknown },
+      body: { contentMd5: md5(FRONT), partGuid: expect.stringMatching(/^\d+$/) as unknown },
       status: 201,
     },
   ],

@@ -1,24 +1,67 @@
-// The app's palette. Values are CSS colours; the eight-digit form is #RRGGBBAA.
+// The app's one palette. Every screen, style sheet and canvas takes its colours from here, by role.
+// Where the given design colour would leave the text drawn on it below WCAG AA (4.5:1, or 3:1 for
+// large text), the role holds the nearest shade that reaches it; colours.test.ts measures every
+// pairing, and the README lists the departures from the given values.
+// Values are CSS colours; the eight-digit form is #RRGGBBAA.
 
 export const AppColors = {
-  /** Brand orange: theme, dialog titles, active buttons. */
-  brand: '#E57310',
-  /** Accent orange: snack bars, toasts, progress indicators, the status bar. */
-  accent: '#E47D2D',
-  greyBackground: '#7E7E7D',
-  /** The grey behind white text on the signed-out pages: a shade darker, so small text reads. */
-  greyTextBackground: '#757574',
+  // Surfaces behind white text.
+  /** Behind the signed-out pages, pickers and pop-ups, and their bars. */
+  pageGrey: '#767675',
+  /** Active buttons, dialog titles and dialog buttons, links on white; Ionic's primary colour. */
+  actionOrange: '#BA5D0D',
+  /** Snack bars, toasts, and a chosen toggle behind its white label. */
+  snackBar: '#B85E18',
+  /** Dark text on white and light panels, and the dark bars and amount boxes behind white text. */
   darkText: '#4A4A49',
-  inactive: '#9B9B9B',
-  /** An inactive button: a touch darker than `inactive`, so its white label stays readable. */
-  inactiveButton: '#919191',
-  statusGreen: '#4A8D36',
-  amber: '#D98B38',
-  red: '#C2403E',
-  passwordGood: '#4FA446',
-  /** 0x80 alpha: the "Good" green at half strength. */
-  passwordFair: '#4FA44680',
+  /** The given inactive grey where it meets dark text: an inactive button and a dimmed amount
+   *  box behind their dark labels, and the labels of the dark bottom bar that are not current.
+   *  No grey behind white text reaches 4.5:1 and still stands out from the page grey. */
+  lightGrey: '#B9B9B9',
+  /** Password strength boxes behind white text: "Good", and "Fair" at half strength. */
+  strengthGood: '#408539',
+  strengthFair: '#40853980',
+  /** Cancelled orders, inactive cards and the "Weak" strength box of the log-in steps. */
+  alertRed: '#C2403E',
+  /** Order and card statuses drawn on white cards. */
+  statusGreen: '#468533',
+  statusAmber: '#A96720',
   white: '#FFFFFF',
+  /** The error line under a field on the page grey; no orange reaches 4.5:1 there. */
+  errorText: '#FFFFFF',
+  /** Light panels behind dark text: selector buttons, card title bands, the menu. */
+  lightPanel: '#EDEDED',
+
+  // Marks that carry no text.
+  /** Spinners, the progress bar's fill, a field's outline in error, the status bar. */
+  accent: '#E47D2D',
+  /** Marks that are off: the menu symbol's circle, a flag badge without a picture. */
+  inactive: '#9B9B9B',
+  /** Hints and the outlines of empty fields: white at half strength. */
+  halfWhite: '#FFFFFF80',
+  /** The amount fields' hints: white at three quarters. */
+  hintWhite: '#FFFFFFBF',
+  /** A flag's place while it has no image. */
+  flagPlaceholder: '#FFFFFF40',
+  /** Empty pictures and badges that carry no text. */
+  placeholderGrey: '#B7B7B7',
+  /** Shadows of cards and raised buttons. */
+  shadow: '#00000026',
 } as const;
 
-export type AppColor = (typeof AppColors)[keyof typeof AppColors];
+export type AppColorRole = keyof typeof AppColors;
+export type AppColor = (typeof AppColors)[AppColorRole];
+
+/** "pageGrey" → "--kv-page-grey": the custom property that carries a role into style sheets. */
+export function paletteProperty(role: AppColorRole): string {
+  return `--kv-${role.replace(/[A-Z]/g, (capital) => `-${capital.toLowerCase()}`)}`;
+}
+
+/** Every role as its custom property, for the document's root; style sheets use `var(...)`. */
+export function paletteCustomProperties(): Record<string, string> {
+  const properties: Record<string, string> = {};
+  for (const role of Object.keys(AppColors) as AppColorRole[]) {
+    properties[paletteProperty(role)] = AppColors[role];
+  }
+  return properties;
+}

@@ -21,15 +21,14 @@ const buttonStyle: CSSProperties = {
   padding: '0 1.1em',
   border: 'none',
   borderRadius: 4,
-  background: AppColors.brand,
+  background: AppColors.actionOrange,
   color: AppColors.white,
   font: 'inherit',
   fontSize: 14,
   fontWeight: 500,
   letterSpacing: '0.06em',
   textTransform: 'uppercase',
-  boxShadow:
-    '0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12)',
+  boxShadow: `0 2px 4px ${AppColors.shadow}`,
   cursor: 'pointer',
 };
 

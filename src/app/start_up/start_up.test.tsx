@@ -10,6 +10,7 @@ import type { StartUpDependencies } from './app_initialisation';
 import { AppErrorBoundary } from './app_error_boundary';
 import { stackFrames } from './render_error_report';
 import { StartUpView } from './start_up_view';
+import { AppColors } from '../../resources/colors';
 
 function fakeDependencies(steps: string[], failAt?: string): StartUpDependencies {
   const step = (name: string) => () => {
@@ -192,7 +193,7 @@ describe('StartUpView', () => {
     const { rerender } = render(
       <StartUpView init={() => run.promise} retry={() => run.promise} renderApp={renderApp} />,
     );
-    expect(screen.getByTestId('start-up-screen')).toHaveStyle({ background: '#7E7E7D' });
+    expect(screen.getByTestId('start-up-screen')).toHaveStyle({ background: AppColors.pageGrey });
     expect(renderApp).not.toHaveBeenCalled();
     run.resolve();
     expect(await screen.findByText('root view')).toBeInTheDocument();

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../resources/colors';
 import { ErrorScreen } from './error_screen';
 
-const greyScreen: CSSProperties = { position: 'fixed', inset: 0, background: AppColors.greyBackground };
+const greyScreen: CSSProperties = { position: 'fixed', inset: 0, background: AppColors.pageGrey };
 
 type Phase = 'running' | 'done' | 'failed';
 

@@ -24,6 +24,7 @@ describe('NewUserBloc', () => {
     [events.StepOneUserPicEvent, states.StepOneUserPicState],
     [events.StepFourNewUserFrontDocViewEvent, states.UserFrontDocViewState],
     [events.StepFourNewUserBackDocViewEvent, states.UserBackDocViewState],
+    [events.AddProfileDocumentsEvent, states.AddProfileDocumentsState],
   ])('answers %o with %o carrying the very record', async (Event, State) => {
     let emitted: unknown;
     await blocTest({
@@ -54,12 +55,13 @@ describe('NewUserBloc', () => {
       ],
     ],
     [
-      'the same choice twice with the same record, once',
+      // The picker writes a second choice into the screen's one record: the screen must see it.
+      'a second pick into the same record, as a second state',
       (bloc: NewUserBloc) => {
         bloc.add(new events.StepOneNewUserCountryOriginEvent(tagged));
         bloc.add(new events.StepOneNewUserCountryOriginEvent(tagged));
       },
-      () => [new states.UserModelUpdatedState(tagged)],
+      () => [new states.UserModelUpdatedState(tagged), new states.UserModelUpdatedState(tagged)],
     ],
     [
       'a reset after a choice, with no record',
@@ -80,4 +82,18 @@ describe('NewUserBloc', () => {
   it.each(sequences)('%s', (_case, act, expected) =>
     blocTest({ build: () => new NewUserBloc(), act, expect: expected }),
   );
+
+  it('lets the screen read each pick of the same record as it arrives', async () => {
+    const shared = new UserModel();
+    const seen: (string | null)[] = [];
+    const bloc = new NewUserBloc();
+    bloc.subscribe((state) => seen.push(state.userModel?.occupationValue ?? null));
+    for (const occupation of ['Teacher', 'Nurse']) {
+      shared.occupationValue = occupation;
+      bloc.add(new events.StepOneNewUserOccupationEvent(shared));
+      await bloc.idle();
+    }
+    expect(seen).toEqual(['Teacher', 'Nurse']);
+    await bloc.close();
+  });
 });

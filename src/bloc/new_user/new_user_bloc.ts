@@ -4,6 +4,7 @@ import type { UserModel } from '../../models/local_data_models/user_model';
 import { UserEvent } from '../../models/local_data_models/user_picker_result';
 import type { NewUserEvent } from './new_user_event';
 import {
+  AddProfileDocumentsEvent,
   SetInitialStateEvent,
   StepFourNewUserBackDocViewEvent,
   StepFourNewUserCountryIssueEvent,
@@ -19,6 +20,7 @@ import {
   StepTwoNewUserSecurityQuestionTwoEvent,
 } from './new_user_event';
 import {
+  AddProfileDocumentsState,
   InitialNewUserState,
   StepOneNewUserIdentificationCountryIssueState,
   StepOneNewUserIdentificationTypeState,
@@ -48,6 +50,7 @@ const answers: readonly (readonly [EventClass<NewUserEvent>, StateOfModel])[] = 
   [StepOneUserPicEvent, StepOneUserPicState],
   [StepFourNewUserFrontDocViewEvent, UserFrontDocViewState],
   [StepFourNewUserBackDocViewEvent, UserBackDocViewState],
+  [AddProfileDocumentsEvent, AddProfileDocumentsState],
 ];
 
 /**

@@ -15,6 +15,8 @@ export class StepFourNewUserCountryIssueEvent extends NewUserEvent {}
 export class StepOneUserPicEvent extends NewUserEvent {}
 export class StepFourNewUserFrontDocViewEvent extends NewUserEvent {}
 export class StepFourNewUserBackDocViewEvent extends NewUserEvent {}
+/** A photo accepted for the profile's documents (no page sets its tag yet). */
+export class AddProfileDocumentsEvent extends NewUserEvent {}
 
 /** Back to the initial state, so a later screen does not react to a leftover choice or photo. */
 export class SetInitialStateEvent {}

@@ -4,8 +4,16 @@ import { UserState } from '../../models/local_data_models/user_picker_result';
 // tags: an opener stores a new one, made with its record, in `UserModel.userState`, and the
 // picker tests the tag's exact class to choose the fields it writes and the event it adds.
 
-/** Base of the registration picker-result states. */
-export abstract class NewUserState extends UserState {}
+/**
+ * Base of the registration picker-result states. Each answer is its own: a second pick written
+ * into the same record (another occupation, a retaken photo) still reaches the screens, which
+ * would otherwise keep showing the first.
+ */
+export abstract class NewUserState extends UserState {
+  override equals(other: unknown): boolean {
+    return other === this;
+  }
+}
 
 /** No choice or photo delivered yet, or the last one cleared; carries no record. */
 export class InitialNewUserState extends NewUserState {}

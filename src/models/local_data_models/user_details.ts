@@ -102,6 +102,11 @@ export class UserDetails {
   isUploadDocumentSuccess: boolean | null = null;
   isSendPrimaryContactOtpSuccess: boolean | null = null;
   isTermConditionSuccess: boolean | null = null;
+  // True while a create call may have taken effect without the app learning so: its reply was
+  // lost (no answer, a time-out, a server error) or the service refused it as already done. The
+  // next run then reads what the service holds instead of creating a second user or customer.
+  createUserReplyLost: boolean | null = null;
+  createCustomerReplyLost: boolean | null = null;
   // Profile progress, set the same way by the profile component.
   isGetCustomerDetailsApiSuccess: boolean | null = null;
   isGetUsersMeListApiSuccess: boolean | null = null;

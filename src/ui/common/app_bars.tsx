@@ -1,4 +1,6 @@
-import { IonButton, IonFabButton, IonHeader } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
+import { IonFabButton } from '../ionic/ion_fab_button';
+import { IonHeader } from '../ionic/ion_header';
 import { useContext } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../resources/assets';
@@ -117,7 +119,9 @@ export function StandardAppBar({
           fill="clear"
           aria-label="Back"
           onClick={back}
-          style={{ marginLeft: 16, marginTop: 2, '--ripple-color': AppColors.white }}
+          style={
+            { marginLeft: 16, marginTop: 2, '--ripple-color': AppColors.white } as CSSProperties
+          }
         >
           <img
             src={assetUrl('assets/images/ic_arrow_white_left.png')}
@@ -165,13 +169,15 @@ export function DashboardAppBar({
         <IonFabButton
           aria-label="Notifications"
           onClick={onBellPressed}
-          style={{
-            width: 46,
-            height: 46,
-            marginTop: 4,
-            marginRight: 8,
-            '--background': AppColors.darkText,
-          }}
+          style={
+            {
+              width: 46,
+              height: 46,
+              marginTop: 4,
+              marginRight: 8,
+              '--background': AppColors.darkText,
+            } as CSSProperties
+          }
         >
           <img src={assetUrl('assets/images/ic_bell_image.png')} alt="" width={18} height={18} />
         </IonFabButton>
@@ -193,7 +199,7 @@ export function PopupAppBar({
   width,
   onClose,
   title,
-  background = AppColors.greyBackground,
+  background = AppColors.pageGrey,
 }: PopupAppBarProps) {
   return (
     <div style={{ width, background }}>

@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonButton } from '../ionic/ion_button';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../resources/colors';
 import { TextStyles, fontFaceCss } from '../../resources/text_styles';
 
@@ -32,16 +32,18 @@ export function BaseButton(props: BaseButtonProps) {
       onClick={() => {
         if (active || clickableWhenInactive) onPressed();
       }}
-      style={{
-        margin: 0,
-        opacity: 1,
-        height: props.height,
-        '--padding-start': '0',
-        '--padding-end': '0',
-        '--background': active ? props.activeColor : props.inactiveColor,
-        '--border-radius': `${props.borderRadius}px`,
-        '--box-shadow': 'none',
-      }}
+      style={
+        {
+          margin: 0,
+          opacity: 1,
+          height: props.height,
+          '--padding-start': '0',
+          '--padding-end': '0',
+          '--background': active ? props.activeColor : props.inactiveColor,
+          '--border-radius': `${props.borderRadius}px`,
+          '--box-shadow': 'none',
+        } as CSSProperties
+      }
     >
       {props.children}
     </IonButton>
@@ -65,10 +67,10 @@ export function RoundedButton({
   onPressed,
   text,
   active = true,
-  activeColor = AppColors.brand,
+  activeColor = AppColors.actionOrange,
   clickableWhenInactive = false,
   height,
-  inactiveColor = AppColors.inactiveButton,
+  inactiveColor = AppColors.lightGrey,
   leading,
   textColor = AppColors.white,
 }: RoundedButtonProps) {
@@ -86,13 +88,12 @@ export function RoundedButton({
     >
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
         {leading}
-        {/* Large bold text: white on the brand orange (and the inactive grey) reaches the contrast
-            that large text needs. */}
+        {/* An inactive button's light grey takes a dark label: white would not read on it. */}
         <span
           style={{
-            color: textColor,
+            color: active ? textColor : AppColors.darkText,
             textTransform: 'none',
-            fontSize: 19,
+            fontSize: 16,
             ...fontFaceCss('OpenSans-Bold'),
           }}
         >
@@ -117,7 +118,7 @@ export function CustomTextButton({ text, icon, onPressed, padding }: CustomTextB
     <IonButton
       fill="clear"
       onClick={onPressed}
-      style={{ '--padding-start': padding, '--padding-end': padding }}
+      style={{ '--padding-start': padding, '--padding-end': padding } as CSSProperties}
     >
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, textTransform: 'none' }}>
         <span style={TextStyles.getSmallText(undefined, AppColors.white, 3)}>{text}</span>

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../ionic/ion_content';
 import type { CSSProperties, HTMLAttributes } from 'react';
 
 const centred: CSSProperties = {

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup_ionic';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakeNavigator } from '../../../test-support/fake_navigator';
 import { FakeAppInfo, setAppInfoPort } from '../../platform/app_info';
@@ -8,8 +8,10 @@ import { DashboardAppBar, StandardAppBar } from './app_bars';
 import { RoundedButton } from './buttons';
 import { AppVersionNumber } from './small_views';
 import type { AppVersion } from './small_views';
+import { AppColors } from '../../resources/colors';
+import { getByIonLabel, queryByIonLabel } from '../../../test-support/ionic_queries';
 
-setupIonicReact();
+setupIonic();
 
 function withNavigator(nav: ReturnType<typeof fakeNavigator>, ui: React.ReactNode) {
   return (
@@ -23,8 +25,8 @@ describe('StandardAppBar', () => {
   it('closes the current page on the arrow when no handler is given, but never the last page', () => {
     const nav = fakeNavigator(2);
     render(withNavigator(nav, <StandardAppBar title="Send Money" />));
-    fireEvent.click(screen.getByLabelText('Back'));
-    fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(getByIonLabel('Back'));
+    fireEvent.click(getByIonLabel('Back'));
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
@@ -34,11 +36,11 @@ describe('StandardAppBar', () => {
     const { rerender } = render(
       withNavigator(nav, <StandardAppBar title="Profile" onBackPressed={onBack} />),
     );
-    fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(getByIonLabel('Back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(nav.pop).not.toHaveBeenCalled();
     rerender(withNavigator(nav, <StandardAppBar title="Profile" showBackButton={false} />));
-    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(queryByIonLabel('Back')).toBeNull();
     expect(screen.getByText('Profile')).toBeInTheDocument();
   });
 });
@@ -59,10 +61,10 @@ describe('DashboardAppBar', () => {
     );
     expect(screen.getByTestId('app_bar').style.backgroundImage).toContain(image);
     expect(screen.getByTestId('app_bar').style.height).toBe('78px');
-    expect(screen.queryByLabelText('Notifications') !== null).toBe(bell);
+    expect(queryByIonLabel('Notifications') !== null).toBe(bell);
     expect(screen.queryByText('Recipients') !== null).toBe(title);
     if (bell) {
-      fireEvent.click(screen.getByLabelText('Notifications'));
+      fireEvent.click(getByIonLabel('Notifications'));
       expect(onBell).toHaveBeenCalledTimes(1);
     }
   });
@@ -70,9 +72,9 @@ describe('DashboardAppBar', () => {
 
 describe('RoundedButton', () => {
   it.each([
-    [true, false, 1, '#E57310'],
-    [false, true, 1, '#919191'],
-    [false, false, 0, '#919191'],
+    [true, false, 1, AppColors.actionOrange],
+    [false, true, 1, AppColors.lightGrey],
+    [false, false, 0, AppColors.lightGrey],
   ])(
     'active %s, clickable when inactive %s: a tap runs %i time(s), in %s',
     (active, clickable, runs, color) => {
@@ -85,7 +87,7 @@ describe('RoundedButton', () => {
           clickableWhenInactive={clickable}
         />,
       );
-      const button = screen.getByLabelText('Continue');
+      const button = getByIonLabel('Continue');
       fireEvent.click(button);
       expect(onPressed).toHaveBeenCalledTimes(runs);
       expect(button.style.getPropertyValue('--background')).toBe(color);

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup_ionic';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fakeNavigator } from '../../../test-support/fake_navigator';
 import {
@@ -18,7 +18,7 @@ import {
   showProgress,
 } from './dialog_helpers';
 
-setupIonicReact();
+setupIonic();
 
 function alertButton(text: string): HTMLElement {
   const button = [...document.querySelectorAll<HTMLElement>('ion-alert button')].find(

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup_ionic';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
@@ -6,7 +6,7 @@ import { UserDetails } from '../../models/local_data_models/user_details';
 import { exchangeRateUi, monthlyIncomeUi } from './helper_views';
 import { pinCodeTextField } from './pin_code_text_field';
 
-setupIonicReact();
+setupIonic();
 
 describe('monthlyIncomeUi', () => {
   function renderIncome(monthlyIncome: string | null) {

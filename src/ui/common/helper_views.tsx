@@ -93,9 +93,9 @@ export function listTileUi(label: string, value: string | null | undefined) {
 export function listTileCardUi(label: string, value: string | null | undefined) {
   return (
     <div>
-      <div style={TextStyles.getSmallText(undefined, '#D8D8D8', 1)}>{label}</div>
+      <div style={TextStyles.getSmallText(undefined, AppColors.white, 1)}>{label}</div>
       <div style={{ height: 8 }} />
-      <div style={{ ...TextStyles.getSmallText(undefined, '#DDDDDD', 3), paddingLeft: 18 }}>
+      <div style={{ ...TextStyles.getSmallText(undefined, AppColors.white, 3), paddingLeft: 18 }}>
         {titleCase(value)}
       </div>
     </div>

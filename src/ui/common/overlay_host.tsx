@@ -1,6 +1,7 @@
-import { IonLoading, IonToast, useIonAlert } from '@ionic/react';
+import { IonLoading, IonToast, useIonAlert } from '../ionic/ionic_react_overlays';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import './overlay_host.css';
+import { progressName } from './loading_indicator';
 import { overlayStore } from './overlay_store';
 import type { OverlayStore } from './overlay_store';
 
@@ -60,7 +61,13 @@ export function OverlayHost({ store = overlayStore }: OverlayHostProps) {
           if (toast !== null) store.toastClosed(toast.id);
         }}
       />
-      <IonLoading isOpen={state.progressCount > 0} cssClass="kv-progress" spinner="circular" />
+      <IonLoading
+        isOpen={state.progressCount > 0}
+        cssClass="kv-progress"
+        spinner="circular"
+        // The dialog has no message to take its name from.
+        htmlAttributes={{ 'aria-label': progressName }}
+      />
     </>
   );
 }

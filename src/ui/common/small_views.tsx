@@ -97,7 +97,7 @@ export function AppVersionNumber({ loadVersion = platformAppVersion }: AppVersio
     <p
       style={{
         margin: '0 0 16px',
-        ...TextStyles.getExtraSmallText(undefined, AppColors.greyBackground, 3),
+        ...TextStyles.getExtraSmallText(undefined, AppColors.darkText, 3),
       }}
     >
       {text}

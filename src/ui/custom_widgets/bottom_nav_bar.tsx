@@ -101,7 +101,7 @@ export function BottomNavBar({ animation, currentIndex, itemSelected }: BottomNa
       <nav aria-label="Main" style={{ display: 'flex', background: AppColors.darkText }}>
         {items.map(({ label, icon }, index) => {
           const selected = index === currentIndex;
-          const color = selected ? AppColors.white : AppColors.inactive;
+          const color = selected ? AppColors.white : AppColors.lightGrey;
           return (
             <button
               key={label}

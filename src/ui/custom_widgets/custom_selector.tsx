@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
@@ -29,7 +29,7 @@ function DropDownArrow() {
       style={{
         ...arrowBox,
         borderRadius: '50%',
-        background: '#EDEDED',
+        background: AppColors.lightPanel,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

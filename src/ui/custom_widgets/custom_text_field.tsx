@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { TextStyles } from '../../resources/text_styles';
-import { fieldErrorColor, fieldWhite, hintColor, textFieldOutline } from './field_styles';
+import { fieldErrorTextColor, fieldWhite, hintColor, textFieldOutline } from './field_styles';
 import { FlagBadge } from './flag_badge';
 import { useFieldMessage } from './form_context';
 import type { FieldValidator } from './form_context';
@@ -163,7 +163,7 @@ function FieldBox(props: FieldBoxProps) {
         <div
           role="alert"
           style={{
-            ...TextStyles.getSmallText(undefined, fieldErrorColor, 3),
+            ...TextStyles.getSmallText(undefined, fieldErrorTextColor, 3),
             padding: '4px 16px 0',
           }}
         >

@@ -1,5 +1,8 @@
-import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
+import { IonDatetime } from '../ionic/ion_datetime';
+import { IonModal } from '../ionic/ion_modal';
 import { createContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties } from 'react';
 import type {
   DatePickerDialog,
   DatePickerRequest,
@@ -103,7 +106,7 @@ function YearGrid({
             height: 40,
             border: 'none',
             borderRadius: 20,
-            background: year === selected ? AppColors.brand : 'transparent',
+            background: year === selected ? AppColors.actionOrange : 'transparent',
             ...TextStyles.getMediumText(
               undefined,
               year === selected ? AppColors.white : AppColors.darkText,
@@ -211,7 +214,7 @@ export function DateDialogHost({ dialog }: { dialog: ModalDatePickerDialog }) {
       onDidDismiss={() => {
         dialog.finish(null);
       }}
-      style={{ '--height': 'auto', '--width': 'min(360px, 92vw)' }}
+      style={{ '--height': 'auto', '--width': 'min(360px, 92vw)' } as CSSProperties}
     >
       {pending !== null && (
         <DialogBody

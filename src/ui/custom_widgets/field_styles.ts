@@ -1,8 +1,11 @@
 import { AppColors } from '../../resources/colors';
 
 export const fieldWhite = AppColors.white;
-export const fieldWhiteHalf = 'rgba(255, 255, 255, 0.5)';
+export const fieldWhiteHalf = AppColors.halfWhite;
+/** The outline of a field in error. */
 export const fieldErrorColor = AppColors.accent;
+/** The error line under a field. */
+export const fieldErrorTextColor = AppColors.errorText;
 
 export interface OutlineSituation {
   /** The caller's highlight, not the input focus. */

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup_ionic';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -18,8 +18,9 @@ import { fieldErrorColor, fieldWhite, fieldWhiteHalf } from './field_styles';
 import { CustomForm, useFormController } from './form_context';
 import type { FormController } from './form_context';
 import { GenderSelector } from './gender_selector';
+import { AppColors } from '../../resources/colors';
 
-setupIonicReact();
+setupIonic();
 
 type FieldArgs = Partial<CustomTextFieldProps>;
 
@@ -105,7 +106,7 @@ describe('CustomTextField', () => {
     );
     expect(screen.queryByText('From the caller')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter your email');
-    expect(screen.getByRole('alert').style.color).toBe('rgb(228, 125, 45)');
+    expect(screen.getByRole('alert')).toHaveStyle({ color: AppColors.errorText });
   });
 
   it('without autoValidate the message waits for the form to validate', () => {

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup_ionic';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { CheckRateBloc } from '../../bloc/check_rate/check_rate_bloc';
 import { ResetCheckRateDetailEvent } from '../../bloc/check_rate/check_rate_event';
@@ -14,8 +14,10 @@ import { NavigatorContext } from '../navigator/route_context';
 import { BottomNavBar } from './bottom_nav_bar';
 import { StepCard, stepCardBars } from './step_card';
 import { WizardPageTemplate, wizardScroll } from './wizard_page_template';
+import { AppColors } from '../../resources/colors';
+import { getByIonLabel } from '../../../test-support/ionic_queries';
 
-setupIonicReact();
+setupIonic();
 
 describe('WizardPageTemplate', () => {
   it.each([
@@ -66,7 +68,7 @@ describe('WizardPageTemplate', () => {
     const pressed = vi.fn();
     page(true, pressed);
     expect(screen.queryByRole('button', { name: 'Next: Contact Details' })).toBeNull();
-    expect(screen.getByLabelText('In progress')).toBeInTheDocument();
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
   });
 });
 
@@ -134,7 +136,7 @@ describe('BottomNavBar', () => {
   it('an inactive "Send Money Now" does nothing', () => {
     const bar = renderBar(false);
     render(bar.view);
-    fireEvent.click(screen.getByLabelText('Send Money Now'));
+    fireEvent.click(getByIonLabel('Send Money Now'));
     expect(bar.log).toEqual([]);
   });
 
@@ -142,7 +144,7 @@ describe('BottomNavBar', () => {
     const bar = renderBar(true);
     await bar.signal.idle();
     render(bar.view);
-    fireEvent.click(screen.getByLabelText('Send Money Now'));
+    fireEvent.click(getByIonLabel('Send Money Now'));
     expect(bar.log).toEqual([
       'push /SendMoneyPage undefined',
       'reset check rate',
@@ -161,6 +163,6 @@ describe('BottomNavBar', () => {
     const tints = [...container.querySelectorAll('[data-tint]')].map((icon) =>
       icon.getAttribute('data-tint'),
     );
-    expect(tints).toEqual(['#9B9B9B', '#9B9B9B', '#9B9B9B']);
+    expect(tints).toEqual([AppColors.lightGrey, AppColors.lightGrey, AppColors.lightGrey]);
   });
 });

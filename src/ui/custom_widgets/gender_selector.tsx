@@ -34,8 +34,8 @@ function Half({ label, image, imageWidth, chosen, radius, onTap }: HalfProps) {
         justifyContent: 'center',
         gap: 8,
         borderRadius: radius,
-        border: `1px solid ${chosen ? AppColors.accent : AppColors.white}`,
-        background: chosen ? AppColors.accent : AppColors.greyBackground,
+        border: `1px solid ${chosen ? AppColors.snackBar : AppColors.white}`,
+        background: chosen ? AppColors.snackBar : AppColors.pageGrey,
       }}
     >
       <img src={assetUrl(image)} alt="" width={imageWidth} height={28} />

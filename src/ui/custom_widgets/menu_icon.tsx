@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { menu } from 'ionicons/icons';
 import { AppColors } from '../../resources/colors';
 

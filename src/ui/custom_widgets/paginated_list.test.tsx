@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup_ionic';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OrdersItem } from '../../models/network_data_models/order/orders_response';
 import { SORT_BY_DATE } from '../../models/network_data_models/order/order_sorting';
@@ -7,7 +7,7 @@ import { usePagination } from './pagination';
 import type { Pagination } from './pagination';
 import { SortedDataBuilder } from './sorted_data_builder';
 
-setupIonicReact();
+setupIonic();
 
 const all = Array.from({ length: 23 }, (_, i) => i + 1);
 const page = (n: number) => all.slice((n - 1) * 10, n * 10);

@@ -67,7 +67,7 @@ export function PaginatedListView<T>({
             right: 0,
             bottom: 0,
             padding: '8px 0',
-            background: AppColors.greyBackground,
+            background: AppColors.pageGrey,
             display: 'flex',
             justifyContent: 'center',
           }}

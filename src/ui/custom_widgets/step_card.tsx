@@ -34,7 +34,7 @@ export function StepCard({ title, totalSteps, currentStep, width }: StepCardProp
           height: 88,
           borderRadius: 10,
           background: AppColors.white,
-          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+          boxShadow: `0 2px 8px ${AppColors.shadow}`,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-evenly',

@@ -1,9 +1,10 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
 import { useRef, useState } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import { AppColors } from '../../resources/colors';
 import { hideKeyboard } from '../../utils/helper/keyboard_helpers';
 import { RoundedButton } from '../common/buttons';
+import { progressName } from '../common/loading_indicator';
 
 export interface WizardScroll {
   readonly isButtonVisible: boolean;
@@ -85,7 +86,7 @@ export function WizardPageTemplate(props: WizardPageTemplateProps) {
         >
           <IonSpinner
             name="circular"
-            aria-label="In progress"
+            aria-label={progressName}
             style={{ color: AppColors.accent }}
           />
         </div>

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
 import { Component, useContext } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { logger } from '../../utils/logger';

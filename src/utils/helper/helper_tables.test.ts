@@ -8,15 +8,16 @@ import {
   transactionStatusColorMap,
   transactionStatusMap,
 } from './helper_tables';
+import { AppColors } from '../../resources/colors';
 
 describe('order statuses', () => {
   it.each([
-    ['created', '', '#FFFFFF'],
-    ['paid', 'Awaiting payment', '#D98B38'],
-    ['released', 'Awaiting collection', '#D98B38'],
-    ['refund pending', 'Awaiting refund', '#D98B38'],
-    ['cancelled', 'Cancelled', '#C2403E'],
-    ['completed', 'Collected', '#4A8D36'],
+    ['created', '', AppColors.white],
+    ['paid', 'Awaiting payment', AppColors.statusAmber],
+    ['released', 'Awaiting collection', AppColors.statusAmber],
+    ['refund pending', 'Awaiting refund', AppColors.statusAmber],
+    ['cancelled', 'Cancelled', AppColors.alertRed],
+    ['completed', 'Collected', AppColors.statusGreen],
     ['Paid', undefined, undefined],
     ['unknown', undefined, undefined],
   ])('%s: text %j, colour %j', (status, text, colour) => {
@@ -26,10 +27,10 @@ describe('order statuses', () => {
 });
 
 it.each([
-  ['ACTIVE', '#4A8D36'],
-  ['Issued', '#D98B38'],
-  ['blocked', '#C2403E'],
-  [null, '#C2403E'],
+  ['ACTIVE', AppColors.statusGreen],
+  ['Issued', AppColors.statusAmber],
+  ['blocked', AppColors.alertRed],
+  [null, AppColors.alertRed],
 ])('card status %j is %s', (status, colour) => {
   expect(getStatusColor(status)).toBe(colour);
 });

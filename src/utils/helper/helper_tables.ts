@@ -22,12 +22,12 @@ export const transactionStatusMap: ReadonlyMap<string, string> = new Map([
 /** The colour of an order status; a status not here has none. */
 export const transactionStatusColorMap: ReadonlyMap<string, string> = new Map([
   ['created', AppColors.white],
-  ['validated', AppColors.amber],
-  ['pending', AppColors.amber],
-  ['paid', AppColors.amber],
-  ['released', AppColors.amber],
-  ['refund pending', AppColors.amber],
-  ['cancelled', AppColors.red],
+  ['validated', AppColors.statusAmber],
+  ['pending', AppColors.statusAmber],
+  ['paid', AppColors.statusAmber],
+  ['released', AppColors.statusAmber],
+  ['refund pending', AppColors.statusAmber],
+  ['cancelled', AppColors.alertRed],
   ['refunded', AppColors.statusGreen],
   ['completed', AppColors.statusGreen],
   ['fraudulent', AppColors.white],
@@ -58,9 +58,9 @@ export function getStatusColor(status: string | null | undefined): string {
     case 'active':
       return AppColors.statusGreen;
     case 'issued':
-      return AppColors.amber;
+      return AppColors.statusAmber;
     default:
-      return AppColors.red;
+      return AppColors.alertRed;
   }
 }
 

@@ -1,5 +1,8 @@
 import { md5 } from 'js-md5';
+import { AppColors } from '../../resources/colors';
 
+import { getCaptureFiles } from '../../platform/capture_files';
+import type { CaptureFiles } from '../../platform/capture_files';
 import type { DebugLog } from './web_helpers';
 
 const silent: DebugLog = () => undefined;
@@ -82,7 +85,7 @@ function encodeJpeg(image: DecodedImage, size: ImageSize, quality: number): Prom
   const context = canvas.getContext('2d');
   if (context === null) return Promise.resolve(null);
   // JPEG has no transparency: a transparent picture would otherwise turn black.
-  context.fillStyle = '#ffffff';
+  context.fillStyle = AppColors.white;
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(image.source, 0, 0, size.width, size.height);
   return new Promise((resolve) => {
@@ -145,4 +148,41 @@ export function getBytes(base64: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
   return bytes;
+}
+
+/**
+ * A photo of the capture pages, re-encoded for upload. A photo that is gone or cannot be decoded
+ * fails with `ImageCompressionError`, whose message the customer can be shown.
+ */
+export async function compressCapture(
+  path: string,
+  options: CompressOptions & { files?: CaptureFiles } = {},
+): Promise<Uint8Array> {
+  let file: Blob;
+  try {
+    file = await (options.files ?? getCaptureFiles()).read(path);
+  } catch {
+    throw new ImageCompressionError();
+  }
+  return compressFile(file, options);
+}
+
+/** An image as the service takes it: the compressed bytes, their MD5 hex digest and Base64. */
+export interface UploadImage {
+  bytes: Uint8Array;
+  hash: string;
+  base64: string;
+}
+
+/** Compresses the photo at the path, then digests and encodes those very bytes. */
+export async function uploadImage(
+  path: string,
+  compress: (path: string) => Promise<Uint8Array> = compressCapture,
+): Promise<UploadImage> {
+  const bytes = await compress(path);
+  return {
+    bytes,
+    hash: await generateImageHashFromBytes(bytes),
+    base64: await getBase64FromBytes(bytes),
+  };
 }

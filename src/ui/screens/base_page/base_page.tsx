@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
@@ -49,7 +49,7 @@ export function BasePage() {
   );
 }
 
-const greyPage = { '--background': AppColors.greyBackground } as CSSProperties;
+const greyPage = { '--background': AppColors.pageGrey } as CSSProperties;
 
 function LaunchView({ state }: { state: object }) {
   if (state instanceof FirstLaunchState) return <InitialGuidePlaceholder />;

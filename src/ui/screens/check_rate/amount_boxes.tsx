@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import type { CSSProperties, RefObject } from 'react';
 import type { CheckRateResponseItem } from '../../../models/network_data_models/check_rate/check_rate_response_item';
@@ -18,8 +18,8 @@ export interface AmountBoxesProps {
 }
 
 const white = AppColors.white;
-// Text on the light grey of a dimmed box: white would be too faint to read there.
-const onDimmed = '#1F1F1F';
+// A dimmed box is light grey with dark text: white would be too faint to read there.
+const onDimmed = AppColors.darkText;
 
 function boxStyle(dimmed: boolean): CSSProperties {
   return {
@@ -31,7 +31,7 @@ function boxStyle(dimmed: boolean): CSSProperties {
     height: 52,
     padding: '0 14px',
     borderRadius: 6,
-    background: dimmed ? AppColors.inactive : AppColors.darkText,
+    background: dimmed ? AppColors.lightGrey : AppColors.darkText,
   };
 }
 

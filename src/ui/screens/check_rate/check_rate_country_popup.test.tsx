@@ -19,6 +19,7 @@ import type { NavigatorState } from '../../navigator/navigator_state';
 import { NavigatorContext, RouteContext } from '../../navigator/route_context';
 import type { RouteContextValue } from '../../navigator/route_context';
 import { CheckRateCountryPopup } from './check_rate_country_popup';
+import { getByIonLabel } from '../../../../test-support/ionic_queries';
 
 const corridor = (country: string, currency: string, payIn = 'ZAR') =>
   new CheckRateResponseItem({
@@ -104,9 +105,7 @@ function setUp({
 
 /** Ionic's buttons are custom elements that jsdom gives no role; they carry their label. */
 function press(name: string) {
-  const button = document.querySelector(`ion-button[aria-label="${name}"]`);
-  if (button === null) throw new Error(`no ${name} button`);
-  fireEvent.click(button);
+  fireEvent.click(getByIonLabel(name));
 }
 
 const rowTexts = () => screen.queryAllByTestId(/^rateCountryItem/).map((row) => row.textContent);

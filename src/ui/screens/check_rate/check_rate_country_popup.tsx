@@ -1,4 +1,6 @@
-import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
+import { IonFooter } from '../../ionic/ion_footer';
+import { IonHeader } from '../../ionic/ion_header';
 import type { CSSProperties } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -14,6 +16,7 @@ import {
   CountryRestBloc,
 } from '../../../bloc/resource/country_rest/country_rest_bloc';
 import { useBloc, useBlocState } from '../../../lib/bloc';
+import { AppColors } from '../../../resources/colors';
 import type { CheckRateModel } from '../../../models/local_data_models/check_rate_model';
 import type { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
 import type {
@@ -28,7 +31,6 @@ import type { PoppableNavigator } from '../../common/poppable_navigator';
 import { NoDataView } from '../../common/small_views';
 import { useNavigator, useWillPop } from '../../navigator/route_context';
 import { CheckRateCountryItem } from './check_rate_country_item';
-import { rateCheckerButton, rateCheckerGrey } from './page_colors';
 import { groupCorridors } from './country_data';
 import type { CountryData } from './country_data';
 import {
@@ -54,7 +56,7 @@ const ORDER = 'name';
 const LIST_PAGE_SIZE = 240;
 const PARTNER_PAGE_SIZE = 256;
 
-const pageStyle: CSSProperties = { '--background': rateCheckerGrey } as CSSProperties;
+const pageStyle: CSSProperties = { '--background': AppColors.pageGrey } as CSSProperties;
 
 /** "Remittance Countries": the receiving country and, where there are several, its currency. */
 export function CheckRateCountryPopup({
@@ -174,7 +176,7 @@ export function CheckRateCountryPopup({
       <IonHeader>
         <PopupAppBar
           width={window.innerWidth}
-          background={rateCheckerGrey}
+          background={AppColors.pageGrey}
           title="Remittance Countries"
           onClose={() => {
             close();
@@ -189,11 +191,13 @@ export function CheckRateCountryPopup({
           onCountrySelected={onCountrySelected}
         />
       </IonContent>
-      <IonFooter style={{ background: rateCheckerGrey, padding: '12px 30px 24px' }}>
+      {/* Ionic's footer is the full width already: its padding goes inside it, not past the edge. */}
+      <IonFooter
+        style={{ background: AppColors.pageGrey, padding: '12px 30px 24px', boxSizing: 'border-box' }}
+      >
         <RoundedButton
           text="Submit"
           height={40}
-          activeColor={rateCheckerButton}
           active={current.row >= 0}
           onPressed={submit}
         />

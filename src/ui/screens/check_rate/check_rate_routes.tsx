@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
 import { lazy, Suspense } from 'react';
 import type { CheckRateModel } from '../../../models/local_data_models/check_rate_model';
 import type { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
+import { IonHeader } from '../../ionic/ion_header';
 import type { CSSProperties } from 'react';
 import { useRef, useState } from 'react';
 import { CheckRateCountryState } from '../../../bloc/check_rate/check_rate_state';
@@ -12,6 +13,7 @@ import {
   CalculatePriceSuccessState,
 } from '../../../bloc/check_rate_api/check_rate_api_state';
 import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
+import { AppColors } from '../../../resources/colors';
 import { CheckRateModel } from '../../../models/local_data_models/check_rate_model';
 import type { CheckRateResponseItem } from '../../../models/network_data_models/check_rate/check_rate_response_item';
 import {
@@ -29,11 +31,10 @@ import { exchangeRateUi } from '../../common/helper_views';
 import { useNavigator } from '../../navigator/route_context';
 import { AmountBoxes } from './amount_boxes';
 import { openCheckRateCountryPopup } from './check_rate_routes';
-import { rateCheckerButton, rateCheckerGrey } from './page_colors';
 
 export const checkRatesProgressKey = 'check-rates-progress';
 
-const pageStyle = { '--background': rateCheckerGrey } as CSSProperties;
+const pageStyle = { '--background': AppColors.pageGrey } as CSSProperties;
 
 function firstItem(model: CheckRateModel): CheckRateResponseItem | undefined {
   return model.priceCheckResponse?.items?.find((item) => item !== null) ?? undefined;
@@ -171,7 +172,6 @@ export function CheckRatesPage() {
               <RoundedButton
                 text="Calculate"
                 height={40}
-                activeColor={rateCheckerButton}
                 active={calculateEnabled(corridor, fields.youPay, fields.theyReceive)}
                 onPressed={() => void calculate()}
               />

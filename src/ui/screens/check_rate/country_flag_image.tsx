@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../../resources/assets';
+import { AppColors } from '../../../resources/colors';
 
 /**
  * The flag asset of a country code. Codes come from the server, so only two capital letters
@@ -31,7 +32,7 @@ export const CountryFlagImage = memo(function CountryFlagImage({
     height: size,
     flex: `0 0 ${String(size)}px`,
     borderRadius: round ? '50%' : 2,
-    background: 'rgba(255, 255, 255, 0.25)',
+    background: AppColors.flagPlaceholder,
     display: 'block',
     objectFit: 'fill',
   };

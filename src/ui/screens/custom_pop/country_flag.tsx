@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../../resources/assets';
+import { AppColors } from '../../../resources/colors';
 
 const flagFolder = 'assets/images/country_flag/';
 
@@ -40,7 +41,7 @@ export const CountryFlag = memo(function CountryFlag({ asset, round = true }: Co
     return (
       <span
         data-testid="flag-placeholder"
-        style={{ ...box, borderRadius: '50%', background: '#BDBDBD' }}
+        style={{ ...box, borderRadius: '50%', background: AppColors.placeholderGrey }}
       />
     );
   }

@@ -19,6 +19,7 @@ import type { NavigatorState } from '../../navigator/navigator_state';
 import { overlayStore } from '../../common/overlay_store';
 import { CountryOriginPopup } from './country_origin_popup';
 import { country, reply } from '../../../../test-support/picker_fixtures';
+import { getByIonLabel } from '../../../../test-support/ionic_queries';
 
 const page1 = reply(
   [country('Lesotho', 'LS'), country('South Africa', 'ZA'), country('Sudan', 'SD')],
@@ -84,7 +85,7 @@ function setUp(
   return { model, asked, pop, connectivity, countries, newUser, existingUser, redraw, sent };
 }
 
-const submit = () => screen.getByLabelText('Submit');
+const submit = () => getByIonLabel('Submit');
 const row = (name: string) => screen.getByRole('button', { name });
 const bold = (name: string) => screen.getAllByText(name).map((element) => element.style.fontWeight);
 
@@ -156,7 +157,7 @@ describe('CountryOriginPopup', () => {
     expect(await screen.findByRole('region', { name: 'Z' })).toBeInTheDocument();
     fireEvent.scroll(screen.getByTestId('country-list'));
     expect(asked).toEqual([1, 2]);
-    fireEvent.click(screen.getByLabelText('Close'));
+    fireEvent.click(getByIonLabel('Close'));
     expect(pop).toHaveBeenCalledWith();
     expect(page2.items?.map((item) => item?.name)).toEqual([
       'Lesotho',

@@ -29,6 +29,7 @@ import {
   tap,
   user,
 } from '../../../../test-support/list_picker_harness';
+import { getByIonLabel } from '../../../../test-support/ionic_queries';
 
 afterEach(() => {
   cleanup();
@@ -271,7 +272,7 @@ describe('the single-choice list pickers', () => {
     async (_name, picker, props, reset) => {
       const { pop, sent } = setUp(picker, props);
       fireEvent.click(await screen.findByText('Beta'));
-      fireEvent.click(screen.getByLabelText('Close'));
+      fireEvent.click(getByIonLabel('Close'));
       expect(pop).toHaveBeenCalledWith();
       const record = Object.values(props)[0] as Record<string, unknown>;
       expect(

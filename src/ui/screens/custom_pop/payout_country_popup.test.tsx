@@ -17,6 +17,7 @@ import { NavigatorContext } from '../../navigator/route_context';
 import { overlayStore } from '../../common/overlay_store';
 import { PayoutCountryPopup } from './payout_country_popup';
 import { country, reply } from '../../../../test-support/picker_fixtures';
+import { getByIonLabel } from '../../../../test-support/ionic_queries';
 
 class DerivedResidenceState extends RecipientResidenceCountryState {}
 
@@ -78,7 +79,7 @@ describe('PayoutCountryPopup', () => {
     await waitFor(() => {
       expect(weight('Zimbabwe')).toBe('700');
     });
-    fireEvent.click(screen.getByLabelText('Submit'));
+    fireEvent.click(getByIonLabel('Submit'));
     expect([
       model.countrySelectedIndex,
       model.residenceCountryName,
@@ -98,7 +99,7 @@ describe('PayoutCountryPopup', () => {
     await waitFor(() => {
       expect(weight('Malawi')).toBe('700');
     });
-    fireEvent.click(screen.getByLabelText('Submit'));
+    fireEvent.click(getByIonLabel('Submit'));
     expect([model.countrySelectedIndex, model.residenceCountryName]).toEqual([0, null]);
     expect(pop).toHaveBeenCalledWith(model);
   });
@@ -110,7 +111,7 @@ describe('PayoutCountryPopup', () => {
     cleanup();
     const { model, pop } = setUp((m) => new RecipientResidenceCountryState(m), { index: 5 });
     await screen.findByText('Malawi');
-    fireEvent.click(screen.getByLabelText('Submit'));
+    fireEvent.click(getByIonLabel('Submit'));
     expect(pop).not.toHaveBeenCalled();
     expect(model.residenceCountryName).toBeNull();
   });

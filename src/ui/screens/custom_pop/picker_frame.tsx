@@ -4,9 +4,7 @@ import { PopupAppBar } from '../../common/app_bars';
 import { RoundedButton } from '../../common/buttons';
 import type { PoppableNavigator } from '../../common/poppable_navigator';
 
-// A shade darker than the pop-up grey: white 13-point rows on that grey fall short of the 4.5:1
-// contrast small text needs.
-const pickerGrey = '#767676';
+const pickerGrey = AppColors.pageGrey;
 
 /** The full-screen grey frame of the pickers. */
 export const pickerPageStyle: CSSProperties = {

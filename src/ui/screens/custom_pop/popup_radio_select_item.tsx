@@ -1,4 +1,5 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio } from '../../ionic/ion_radio';
+import { IonRadioGroup } from '../../ionic/ion_radio_group';
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../../resources/colors';

@@ -1,4 +1,6 @@
-import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
+import { IonFooter } from '../../ionic/ion_footer';
+import { IonHeader } from '../../ionic/ion_header';
 import type { CSSProperties } from 'react';
 import { locator } from '../../../lib/service_locator/service_locator';
 import type { CustomerProfileIssueArguments } from '../../../models/local_data_models/route_arguments';
@@ -24,8 +26,6 @@ const bar: CSSProperties = {
   border: 'none',
   cursor: 'pointer',
   ...TextStyles.getMediumText(undefined, AppColors.white, 1),
-  // Large bold text, so the labels read on the brand orange.
-  fontSize: 19,
 };
 
 /** Tells the customer their profile cannot be used as it is, and offers the contact page. */
@@ -47,7 +47,7 @@ export function ExistingUserProfileIssuePage({
         <StandardAppBar title={args?.heading ?? ''} height={68} onBackPressed={back} />
       </IonHeader>
       <IonContent
-        style={{ '--background': AppColors.greyTextBackground } as CSSProperties}
+        style={{ '--background': AppColors.pageGrey } as CSSProperties}
         data-testid="profile-issue"
       >
         <div
@@ -73,14 +73,15 @@ export function ExistingUserProfileIssuePage({
           </div>
         </div>
       </IonContent>
-      <IonFooter style={{ height: 112 }}>
+      {/* The page grey under the bars: the search bar's empty place is not a white band. */}
+      <IonFooter style={{ height: 112, background: AppColors.pageGrey }}>
         {args?.showSearchAgainButton === true ? (
           <button
             type="button"
             onClick={() => {
               navigator.pop();
             }}
-            style={{ ...bar, background: AppColors.white, color: AppColors.brand }}
+            style={{ ...bar, background: AppColors.white, color: AppColors.actionOrange }}
           >
             Search For My Profile Again
           </button>
@@ -90,7 +91,7 @@ export function ExistingUserProfileIssuePage({
         <button
           type="button"
           onClick={() => void navigator.pushNamed(contactUsRoute)}
-          style={{ ...bar, background: AppColors.brand }}
+          style={{ ...bar, background: AppColors.actionOrange }}
         >
           Contact Us
         </button>

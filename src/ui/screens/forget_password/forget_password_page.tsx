@@ -1,4 +1,6 @@
-import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
+import { IonFooter } from '../../ionic/ion_footer';
+import { IonHeader } from '../../ionic/ion_header';
 import { useEffect } from 'react';
 import {
   ValidateForgetPasswordAnswer,

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
+import { IonHeader } from '../../ionic/ion_header';
 import { forgetPasswordTitle, lockOutMessage } from './recovery_texts';
 import { PictureMessage, RecoveryTitleBar, messageText, pageBackground } from './recovery_views';
 

@@ -45,8 +45,8 @@ export interface Strength {
 
 /** The band of a strength value: 0.3 exactly is "Fair", 0.5 exactly "Good". */
 export function strengthBand(score: number): Strength {
-  if (score >= 0.5) return { label: 'Good', color: AppColors.passwordGood };
-  if (score >= 0.3) return { label: 'Fair', color: AppColors.passwordFair };
+  if (score >= 0.5) return { label: 'Good', color: AppColors.strengthGood };
+  if (score >= 0.3) return { label: 'Fair', color: AppColors.strengthFair };
   // The card's own grey: a weak password shows no coloured box.
   return { label: 'Weak', color: AppColors.darkText };
 }

@@ -1,4 +1,6 @@
-import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
+import { IonFooter } from '../../ionic/ion_footer';
+import { IonHeader } from '../../ionic/ion_header';
 import { useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../../resources/colors';
@@ -21,11 +23,6 @@ const noLineBreaks: InputFormatter = (text) => text.replace(/[\r\n\u2028\u2029]/
 // The browser's own cap for a text input: in effect no limit.
 const unlimited = 524288;
 
-// The accent orange lightened for the error line: the accent itself is too dim on the dark card.
-const errorTextColor = '#F5B27A';
-// White text on the weak and fair boxes, near-black on the bright "Good" green.
-const strengthText = (color: string) =>
-  color === AppColors.passwordGood ? '#1A1A1A' : AppColors.white;
 
 const label: CSSProperties = {
   ...TextStyles.getSmallText(undefined, AppColors.white, 1),
@@ -105,18 +102,18 @@ export function NewPasswordPage() {
                 data-color={strength.color}
                 style={{ background: strength.color, borderRadius: 8, marginTop: 12, padding: 12 }}
               >
-                <span style={TextStyles.getMediumText(undefined, strengthText(strength.color), 3)}>
+                <span style={TextStyles.getMediumText(undefined, AppColors.white, 3)}>
                   Password Strength:{' '}
                 </span>
                 <strong
-                  style={TextStyles.getMediumText(undefined, strengthText(strength.color), 1)}
+                  style={TextStyles.getMediumText(undefined, AppColors.white, 1)}
                 >
                   {strength.label}
                 </strong>
                 {!validator.passwordValid && (
                   <p
                     style={{
-                      ...TextStyles.getSmallText(undefined, strengthText(strength.color), 3),
+                      ...TextStyles.getSmallText(undefined, AppColors.white, 3),
                       textAlign: 'center',
                       marginBottom: 0,
                     }}
@@ -165,7 +162,7 @@ export function NewPasswordPage() {
               <div
                 role="alert"
                 style={{
-                  ...TextStyles.getSmallText(undefined, errorTextColor, 3),
+                  ...TextStyles.getSmallText(undefined, AppColors.errorText, 3),
                   padding: '4px 16px 0',
                 }}
               >

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
 import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import type { CustomerProfileIssueArguments } from '../../../models/local_data_models/route_arguments';

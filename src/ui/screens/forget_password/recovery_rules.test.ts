@@ -4,15 +4,16 @@ import { estimatePasswordStrength } from '../../../utils/pwd/password_strength';
 import { questionsComplete } from '../security_questions/security_questions_reset_page';
 import { shownQuestion } from './forget_password_journey';
 import { strengthBand } from './new_password_form';
+import { AppColors } from '../../../resources/colors';
 
 describe('strengthBand', () => {
   it.each([
-    [0, 'Weak', '#4A4A49'],
-    [0.2999, 'Weak', '#4A4A49'],
-    [0.3, 'Fair', '#4FA44680'],
-    [0.4999, 'Fair', '#4FA44680'],
-    [0.5, 'Good', '#4FA446'],
-    [1, 'Good', '#4FA446'],
+    [0, 'Weak', AppColors.darkText],
+    [0.2999, 'Weak', AppColors.darkText],
+    [0.3, 'Fair', AppColors.strengthFair],
+    [0.4999, 'Fair', AppColors.strengthFair],
+    [0.5, 'Good', AppColors.strengthGood],
+    [1, 'Good', AppColors.strengthGood],
   ])('%s is %s', (score, label, color) => {
     expect(strengthBand(score)).toEqual({ label, color });
   });

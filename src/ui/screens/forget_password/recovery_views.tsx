@@ -6,7 +6,7 @@ import { StandardAppBar } from '../../common/app_bars';
 
 // The signed-out grey a shade darker, so white text on it reads.
 export const pageBackground: CSSProperties = {
-  '--background': AppColors.greyTextBackground,
+  '--background': AppColors.pageGrey,
 } as CSSProperties;
 
 /** The recovery pages' pinned title bar: tool-bar picture, back arrow that closes the page. */
@@ -31,12 +31,10 @@ export function SubmitBar({
       onClick={onPressed}
       style={{
         ...TextStyles.getMediumText(undefined, AppColors.white, 1),
-        // Large bold text: white on the brand orange reaches the contrast large text needs.
-        fontSize: 19,
         width: '100%',
         height: 56,
         border: 'none',
-        background: ready ? AppColors.brand : AppColors.greyTextBackground,
+        background: ready ? AppColors.actionOrange : AppColors.pageGrey,
         cursor: 'pointer',
       }}
     >

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../ionic/setup_ionic';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { LandingRepository } from '../../../bloc/landing/landing_bloc';
 import type { KovaniRepository } from '../../../network/kovani_repository';
@@ -8,7 +8,7 @@ import { NavigatorKey } from '../../navigator/navigator_key';
 import { pageRoute } from '../../navigator/route';
 import { LandingContainer } from './landing_container';
 
-setupIonicReact();
+setupIonic();
 
 /** What the container shows: the start choice, a login form (by kind), or the loading view. */
 function body(): string {

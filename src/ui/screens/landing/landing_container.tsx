@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { LandingBloc } from '../../../bloc/landing/landing_bloc';
@@ -60,7 +60,7 @@ function LandingScreen() {
   return (
     <>
       <IonContent
-        style={{ '--background': AppColors.greyTextBackground } as CSSProperties}
+        style={{ '--background': AppColors.pageGrey } as CSSProperties}
         data-testid="landing-container"
       >
         <div

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
 import { lazy, Suspense } from 'react';
 import { jumpToLogin } from '../../../services/navigation_arguments';
 import { LoadingIndicator } from '../../common/loading_indicator';

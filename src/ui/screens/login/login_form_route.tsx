@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
 import type { CSSProperties } from 'react';
 import { LandingBloc } from '../../../bloc/landing/landing_bloc';
 import { LandingUserStatus } from '../../../bloc/landing/landing_state';
@@ -24,7 +24,7 @@ export function LoginFormRoute({ loginAgain }: { loginAgain: boolean }) {
       type={LandingBloc}
       create={() => new LandingBloc(locator.get(KovaniRepository), false)}
     >
-      <IonContent style={{ '--background': AppColors.greyTextBackground } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.pageGrey } as CSSProperties}>
         <div style={{ paddingTop: 48 }}>
           <RouteBody loginAgain={loginAgain} />
         </div>

@@ -1,4 +1,6 @@
-import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
+import { IonFooter } from '../../ionic/ion_footer';
+import { IonHeader } from '../../ionic/ion_header';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../../resources/colors';
 import { assetUrl } from '../../../resources/assets';
@@ -30,7 +32,7 @@ export function SecurityQuestionsInfoPage({ userId }: SecurityQuestionsPageProps
       <IonHeader>
         <StandardAppBar title={updateSecurityQuestionsTitle} height={68} showBackButton={false} />
       </IonHeader>
-      <IonContent style={{ '--background': AppColors.greyTextBackground } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.pageGrey } as CSSProperties}>
         <div style={{ padding: 24, textAlign: 'center' }}>
           <img
             src={assetUrl('assets/images/ic_profile_issue.png')}
@@ -50,7 +52,8 @@ export function SecurityQuestionsInfoPage({ userId }: SecurityQuestionsPageProps
           ))}
         </div>
       </IonContent>
-      <IonFooter style={{ padding: 16, background: AppColors.greyTextBackground }}>
+      {/* Ionic's footer is the full width already: its padding goes inside it, not past the edge. */}
+      <IonFooter style={{ padding: 16, boxSizing: 'border-box', background: AppColors.pageGrey }}>
         <RoundedButton
           text="Update now"
           height={48}

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '../../ionic/ion_content';
+import { IonHeader } from '../../ionic/ion_header';
 import { useReducer, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ExistingUserApiBloc } from '../../../bloc/existing_user_api/existing_user_api_bloc';
@@ -154,7 +155,7 @@ export function SecurityQuestionsResetPage({ userId }: SecurityQuestionsPageProp
       <IonHeader>
         <StandardAppBar title={updateSecurityQuestionsTitle} height={68} showBackButton={false} />
       </IonHeader>
-      <IonContent style={{ '--background': AppColors.greyTextBackground } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.pageGrey } as CSSProperties}>
         <div style={{ padding: 24 }}>
           <p style={{ ...TextStyles.getMediumText(undefined, AppColors.white, 3), marginTop: 0 }}>
             Please answer 2 security questions from the list so that we can help you log in if you
