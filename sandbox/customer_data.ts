@@ -1,4 +1,5 @@
 import { loadFixture } from './fixtures';
+import { scenarioBands } from './routes/home_scenario';
 import { defineSlice } from './state';
 import type { SandboxState, SandboxUser } from './state';
 
@@ -218,7 +219,7 @@ export function customerDetails(state: SandboxState, customer: SandboxCustomer) 
       .filter((recipient) => recipient.customerGuid === customer.guid)
       .slice(0, 3)
       .map(({ customerGuid: _owner, ...recipient }) => recipient),
-    services: services(customer),
+    services: services(state, customer),
   };
 }
 
@@ -230,7 +231,7 @@ const NEW_CUSTOMER_FIRST_BAND = 1500;
  * "imtSend" with three bands (the customer is in the first, whose requirements are empty) and
  * "card". A fixture customer has sent some of the first band's money; a new one none of it.
  */
-function services(customer: SandboxCustomer) {
+function services(state: SandboxState, customer: SandboxCustomer) {
   const base = Number(customer.guid);
   const fresh = customer.signedUpInApp === true;
   const bands = BAND_LIMITS.map((fixtureLimit, i) => {
@@ -260,7 +261,7 @@ function services(customer: SandboxCustomer) {
       payInCountry: SERVICE_COUNTRY,
       currencyCode: 'ZAR',
       serviceType: 'imtSend',
-      bands,
+      bands: scenarioBands(state, bands),
     },
     {
       guid: base * 10 + 2,

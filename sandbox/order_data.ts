@@ -1,6 +1,7 @@
 import { loadFixture } from './fixtures';
 import { customers, recipients, seedRecipients } from './customer_data';
 import type { SandboxCustomer, SandboxRecipient } from './customer_data';
+import { seedPaymentIntents } from './routes/home_scenario';
 import { corridors, cents, rateDescription } from './routes/products';
 import type { Corridor } from './routes/products';
 import { defineSlice } from './state';
@@ -148,7 +149,7 @@ export const orders = defineSlice('orders', (): SandboxOrder[] => {
   );
 });
 
-export const paymentIntents = defineSlice('paymentIntents', (): SandboxPaymentIntent[] => []);
+export const paymentIntents = defineSlice('paymentIntents', seedPaymentIntents);
 
 function personOf(customer: SandboxCustomer | undefined) {
   if (customer === undefined) return null;

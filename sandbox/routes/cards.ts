@@ -10,6 +10,7 @@ import type { Money } from '../order_data';
 import { defineSlice } from '../state';
 import type { SandboxState } from '../state';
 import { MAX_PIN_ATTEMPTS } from '../step_up';
+import { scenarioCards } from './home_scenario';
 import { paged, queryOf } from './resources';
 
 const PAYMENT_TOKEN_TTL = 300;
@@ -33,7 +34,9 @@ const authorizationBody = z.object({
   authorizationAmount: z.object({ value: z.number().positive(), currencyCode: z.literal('ZAR') }),
 });
 
-function shownCard({ pin: _pin, balance, lowerLimit, upperLimit, ...card }: SandboxCard) {
+function shownCard({ pin: _pin, balance, lowerLimit, upperLimit, ...card }: Partial<SandboxCard>) {
+  // A card the switch served without a balance shows none.
+  if (balance === undefined) return card;
   return { ...card, availableBalance: { balance, lowerLimit, upperLimit } };
 }
 
@@ -69,7 +72,8 @@ export function cardRoutes(app: FastifyInstance): void {
       const query = queryOf(request);
       requireOwner(request, { customerId: query.customer_guid ?? '' });
       const own = cards(state).filter((card) => card.customerGuid === query.customer_guid);
-      return paged(own.map(shownCard), query);
+      const served = scenarioCards(state, own) ?? own;
+      return paged(served.map(shownCard), query);
     },
   });
   defineOperation(app, {

@@ -212,7 +212,13 @@ export function orderRoutes(app: FastifyInstance): void {
       const order = ownedOrder(request);
       const items = paymentIntents(state)
         .filter((intent) => intent.orderGuid === order.guid)
-        .map(({ orderGuid: _order, ...intent }) => intent);
+        .map(({ orderGuid: _order, ...intent }) => ({
+          ...intent,
+          // Seeded intents hold a path; the page is on the host the app reached the API on.
+          paymentLink: intent.paymentLink.startsWith('/')
+            ? `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${intent.paymentLink}`
+            : intent.paymentLink,
+        }));
       return paged(items, queryOf(request));
     },
   });

@@ -16,6 +16,7 @@ import { defineSlice } from '../state';
 import type { SandboxState, SandboxUser } from '../state';
 import { requireStepUp } from '../step_up';
 import { existingCustomer } from './customers';
+import { checkReferralLimit, refuseWhenSwitched } from './home_scenario';
 import { queryOf } from './resources';
 import {
   MINIMUM_SECRET_LENGTH,
@@ -139,7 +140,8 @@ export function userRoutes(app: FastifyInstance): void {
     id: 'getUsersMeApi',
     method: 'GET',
     url: `${USERS}/me`,
-    handler: (request) => {
+    handler: (request, _reply, { state }) => {
+      refuseWhenSwitched(state, 'getUsersMeApi');
       const user = requireUser(request);
       return {
         guid: user.userId,
@@ -160,6 +162,7 @@ export function userRoutes(app: FastifyInstance): void {
     handler: (request, _reply, { state }) => {
       const userId = userParam(request);
       knownUser(state, userId);
+      refuseWhenSwitched(state, 'getSecurityQuestion');
       return servedQuestion(state, userId);
     },
   });
@@ -218,6 +221,7 @@ export function userRoutes(app: FastifyInstance): void {
     handler: (request, reply, { state, body }) => {
       const userId = userParam(request);
       requireOwner(request, { userId });
+      checkReferralLimit(state, referrals(state).filter((made) => made.userId === userId).length);
       const guid = nextGuid();
       referrals(state).push({ userId, guid });
       return reply.status(201).send({ guid, ...body });

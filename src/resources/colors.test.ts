@@ -23,6 +23,7 @@ const pairings: [text: AppColorRole, on: AppColorRole, minimum: number, where: s
   ['statusGreen', 'white', AA_NORMAL_TEXT, 'completed statuses'],
   ['statusAmber', 'white', AA_NORMAL_TEXT, 'pending statuses'],
   ['errorText', 'pageGrey', AA_NORMAL_TEXT, 'error lines under fields'],
+  ['darkText', 'flyerStarterHeader', AA_NORMAL_TEXT, 'the STARTER tier card header'],
 ];
 
 describe('the palette', () => {

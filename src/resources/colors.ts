@@ -31,6 +31,8 @@ export const AppColors = {
   errorText: '#FFFFFF',
   /** Light panels behind dark text: selector buttons, card title bands, the menu. */
   lightPanel: '#EDEDED',
+  /** The STARTER tier card's header, behind dark text. */
+  flyerStarterHeader: '#D8D8D8',
 
   // Marks that carry no text.
   /** Spinners, the progress bar's fill, a field's outline in error, the status bar. */
@@ -47,6 +49,8 @@ export const AppColors = {
   placeholderGrey: '#B7B7B7',
   /** Shadows of cards and raised buttons. */
   shadow: '#00000026',
+  /** The tier flyer's pill on the STARTER tab: white at 30 %. */
+  flyerPillStart: '#FFFFFF4D',
 } as const;
 
 export type AppColorRole = keyof typeof AppColors;

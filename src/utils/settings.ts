@@ -28,6 +28,8 @@ export const settings = {
   contactNumber: setting(env.VITE_CONTACT_NUMBER, '+27 00 000 0000'),
   /** Chat (WhatsApp) number of the service. */
   chatNumber: setting(env.VITE_CHAT_NUMBER, '27000000000'),
+  /** Where chat links go: the chat number follows it, then the "?text=Hi" query. */
+  chatHost: setting(env.VITE_CHAT_HOST, 'https://wa.me/'),
   /** The service's web site; terms and privacy pages live below it. */
   webSite: setting(env.VITE_WEB_SITE, 'https://www.example.com'),
   socialMediaUrl: setting(env.VITE_SOCIAL_MEDIA_URL, 'https://www.example.com/social'),

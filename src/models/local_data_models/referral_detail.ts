@@ -11,4 +11,9 @@ export class ReferralDetail {
   /** The signed-in user, from the user search; "" when the search found nobody. */
   userGuid: string | null = null;
   referralGuid: string | null = null;
+  /**
+   * The signed-in user the record was started for (the cached user name). The record outlives a
+   * sign-out, so the form starts a fresh one for anyone else.
+   */
+  userName: string | null = null;
 }

@@ -66,3 +66,15 @@ export const UsersMeResponseCodec = recordCodec(UsersMeResponse, [
     listOf(() => ProfileCodec),
   ),
 ]);
+
+/**
+ * The customer of the user's first profile as decimal text, the id the signed-in pages work
+ * with; undefined when there is no profile or its customer cannot be read as a whole number.
+ */
+export function firstCustomerId(reply: UsersMeResponse | null | undefined): string | undefined {
+  try {
+    return reply?.profiles?.[0]?.customerIdText();
+  } catch {
+    return undefined;
+  }
+}
