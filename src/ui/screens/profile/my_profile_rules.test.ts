@@ -1,15 +1,13 @@
 // @vitest-environment node
 import { captureLog } from '../../../../test-support/log_capture';
 import type { LogCapture } from '../../../../test-support/log_capture';
+import { openMyProfile } from '../../../../test-support/profile_pages';
 import { repositoryOnSandbox } from '../../../../test-support/repository_on_sandbox';
 import { signedIn } from '../../../../test-support/signed_in';
 import { UserProfileApiBloc } from '../../../bloc/user_profile_api/user_profile_api_bloc';
 import { GetUsersMeApiEvent } from '../../../bloc/user_profile_api/user_profile_api_event';
-import type { UserProfileApiEvent } from '../../../bloc/user_profile_api/user_profile_api_event';
 import { UserDetails } from '../../../models/local_data_models/user_details';
 import { ResourcesResponseDetails } from '../../../models/network_data_models/resources/resources_response';
-import { errorMessageOf } from '../../common/dialog_helpers';
-import { profileChainStep, startProfile } from './my_profile_chain';
 import {
   addressRows,
   contactCard,
@@ -35,27 +33,11 @@ afterEach(() => {
 
 const scenario = (name: string, value: unknown) => sandbox.app.sandbox.scenarios.set(name, value);
 
-/** Opens my profile as its page does: the start, then each reply's next step; the dialogs it shows. */
-async function openMyProfile(record = new UserDetails()) {
+/** Opens my profile as its page does; the dialogs it showed. */
+async function openProfile() {
   const bloc = new UserProfileApiBloc(t.repository);
-  const own = new Set<object>();
-  const dialogs: string[] = [];
-  const send = (event: UserProfileApiEvent) => {
-    own.add(event);
-    bloc.add(event);
-  };
-  bloc.subscribe((state, _previous, cause) => {
-    const step = profileChainStep(
-      state,
-      record,
-      cause instanceof GetUsersMeApiEvent && own.has(cause),
-    );
-    step.events.forEach(send);
-    if (step.error !== undefined) dialogs.push(errorMessageOf(step.error));
-  });
-  send(startProfile(record));
-  await bloc.idle();
-  return { bloc, record, dialogs, send };
+  const { page, record } = await openMyProfile(bloc);
+  return { bloc, record, dialogs: page.dialogs };
 }
 
 function loaded(record: UserDetails) {
@@ -77,7 +59,7 @@ const requests = () =>
 describe('my profile on the sandbox', () => {
   it("loads users/me, the customer and the documents in order, with the bearer, and shows Jane's cards", async () => {
     await signedIn(t.repository, sandbox);
-    const { record, dialogs } = await openMyProfile();
+    const { record, dialogs } = await openProfile();
     expect(requests()).toEqual([
       'GET /quillo/v1/users/me Bearer ',
       'GET /quillo/v1/customers/2001 Bearer ',
@@ -133,7 +115,7 @@ describe('my profile on the sandbox', () => {
   it('shows a preferred name and an income of R25,000.00, and keeps the preferred name as display name', async () => {
     scenario('profileCustomer', 'preferredName');
     await signedIn(t.repository, sandbox);
-    const { record } = await openMyProfile();
+    const { record } = await openProfile();
     const customer = loaded(record);
     expect(personalRows(customer, {})).toContainEqual(['Preferred Name', 'Nandi']);
     expect(personalRows(customer, {})).toContainEqual(['Monthly Income', 'R25,000.00']);
@@ -144,7 +126,7 @@ describe('my profile on the sandbox', () => {
     scenario('profileCustomer', 'bare');
     scenario('homeBand', 'top');
     await signedIn(t.repository, sandbox);
-    const { record } = await openMyProfile();
+    const { record } = await openProfile();
     const customer = loaded(record);
     expect(limitBanner(profileBand(customer))).toBeUndefined();
     expect(personalRows(customer, {}).filter(([, value]) => value !== '')).toEqual([
@@ -162,7 +144,7 @@ describe('my profile on the sandbox', () => {
       username: 'thabo@example.com',
       password: 'Sunrise2024!',
     });
-    const { record, dialogs } = await openMyProfile();
+    const { record, dialogs } = await openProfile();
     expect(requests()).toEqual(['GET /quillo/v1/users/me Bearer ']);
     expect(record.customerDetailsResponse).toBeNull();
     expect(dialogs).toEqual([]);
@@ -187,13 +169,13 @@ describe('my profile on the sandbox', () => {
   ])('shows %s as its page does', async (_case, operation, status, body, shown) => {
     await signedIn(t.repository, sandbox);
     await sandbox.failNext(operation, status, body);
-    const { dialogs } = await openMyProfile();
+    const { dialogs } = await openProfile();
     expect(dialogs).toEqual(shown);
   });
 
   it("does not reload the profile for another page's users/me", async () => {
     await signedIn(t.repository, sandbox);
-    const { bloc, record } = await openMyProfile();
+    const { bloc, record } = await openProfile();
     sandbox.app.sandbox.journal = [];
     // The add-document pop-up asks for the current user with its own record.
     bloc.add(new GetUsersMeApiEvent(new UserDetails()));
