@@ -19,9 +19,9 @@ import type { UserProfileApiState } from '../../../bloc/user_profile_api/user_pr
 import { PrimaryNumberChanged } from '../../../bloc/validator_new_user_step_two/new_user_step_two_validator_bloc';
 import type { NewUserStepTwoValidatorState } from '../../../bloc/validator_new_user_step_two/new_user_step_two_validator_bloc';
 import type { UserDetails } from '../../../models/local_data_models/user_details';
-import type { ParsedError } from '../../../network/error_helpers';
 import { unreadableReplyText } from '../../../network/error_helpers';
 import { formatMobileNumber, removeCallingCode } from '../../../utils/helper/format_helpers';
+import type { ProfileStep } from './profile_step';
 
 // The contact edit page and the contact one-time-PIN page.
 
@@ -94,18 +94,6 @@ export function toggled(value: boolean | null): boolean {
   return value !== true;
 }
 
-/** What a page does with one state of the profile API component. */
-export interface ContactStep {
-  events: UserProfileApiEvent[];
-  /** Publish the record to the profile record component. */
-  publish?: boolean;
-  /** "close": close and reload my profile; "pinPage": replace this page by the PIN page. */
-  finish?: 'close' | 'pinPage';
-  /** The PIN page's argument: the added contact. */
-  contactGuid?: string;
-  error?: ParsedError;
-}
-
 function tokenInto(record: UserDetails, state: SendOtpSuccessState): void {
   // Only the token and its scope: a PIN the reply might carry is never kept.
   record.primaryContactOtpToken = state.genericTokenResponse.token ?? null;
@@ -113,7 +101,7 @@ function tokenInto(record: UserDetails, state: SendOtpSuccessState): void {
 }
 
 /** The edit page's listener, for the states of its own requests. */
-export function contactEditStep(state: UserProfileApiState, record: UserDetails): ContactStep {
+export function contactEditStep(state: UserProfileApiState, record: UserDetails): ProfileStep {
   if (state instanceof UpdateContactSuccessState) {
     if (record.updatedPrimaryNumber === null || isCurrentNumber(record)) {
       return { events: [new GetCustomerDetailsEvent(record)], finish: 'close' };
@@ -173,7 +161,7 @@ export function resendPin(
 }
 
 /** The PIN page's listener, for the states of its own requests. */
-export function pinPageStep(state: UserProfileApiState, record: UserDetails): ContactStep {
+export function pinPageStep(state: UserProfileApiState, record: UserDetails): ProfileStep {
   if (state instanceof SendOtpSuccessState) {
     tokenInto(record, state);
     return { events: [], publish: true };

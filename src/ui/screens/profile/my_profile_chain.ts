@@ -1,13 +1,11 @@
 import { DecimalIdFormatError } from '../../../lib/codec';
 import type { UserDetails } from '../../../models/local_data_models/user_details';
-import type { ParsedError } from '../../../network/error_helpers';
 import { unreadableReplyText } from '../../../network/error_helpers';
 import {
   GetCustomerDetailsEvent,
   GetCustomerDocumentListEvent,
   GetUsersMeApiEvent,
 } from '../../../bloc/user_profile_api/user_profile_api_event';
-import type { UserProfileApiEvent } from '../../../bloc/user_profile_api/user_profile_api_event';
 import {
   ApiErrorState,
   GetCustomerDetailsSuccessState,
@@ -16,21 +14,12 @@ import {
   LoadingState,
 } from '../../../bloc/user_profile_api/user_profile_api_state';
 import type { UserProfileApiState } from '../../../bloc/user_profile_api/user_profile_api_state';
+import type { ProfileStep } from './profile_step';
 
 // My profile loads users/me, then the customer, then the documents, each request started by the
 // previous reply; the edit pages above it ask for the customer again, and the chain goes on.
 
-/** What the page does with one state of the profile API component. */
-export interface ChainStep {
-  /** Events for the profile API component, in order. */
-  events: UserProfileApiEvent[];
-  /** Publish the record to the profile record component. */
-  publish: boolean;
-  /** Shown in "Error Message". */
-  error?: ParsedError;
-}
-
-const nothing = (): ChainStep => ({ events: [], publish: false });
+const nothing = (): ProfileStep => ({ events: [], publish: false });
 
 /** The current-user request of the page's start; it first marks users/me as not loaded. */
 export function startProfile(record: UserDetails): GetUsersMeApiEvent {
@@ -54,7 +43,7 @@ export function profileChainStep(
   state: UserProfileApiState,
   record: UserDetails,
   ownUsersMe: boolean,
-): ChainStep {
+): ProfileStep {
   if (state instanceof GetUsersMeSuccessState) {
     if (!ownUsersMe) return nothing();
     const profile = state.usersMeResponse.profiles?.[0];
