@@ -83,17 +83,22 @@ test.describe('picker host page', () => {
     await expect(result(page)).toHaveText('No result');
   });
 
-  test('offline with no countries: "Internet Alert", and "OK" closes with no result', async ({
+  test('a failed first page says why and "OK" closes; offline: "Internet Alert", and "OK" closes with no result', async ({
     page,
     context,
     sandbox,
   }) => {
-    // Start-up's and the picker's own first page both fail, so the list holds no country.
+    // Start-up's and the picker's own first page both fail, so the list holds no country: the
+    // picker says so instead of spinning, and its "OK" closes it.
     await sandbox.failNext({ operation: 'getCountryResponse', status: 503, times: 2 });
     await openHost(page);
     await page.getByRole('button', { name: 'Open picker' }).click();
-    await expect(page.getByRole('progressbar').first()).toBeVisible();
-    await current(page).getByRole('button', { name: 'Close' }).click();
+    const failed = page.getByRole('alertdialog');
+    await expect(failed.getByText('Error Message')).toBeVisible();
+    await expect(failed.getByText('Something wrong!')).toBeVisible();
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await expect(result(page)).toHaveText('No result');
+    await expect(page.getByPlaceholder('Type a Country')).toBeHidden();
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Open picker' }).click();
     const alert = page.getByRole('alertdialog');
@@ -105,6 +110,9 @@ test.describe('picker host page', () => {
     await expect(result(page)).toHaveText('No result');
     await expect(page.getByPlaceholder('Type a Country')).toBeHidden();
     await context.setOffline(false);
+    // Back online, the next opening asks again and lists the countries.
+    await page.getByRole('button', { name: 'Open picker' }).click();
+    await expect(current(page).getByText('Malawi').first()).toBeVisible();
   });
 
   test('signed in, "Recipient Countries" lists each product country once, with every flag', async ({

@@ -21,8 +21,7 @@ import {
   ResourcesResponse,
   ResourcesResponseDetails,
 } from '../src/models/network_data_models/resources/resources_response';
-import type { NavigatorState } from '../src/ui/navigator/navigator_state';
-import { NavigatorContext } from '../src/ui/navigator/route_context';
+import { routeStub } from './route_stub';
 import { CountryLanguagePopup } from '../src/ui/screens/custom_pop/country_language_popup';
 import { OccupationPopup } from '../src/ui/screens/custom_pop/occupation_popup';
 import { PurposePopup } from '../src/ui/screens/custom_pop/purpose_popup';
@@ -99,19 +98,19 @@ export function setUp(
       add(event);
     });
   }
-  const pop = vi.fn<(result?: unknown) => void>();
-  const navigator = { pop, canPop: () => true } as unknown as NavigatorState;
   const connectivity = vi.fn(() => Promise.resolve(options.online ?? true));
+  const route = routeStub(connectivity);
+  const pop = route.pop;
   render(
-    <NavigatorContext.Provider value={navigator}>
+    route.wrap(
       <MultiBlocProvider
         providers={Object.values(blocs).map((bloc) =>
           provideExisting(bloc.constructor as BlocClass<Closable>, bloc),
         )}
       >
-        {picker(Object.assign(record, { connectivity }) as never)}
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
+        {picker(record as never)}
+      </MultiBlocProvider>,
+    ),
   );
   const sent = () => added.map((event) => [event.constructor.name, ...eventValues(event)]);
   return { asked, pop, sent, blocs, connectivity, reply };

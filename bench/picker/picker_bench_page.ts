@@ -18,8 +18,10 @@ import {
   ResourcesResponseDetails,
 } from '../../src/models/network_data_models/resources/resources_response';
 import { CountryOriginPopup } from '../../src/ui/screens/custom_pop/country_origin_popup';
+import { ConnectivityContext } from '../../src/ui/common/connectivity';
 import type { NavigatorState } from '../../src/ui/navigator/navigator_state';
-import { NavigatorContext } from '../../src/ui/navigator/route_context';
+import { NavigatorContext, RouteContext } from '../../src/ui/navigator/route_context';
+import type { RouteContextValue } from '../../src/ui/navigator/route_context';
 import rows from '../../sandbox/fixtures/resources/countries.json';
 
 interface BenchWindow extends Window {
@@ -44,6 +46,14 @@ function firstPage(): ResourcesResponse {
 
 const reply = firstPage();
 const navigator = { pop: () => undefined, canPop: () => false } as unknown as NavigatorState;
+const route: RouteContextValue = {
+  navigator,
+  handle: { isOpen: () => true, popSelf: () => false, onLeave: () => () => undefined },
+  settings: {},
+  isCurrent: true,
+  addWillPop: () => () => undefined,
+};
+const online = () => Promise.resolve(true);
 // As after start-up: the list component already holds page 1 when the picker opens.
 const countries = new CountryRestBloc({ countryResponse: () => Promise.resolve(reply) });
 countries.add(new CountryResourceRestEvent('name', 1, 240));
@@ -67,15 +77,19 @@ function Bench() {
       setModel(null);
     };
   }, []);
+  const picker =
+    model === null ? h('p', null, 'closed') : h(CountryOriginPopup, { userModel: model });
   return h(
     NavigatorContext.Provider,
     { value: navigator },
     h(
-      MultiBlocProvider,
-      { providers },
-      model === null
-        ? h('p', null, 'closed')
-        : h(CountryOriginPopup, { userModel: model, connectivity: () => Promise.resolve(true) }),
+      RouteContext.Provider,
+      { value: route },
+      h(
+        ConnectivityContext.Provider,
+        { value: online },
+        h(MultiBlocProvider, { providers }, picker),
+      ),
     ),
   );
 }

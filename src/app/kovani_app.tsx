@@ -4,13 +4,21 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { SessionBloc } from '../bloc/session/session_bloc';
 import { SessionEvent } from '../bloc/session/session_event';
-import { AppScope, AppScopeProvider, BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../lib/bloc';
+import {
+  AppScope,
+  AppScopeProvider,
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocState,
+} from '../lib/bloc';
 import type { KovaniRepository } from '../network/kovani_repository';
 import type { AppExitPort } from '../platform/app_exit';
 import { createAppExit } from '../platform/app_exit';
 import { KovaniPreferences } from '../pref';
 import { AnalyticsService } from '../services/analytics_service';
 import { PushNotificationService } from '../services/push_notification_service';
+import { RepositoryContext } from '../ui/common/app_components';
 import { usePortraitStatefulMode } from '../ui/common/portrait_stateful_mode';
 import { BasePage } from '../ui/screens/base_page/base_page';
 import { Navigator } from '../ui/navigator/navigator';
@@ -76,11 +84,13 @@ function SessionScope({ repository, appExit }: KovaniAppProps) {
   const [scope] = useState(() => new AppScope());
   return (
     <div className="kv-root" onPointerDownCapture={onPointerDown}>
-      <AppScopeProvider scope={scope}>
-        <MultiBlocProvider providers={providers}>
-          <AppElement appExit={appExit} />
-        </MultiBlocProvider>
-      </AppScopeProvider>
+      <RepositoryContext.Provider value={repository}>
+        <AppScopeProvider scope={scope}>
+          <MultiBlocProvider providers={providers}>
+            <AppElement appExit={appExit} />
+          </MultiBlocProvider>
+        </AppScopeProvider>
+      </RepositoryContext.Provider>
     </div>
   );
 }

@@ -1,17 +1,5 @@
-import { CheckRateBloc } from '../bloc/check_rate/check_rate_bloc';
-import { CheckRateApiBloc } from '../bloc/check_rate_api/check_rate_api_bloc';
-import { ExistingUserApiBloc } from '../bloc/existing_user_api/existing_user_api_bloc';
-import { ForgetPasswordApiBloc } from '../bloc/forget_password_api/forget_password_api_bloc';
-import { ForgetPasswordDetailsBloc } from '../bloc/forget_password_details/forget_password_details_bloc';
-import { ForgetPasswordValidatorBloc } from '../bloc/validator_forget_password/forget_password_validator_bloc';
-import { NewPasswordValidatorBloc } from '../bloc/validator_new_password/new_password_validator_bloc';
 import { CheckRateCountryRestBloc } from '../bloc/check_rate_country_rest/check_rate_country_rest_bloc';
-import { DashboardApiBloc } from '../bloc/dashboard_api/dashboard_api_bloc';
-import { ExistingUserBloc } from '../bloc/existing_user/existing_user_bloc';
-import { FootPrintPayOutApiBloc } from '../bloc/foot_print_pay_out_api/foot_print_pay_out_api_bloc';
 import { LaunchingBloc } from '../bloc/launching/launching_bloc';
-import { LoginValidatorBloc } from '../bloc/login_validator/login_validator_bloc';
-import { NewUserBloc } from '../bloc/new_user/new_user_bloc';
 import { CountryLanguageRestBloc } from '../bloc/resource/country_language_rest/country_language_rest_bloc';
 import { CountryRestBloc } from '../bloc/resource/country_rest/country_rest_bloc';
 import {
@@ -21,13 +9,10 @@ import {
 import { LegalIdentificationTypeRestBloc } from '../bloc/resource/legal_identification_type_rest/legal_identification_type_rest_bloc';
 import { OccupationTypeRestBloc } from '../bloc/resource/occupation_type_rest/occupation_type_rest_bloc';
 import { PayoutCountryRestBloc } from '../bloc/resource/payout_country_rest/payout_country_rest_bloc';
-import { RecipientBloc } from '../bloc/recipient/recipient_bloc';
 import { PurposeRestBloc } from '../bloc/resource/purpose_rest/purpose_rest_bloc';
 import { RelationshipsResourceBloc } from '../bloc/resource/relationships_resource/relationships_resource_bloc';
 import { SecurityRestBloc } from '../bloc/resource/security_rest/security_rest_bloc';
 import { SourceRestBloc } from '../bloc/resource/source_rest/source_rest_bloc';
-import { SendMoneyBloc } from '../bloc/send_money/send_money_bloc';
-import { SendMoneyButtonBloc } from '../bloc/send_money_button/send_money_button_bloc';
 import { UpdateUiBloc } from '../bloc/update_ui/update_ui_bloc';
 import { provide } from '../lib/bloc';
 import type { ProviderEntry } from '../lib/bloc';
@@ -41,16 +26,16 @@ export interface RootProviderContext {
 }
 
 /**
- * The app-wide logic components, outermost first, so their state survives page changes. Each
- * entry builds its component at the first lookup and closes it when the root view goes away;
- * where a type appears twice, lookups reach the later (inner) entry. A feature adds its
- * components here, one `provide(Type, () => new Type(…))` line each, at its place in the order.
+ * The app-wide logic components that start-up itself needs, outermost first: the launch logic,
+ * the shared refresh signal and the reference lists the home route loads. Each entry builds its
+ * component at the first lookup and closes it when the root view goes away. Every other app-long
+ * component is made by the first page that asks for it, with `useAppComponent(Type)`
+ * (src/ui/common/app_components.ts), so its code loads with that page; it does not go here.
  */
 export function rootProviders({ repository }: RootProviderContext): ProviderEntry[] {
   return [
     provide(LaunchingBloc, () => new LaunchingBloc(new KovaniPreferences())),
     provide(UpdateUiBloc, () => new UpdateUiBloc()),
-    provide(LoginValidatorBloc, () => new LoginValidatorBloc()),
     provide(CountryLanguageRestBloc, () => new CountryLanguageRestBloc(repository)),
     provide(CountryRestBloc, () => new CountryRestBloc(repository)),
     provide(SecurityRestBloc, () => new SecurityRestBloc(repository)),
@@ -63,19 +48,5 @@ export function rootProviders({ repository }: RootProviderContext): ProviderEntr
     provide(PurposeRestBloc, () => new PurposeRestBloc(repository)),
     provide(CheckRateCountryRestBloc, () => new CheckRateCountryRestBloc(repository)),
     provide(PayoutCountryRestBloc, () => new PayoutCountryRestBloc(repository)),
-    provide(SendMoneyButtonBloc, () => new SendMoneyButtonBloc()),
-    provide(CheckRateBloc, () => new CheckRateBloc()),
-    provide(CheckRateApiBloc, () => new CheckRateApiBloc(repository)),
-    provide(FootPrintPayOutApiBloc, () => new FootPrintPayOutApiBloc(repository)),
-    provide(DashboardApiBloc, () => new DashboardApiBloc(repository)),
-    provide(NewUserBloc, () => new NewUserBloc()),
-    provide(ExistingUserBloc, () => new ExistingUserBloc()),
-    provide(ExistingUserApiBloc, () => new ExistingUserApiBloc(repository)),
-    provide(ForgetPasswordApiBloc, () => new ForgetPasswordApiBloc(repository)),
-    provide(ForgetPasswordDetailsBloc, () => new ForgetPasswordDetailsBloc()),
-    provide(ForgetPasswordValidatorBloc, () => new ForgetPasswordValidatorBloc()),
-    provide(NewPasswordValidatorBloc, () => new NewPasswordValidatorBloc()),
-    provide(SendMoneyBloc, () => new SendMoneyBloc()),
-    provide(RecipientBloc, () => new RecipientBloc()),
   ];
 }

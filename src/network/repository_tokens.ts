@@ -1,3 +1,4 @@
+import { RouteName } from '../models/local_data_models/route_names';
 import type { ExistingUserDetails } from '../models/local_data_models/existing_user_details';
 import type { UserDetails } from '../models/local_data_models/user_details';
 import { LoginRequest } from '../models/network_data_models/login/login_request';
@@ -10,7 +11,6 @@ import type { IdentityClient } from './repository_clients';
 import { requireArgument } from './repository_arguments';
 
 export const CLIENT_ID = 'aytruvho-rin';
-export const LANDING_ROUTE = '/LandingContainer';
 
 /** What de-authentication needs of the navigation service. */
 export interface LandingNavigator {
@@ -118,7 +118,7 @@ export class RepositoryTokens {
   #deAuthenticate(): void {
     // The navigator's promise settles only when the landing container is popped: never wait on it.
     try {
-      Promise.resolve(this.deps.navigation().navigateAndRemove(LANDING_ROUTE)).catch(
+      Promise.resolve(this.deps.navigation().navigateAndRemove(RouteName.LandingContainer)).catch(
         this.logFailure,
       );
     } catch (error) {

@@ -3,7 +3,7 @@ import { Navigator } from '../ui/navigator/navigator';
 import { NavigatorKey } from '../ui/navigator/navigator_key';
 import { pageRoute } from '../ui/navigator/route';
 import { useWillPop } from '../ui/navigator/route_context';
-import { NavigationArguments, jumpToLogin } from './navigation_arguments';
+import { NavigationArguments, jumpToLogin } from '../models/local_data_models/navigation_arguments';
 import { NavigationService } from './navigation_service';
 
 function Home({ guard }: { guard: () => boolean }) {
@@ -13,7 +13,9 @@ function Home({ guard }: { guard: () => boolean }) {
 
 describe('NavigationService', () => {
   it('fails clearly while no navigator is mounted', () => {
-    expect(() => new NavigationService({ currentState: null }).navigateAndRemove('/LandingContainer')).toThrow(/no navigator is mounted/);
+    expect(() =>
+      new NavigationService({ currentState: null }).navigateAndRemove('/LandingContainer'),
+    ).toThrow(/no navigator is mounted/);
   });
 
   it('leaves the new route as the only one, with the home guard gone', async () => {
@@ -24,7 +26,12 @@ describe('NavigationService', () => {
     render(
       <Navigator
         navigatorKey={key}
-        home={pageRoute(() => <Home guard={guard} />, { name: '/' })}
+        home={pageRoute(
+          () => (
+            <Home guard={guard} />
+          ),
+          { name: '/' },
+        )}
         routeFactory={(settings) => pageRoute(() => <p>{settings.name}</p>, settings)}
         onExitRequest={onExitRequest}
       />,
@@ -50,9 +57,21 @@ describe('jumpToLogin', () => {
     { case: 'no record', args: undefined, expected: false },
     { case: 'an empty map', args: new NavigationArguments({}), expected: false },
     { case: 'another key only', args: new NavigationArguments({ other: true }), expected: false },
-    { case: 'the flag false', args: new NavigationArguments({ jump_to_login_flag: false }), expected: false },
-    { case: 'a flag that is not a boolean', args: new NavigationArguments({ jump_to_login_flag: 'true' }), expected: false },
-    { case: 'the flag true', args: new NavigationArguments({ jump_to_login_flag: true }), expected: true },
+    {
+      case: 'the flag false',
+      args: new NavigationArguments({ jump_to_login_flag: false }),
+      expected: false,
+    },
+    {
+      case: 'a flag that is not a boolean',
+      args: new NavigationArguments({ jump_to_login_flag: 'true' }),
+      expected: false,
+    },
+    {
+      case: 'the flag true',
+      args: new NavigationArguments({ jump_to_login_flag: true }),
+      expected: true,
+    },
   ])('$case → $expected', ({ args, expected }) => {
     expect(jumpToLogin(args)).toBe(expected);
   });

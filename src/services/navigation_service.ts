@@ -1,6 +1,12 @@
+import type { RouteArguments, RouteName } from '../models/local_data_models/route_names';
+
 /** The part of the root navigator the service drives. */
 export interface RootNavigator {
-  pushNamedAndRemoveUntil(name: string, predicate: () => boolean, args?: unknown): Promise<unknown>;
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
+    predicate: () => boolean,
+    args?: RouteArguments[N],
+  ): Promise<unknown>;
 }
 
 /** Reaches the root navigator while it is mounted; the app hands in the key it mounts with. */
@@ -20,7 +26,7 @@ export class NavigationService {
    * Pushes the named route and removes every other one, the home route included. The promise
    * settles when the new route is popped, with its result. Throws when no navigator is mounted.
    */
-  navigateAndRemove(name: string, args?: unknown): Promise<unknown> {
+  navigateAndRemove<N extends RouteName>(name: N, args?: RouteArguments[N]): Promise<unknown> {
     const navigator = this.navigatorKey.currentState;
     if (navigator === null) {
       throw new Error(`Cannot open "${name}": no navigator is mounted behind the navigation key`);

@@ -9,13 +9,14 @@ import {
   FootPrintPayOutApiFailedState,
   FootPrintPayOutApiSuccessState,
 } from '../../bloc/foot_print_pay_out_api/foot_print_pay_out_api_state';
-import { useBloc, useBlocState } from '../../lib/bloc';
+import { useBlocState } from '../../lib/bloc';
 import { CheckRateModel } from '../../models/local_data_models/check_rate_model';
 import { PayOutCountryModel } from '../../models/local_data_models/pay_out_country_model';
 import { CheckRateResponseItem } from '../../models/network_data_models/check_rate/check_rate_response_item';
 import type { NavigatorState } from '../../ui/navigator/navigator_state';
 import { useNavigator } from '../../ui/navigator/route_context';
 import { openCheckRateCountryPopup } from '../../ui/screens/check_rate/check_rate_routes';
+import { useAppComponent } from '../../ui/common/app_components';
 
 /** The send-money page's record once a recipient has picked its corridor. */
 function sendMoneyRecord(country: string, currency: string): CheckRateModel {
@@ -52,7 +53,9 @@ function openFootprint(navigator: NavigatorState, howToPay: boolean) {
 
 /** What the pay-out partners last answered, as the footprint page would show it. */
 function PartnersReadout() {
-  const state = useBlocState(useBloc(FootPrintPayOutApiBloc));
+  const state = useBlocState(
+    useAppComponent(FootPrintPayOutApiBloc, (r) => new FootPrintPayOutApiBloc(r)),
+  );
   let text = 'not asked';
   if (state instanceof FootPrintPayOutApiApiLoadingState) text = 'loading';
   else if (state instanceof FootPrintPayOutApiFailedState) text = 'failed';

@@ -5,12 +5,12 @@ import {
   PaymentIntentErrorPageArguments,
   TransactionDetailsPageArguments,
 } from '../../models/local_data_models/route_arguments';
-import { NavigationArguments } from '../../services/navigation_arguments';
+import { NavigationArguments } from '../../models/local_data_models/navigation_arguments';
 import { Navigator } from '../../ui/navigator/navigator';
 import { NavigatorKey } from '../../ui/navigator/navigator_key';
 import { pageRoute } from '../../ui/navigator/route';
 import type { NavigatorState } from '../../ui/navigator/navigator_state';
-import { CustomRouter, placeholderRouteNames, routeTable } from './route_table';
+import { CustomRouter, findRouteRow, placeholderRouteNames, routeTable } from './route_table';
 
 const build = (name: string, args?: unknown) =>
   CustomRouter.generateRoute(args === undefined ? { name } : { name, arguments: args });
@@ -20,6 +20,7 @@ describe('CustomRouter.generateRoute', () => {
     const names = routeTable.map((row) => row.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names).toHaveLength(51);
+    expect(findRouteRow('/CheckRatesPage')?.page).toBeDefined();
     expect(placeholderRouteNames).toContain('/DashboardPage');
     expect(placeholderRouteNames).not.toContain('/LandingContainer');
   });
@@ -86,15 +87,10 @@ describe('CustomRouter.generateRoute', () => {
   });
 
   it('fails the page build, not the push, where the page checks its own argument', () => {
-    // Unmounted at once: only the build's argument check is under test, not the page it loads.
-    const landing = (args: unknown) => () => {
-      render(<>{build('/LandingContainer', args).builder()}</>).unmount();
-    };
-    // React reports the failed render on the console; it is the expected outcome here.
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Only the build's argument check is under test, not the page whose code it loads.
+    const landing = (args: unknown) => () => build('/LandingContainer', args).builder();
     expect(landing('not arguments')).toThrow(TypeError);
     expect(landing(new NavigationArguments({}))).not.toThrow();
-    quiet.mockRestore();
     expect(() => build('/TransactionDetailsPage').builder()).toThrow(TypeError);
     expect(() =>
       build('/TransactionDetailsPage', new TransactionDetailsPageArguments(null)).builder(),
@@ -122,14 +118,14 @@ describe('the route table behind a navigator', () => {
 
   it('leaves the stack as it was when a push has the wrong argument type', () => {
     const navigator = mountNavigator();
-    expect(() => navigator().pushNamed('/SendMoneyPage', 'oops')).toThrow(TypeError);
+    expect(() => navigator().pushNamed('/SendMoneyPage', 'oops' as never)).toThrow(TypeError);
     expect(navigator().routeNames()).toEqual(['/']);
   });
 
   it('pushes the landing container with a wrong argument, and only its page fails', () => {
     const navigator = mountNavigator();
     act(() => {
-      void navigator().pushNamed('/LandingContainer', 7);
+      void navigator().pushNamed('/LandingContainer', 7 as never);
     });
     expect(navigator().routeNames()).toEqual(['/', '/LandingContainer']);
     expect(screen.getByRole('alert')).toHaveTextContent('This page could not be opened.');

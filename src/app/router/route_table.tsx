@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { DashboardDetails } from '../../models/local_data_models/dashboard_details';
+import { jumpToLogin } from '../../models/local_data_models/navigation_arguments';
 import { RecipientDetails } from '../../models/local_data_models/recipient_details';
 import {
   BuildRecipientArguments,
@@ -8,8 +9,10 @@ import {
   PaymentIntentErrorPageArguments,
   TransactionDetailsPageArguments,
 } from '../../models/local_data_models/route_arguments';
+import { RouteName } from '../../models/local_data_models/route_names';
 import { CardDetail } from '../../models/network_data_models/product/cart_detail_response';
-import { InitialGuidePlaceholder, PlaceholderPage } from '../../ui/common/placeholder_page';
+import { PlaceholderPage } from '../../ui/common/placeholder_page';
+import { lazyPage } from '../../ui/navigator/lazy_page';
 import { pageRoute } from '../../ui/navigator/route';
 import type {
   NamedRouteSettings,
@@ -17,17 +20,8 @@ import type {
   RouteFactory,
   RouteSettings,
 } from '../../ui/navigator/route';
+import type { RoutePageProps } from '../../ui/navigator/route_context';
 import { unknownRoute } from '../../ui/navigator/unknown_route';
-import { LazyCheckRatesPage } from '../../ui/screens/check_rate/check_rate_routes';
-import {
-  LazyExistingUserProfileIssuePage,
-  LazyForgetPasswordPage,
-  LazyForgetPasswordStatusPage,
-  LazyNewPasswordPage,
-  LazySecurityQuestionsInfoPage,
-  LazySecurityQuestionsResetPage,
-} from '../../ui/screens/forget_password/recovery_routes';
-import { LazyLandingContainer, LazyLoginForm } from '../../ui/screens/landing/landing_routes';
 
 type RecordClass = abstract new (...args: never[]) => object;
 
@@ -38,151 +32,197 @@ type RecordClass = abstract new (...args: never[]) => object;
 export type ArgumentRule =
   /** The page is built without it; whatever was passed is dropped. */
   | { readonly kind: 'none' }
-  | { readonly kind: 'record'; readonly type: RecordClass }
+  /** With `required`, a page built without the record fails (the route is still pushed). */
+  | { readonly kind: 'record'; readonly type: RecordClass; readonly required?: boolean }
   | { readonly kind: 'text' }
-  /** Handed over unchecked; the page checks it when it is built. */
-  | { readonly kind: 'page' };
+  /** Handed over as is; `check` (if any) runs as the page is built, so a wrong one fails it. */
+  | { readonly kind: 'page'; readonly check?: (argument: unknown) => unknown };
 
 /** Which settings the pushed route carries. */
 export type SettingsRule = 'name' | 'nameAndArgument' | 'none';
 
 export interface RouteRow {
-  readonly name: string;
+  readonly name: RouteName;
   readonly argument: ArgumentRule;
   readonly settings: SettingsRule;
-  /** Builds the page from the checked argument (undefined for rule "none"). */
-  readonly page: (argument: unknown) => ReactNode;
-  /** The screen's feature is not built yet; the page shows the route's name. */
-  readonly placeholder: boolean;
+  /** The page, built with the checked argument; undefined while the feature is not built. */
+  readonly page: ComponentType<{ argument?: unknown }> | undefined;
 }
-
-const none: ArgumentRule = { kind: 'none' };
-const text: ArgumentRule = { kind: 'text' };
-const checkedByPage: ArgumentRule = { kind: 'page' };
-const record = (type: RecordClass): ArgumentRule => ({ kind: 'record', type });
 
 interface RowOptions {
   argument?: ArgumentRule;
   settings?: SettingsRule;
 }
 
-function row(
-  name: string,
-  page: (argument: unknown) => ReactNode,
+type Row<N extends RouteName> = Omit<RouteRow, 'name' | 'page'> & {
+  readonly page: ComponentType<RoutePageProps<N>> | undefined;
+};
+
+const none: ArgumentRule = { kind: 'none' };
+const text: ArgumentRule = { kind: 'text' };
+const checkedByPage = (check?: (argument: unknown) => unknown): ArgumentRule => ({
+  kind: 'page',
+  check,
+});
+const record = (type: RecordClass, required = false): ArgumentRule => ({
+  kind: 'record',
+  type,
+  required,
+});
+
+function page<N extends RouteName>(
+  component: ComponentType<RoutePageProps<N>>,
   options: RowOptions = {},
-): RouteRow {
+): Row<N> {
   return {
-    name,
-    page,
+    page: component,
     argument: options.argument ?? none,
     settings: options.settings ?? 'name',
-    placeholder: false,
   };
 }
 
-function placeholder(name: string, options: RowOptions = {}): RouteRow {
-  return { ...row(name, () => <PlaceholderPage routeName={name} />, options), placeholder: true };
-}
-
-/** The order item of the transaction record; without a record the page cannot be built. */
-function transactionOrderItem(argument: unknown): unknown {
-  return (argument as TransactionDetailsPageArguments).ordersItem;
+/** A route whose screen is not built yet: its page shows the route's name. */
+function placeholder(options: RowOptions = {}): Row<never> & { readonly page: undefined } {
+  return {
+    page: undefined,
+    argument: options.argument ?? none,
+    settings: options.settings ?? 'name',
+  };
 }
 
 /**
- * Every named route of the app, compared exactly (letter case included) and in this order.
- * A feature that lands swaps its placeholder row for `row(name, (argument) => <Page … />, …)`.
+ * Every named route of the app, compared exactly (letter case included). A screen that lands
+ * swaps its `placeholder()` for one line, `page(lazyPage(() => import(…).then((m) => m.Page)))`,
+ * with the argument rule its name takes in `RouteArguments`; the page gets it as `argument`.
  */
-export const routeTable: readonly RouteRow[] = [
-  { ...row('/InitialGuidePage', () => <InitialGuidePlaceholder />), placeholder: true },
-  row('/LandingContainer', (argument) => <LazyLandingContainer arguments={argument} />, {
-    argument: checkedByPage,
-  }),
-  row('/LoginAgainForm', () => <LazyLoginForm loginAgain />),
-  row('/LoginFreshForm', () => <LazyLoginForm loginAgain={false} />),
-  placeholder('/DashboardPage'),
-  placeholder('/NewUserStepOne'),
-  placeholder('/NewUserStepFour'),
-  placeholder('/NewUserStepFive'),
-  // ExistingUserDetails rows: the onboarding record is not in the app yet, so these arguments
-  // cannot be type-checked until it is.
-  placeholder('/ExistingUserProfileMisMatchedPage', { argument: checkedByPage }),
-  row(
-    '/ExistingUserProfileIssuePage',
-    (argument) => (
-      <LazyExistingUserProfileIssuePage arguments={argument as CustomerProfileIssueArguments | undefined} />
+const rows: { readonly [N in RouteName]: Row<N> } = {
+  [RouteName.InitialGuidePage]: placeholder(),
+  [RouteName.LandingContainer]: page(
+    lazyPage(() =>
+      import('../../ui/screens/landing/landing_pages').then((m) => m.LandingContainer),
+    ),
+    // A wrong argument type fails the page's build at once, before its code loads.
+    { argument: checkedByPage(jumpToLogin) },
+  ),
+  [RouteName.LoginAgainForm]: page(
+    lazyPage(() =>
+      import('../../ui/screens/landing/landing_pages').then((m) => m.LoginAgainFormRoute),
+    ),
+  ),
+  [RouteName.LoginFreshForm]: page(
+    lazyPage(() =>
+      import('../../ui/screens/landing/landing_pages').then((m) => m.LoginFreshFormRoute),
+    ),
+  ),
+  [RouteName.DashboardPage]: placeholder(),
+  [RouteName.NewUserStepOne]: placeholder(),
+  [RouteName.NewUserStepFour]: placeholder(),
+  [RouteName.NewUserStepFive]: placeholder(),
+  // ExistingUserDetails rows: the pages check the onboarding record once they are built.
+  [RouteName.ExistingUserProfileMisMatchedPage]: placeholder({ argument: checkedByPage() }),
+  [RouteName.ExistingUserProfileIssuePage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/existing_user/existing_user_profile_issue_page').then(
+        (m) => m.ExistingUserProfileIssuePage,
+      ),
     ),
     { argument: record(CustomerProfileIssueArguments) },
   ),
-  placeholder('/ExistingUserStepOne'),
-  placeholder('/ExistingUserStepTwo', { argument: checkedByPage }),
-  placeholder('/ExistingUserStepThree', { argument: checkedByPage }),
-  placeholder('/ExistingUserStepFour', { argument: checkedByPage }),
-  placeholder('/ExistingUserCompleted', { argument: checkedByPage }),
-  placeholder('/ExistingUserEditableProfilePage', { argument: checkedByPage }),
-  placeholder('/ExistingUserChangeNumber'),
-  placeholder('/OurFootPrintPage'),
-  row('/CheckRatesPage', () => <LazyCheckRatesPage />),
-  placeholder('/ContactUsPage'),
-  placeholder('/HelpPage'),
-  row('/ForgetPasswordPage', () => <LazyForgetPasswordPage />),
-  row('/NewPasswordPage', () => <LazyNewPasswordPage />),
-  row('/ForgetPasswordStatusPage', () => <LazyForgetPasswordStatusPage />),
-  placeholder('/OTPPage'),
-  placeholder('/ChangeNumberPage'),
-  placeholder('/SuccessPage'),
-  placeholder('/FriendReferralPage'),
-  {
-    ...row(
-      '/TransactionDetailsPage',
-      (argument) => {
-        transactionOrderItem(argument);
-        return <PlaceholderPage routeName="/TransactionDetailsPage" />;
-      },
-      { argument: record(TransactionDetailsPageArguments) },
+  [RouteName.ExistingUserStepOne]: placeholder(),
+  [RouteName.ExistingUserStepTwo]: placeholder({ argument: checkedByPage() }),
+  [RouteName.ExistingUserStepThree]: placeholder({ argument: checkedByPage() }),
+  [RouteName.ExistingUserStepFour]: placeholder({ argument: checkedByPage() }),
+  [RouteName.ExistingUserCompleted]: placeholder({ argument: checkedByPage() }),
+  [RouteName.ExistingUserEditableProfilePage]: placeholder({ argument: checkedByPage() }),
+  [RouteName.ExistingUserChangeNumber]: placeholder(),
+  [RouteName.OurFootPrintPage]: placeholder(),
+  [RouteName.CheckRatesPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/check_rate/check_rates_page').then((m) => m.CheckRatesPage),
     ),
-    placeholder: true,
-  },
-  placeholder('/RecipientProfilePage', { argument: record(RecipientDetails) }),
-  placeholder('/RecipientEditProfile', { argument: record(BuildRecipientArguments) }),
+  ),
+  [RouteName.ContactUsPage]: placeholder(),
+  [RouteName.HelpPage]: placeholder(),
+  [RouteName.ForgetPasswordPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/forget_password/forget_password_page').then(
+        (m) => m.ForgetPasswordPage,
+      ),
+    ),
+  ),
+  [RouteName.NewPasswordPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/forget_password/new_password_page').then((m) => m.NewPasswordPage),
+    ),
+  ),
+  [RouteName.ForgetPasswordStatusPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/forget_password/forget_password_status_page').then(
+        (m) => m.ForgetPasswordStatusPage,
+      ),
+    ),
+  ),
+  [RouteName.OTPPage]: placeholder(),
+  [RouteName.ChangeNumberPage]: placeholder(),
+  [RouteName.SuccessPage]: placeholder(),
+  [RouteName.FriendReferralPage]: placeholder(),
+  // The page reads the record's order item: without a record it cannot be built.
+  [RouteName.TransactionDetailsPage]: placeholder({
+    argument: record(TransactionDetailsPageArguments, true),
+  }),
+  [RouteName.RecipientProfilePage]: placeholder({ argument: record(RecipientDetails) }),
+  [RouteName.RecipientEditProfile]: placeholder({ argument: record(BuildRecipientArguments) }),
   // Rows 32 and 34 give their page its own document-types component once both exist.
-  placeholder('/MyProfile'),
-  placeholder('/KYCFlyer', { argument: record(FlyerArguments) }),
-  placeholder('/DocumentsPage'),
-  placeholder('/SendMoneyPage', { argument: record(DashboardDetails) }),
-  placeholder('/SuccessOrderPage', { settings: 'nameAndArgument' }),
-  placeholder('/PaymentIntentErrorPage', {
+  [RouteName.MyProfile]: placeholder(),
+  [RouteName.KYCFlyer]: placeholder({ argument: record(FlyerArguments) }),
+  [RouteName.DocumentsPage]: placeholder(),
+  [RouteName.SendMoneyPage]: placeholder({ argument: record(DashboardDetails) }),
+  [RouteName.SuccessOrderPage]: placeholder({ settings: 'nameAndArgument' }),
+  [RouteName.PaymentIntentErrorPage]: placeholder({
     argument: record(PaymentIntentErrorPageArguments),
     settings: 'nameAndArgument',
   }),
-  placeholder('/RecipientPopUp', { settings: 'nameAndArgument' }),
-  placeholder('/PayInMethodPage', { settings: 'nameAndArgument' }),
-  placeholder('/EditPersonalDetailsPage'),
-  placeholder('/EditAddressDetailsPage'),
-  placeholder('/EditContactDetailsPage'),
-  placeholder('/AddDocumentPopup'),
-  placeholder('/ProfileOtpPage', { argument: text, settings: 'none' }),
-  placeholder('/FriendReferralSuccessPage'),
-  placeholder('/FriendReferralErrorPage'),
-  placeholder('/CartDetailsPage', { argument: record(CardDetail) }),
-  placeholder('/DashBoardNotification'),
+  [RouteName.RecipientPopUp]: placeholder({ settings: 'nameAndArgument' }),
+  [RouteName.PayInMethodPage]: placeholder({ settings: 'nameAndArgument' }),
+  [RouteName.EditPersonalDetailsPage]: placeholder(),
+  [RouteName.EditAddressDetailsPage]: placeholder(),
+  [RouteName.EditContactDetailsPage]: placeholder(),
+  [RouteName.AddDocumentPopup]: placeholder(),
+  [RouteName.ProfileOtpPage]: placeholder({ argument: text, settings: 'none' }),
+  [RouteName.FriendReferralSuccessPage]: placeholder(),
+  [RouteName.FriendReferralErrorPage]: placeholder(),
+  [RouteName.CartDetailsPage]: placeholder({ argument: record(CardDetail) }),
+  [RouteName.DashBoardNotification]: placeholder(),
   // The web-view argument record is not in the app yet; its page checks it.
-  placeholder('/WebViewPage', { argument: checkedByPage }),
-  row(
-    '/UpdateSecurityQuestionsMessagePage',
-    (argument) => <LazySecurityQuestionsInfoPage userId={argument as string | undefined} />,
+  [RouteName.WebViewPage]: placeholder({ argument: checkedByPage() }),
+  [RouteName.UpdateSecurityQuestionsMessagePage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/security_questions/security_questions_info_page').then(
+        (m) => m.SecurityQuestionsInfoPage,
+      ),
+    ),
     { argument: text },
   ),
-  row(
-    '/UpdateSecurityQuestionsPage',
-    (argument) => <LazySecurityQuestionsResetPage userId={argument as string | undefined} />,
+  [RouteName.UpdateSecurityQuestionsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/security_questions/security_questions_reset_page').then(
+        (m) => m.SecurityQuestionsResetPage,
+      ),
+    ),
     { argument: text },
   ),
-];
+};
+
+/** Every row with its name, in table order. */
+export const routeTable: readonly RouteRow[] = (Object.keys(rows) as RouteName[]).map((name) => ({
+  ...(rows[name] as Row<RouteName>),
+  name,
+  page: rows[name].page as RouteRow['page'],
+}));
 
 /** The routes that still open a placeholder page, in table order. */
-export const placeholderRouteNames: readonly string[] = routeTable
-  .filter((r) => r.placeholder)
+export const placeholderRouteNames: readonly RouteName[] = routeTable
+  .filter((r) => r.page === undefined)
   .map((r) => r.name);
 
 function checkedArgument(rule: ArgumentRule, name: string, argument: unknown): unknown {
@@ -207,11 +247,23 @@ function settingsOf(
 }
 
 /** Looks a row up by its exact name. */
-export function findRouteRow(
-  name: string,
-  table: readonly RouteRow[] = routeTable,
-): RouteRow | undefined {
-  return table.find((candidate) => candidate.name === name);
+export function findRouteRow(name: string): RouteRow | undefined {
+  return routeTable.find((candidate) => candidate.name === name);
+}
+
+/** The page, after the row's own argument check: a wrong argument fails this page only. */
+function build(row: RouteRow, argument: unknown): ReactNode {
+  const rule = row.argument;
+  if (rule.kind === 'page') rule.check?.(argument);
+  if (rule.kind === 'record' && rule.required === true && (argument ?? undefined) === undefined) {
+    throw new TypeError(`${row.name} cannot be built without a ${rule.type.name}`);
+  }
+  const Page = row.page;
+  return Page === undefined ? (
+    <PlaceholderPage routeName={row.name} />
+  ) : (
+    <Page argument={argument} />
+  );
 }
 
 export class CustomRouter {
@@ -223,6 +275,6 @@ export class CustomRouter {
     const found = findRouteRow(settings.name);
     if (found === undefined) return unknownRoute(settings.name);
     const argument = checkedArgument(found.argument, found.name, settings.arguments);
-    return pageRoute(() => found.page(argument), settingsOf(found.settings, settings));
+    return pageRoute(() => build(found, argument), settingsOf(found.settings, settings));
   };
 }

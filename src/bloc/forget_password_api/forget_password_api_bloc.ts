@@ -8,6 +8,7 @@ import type { KovaniRepository } from '../../network/kovani_repository';
 import { printLogValue } from '../../utils/logger';
 import {
   AnswerVerificationApiEvent,
+  EndForgetPasswordJourneyEvent,
   ResetPasswordApiEvent,
   SearchUserApiEvent,
   SecurityQuestionApiEvent,
@@ -58,6 +59,9 @@ export class ForgetPasswordApiBloc extends Bloc<ForgetPasswordApiEvent, ForgetPa
     this.on(ResetPasswordApiEvent, (event, emit) =>
       this.resetPassword(event.forgetPasswordDetails, emit),
     );
+    this.on(EndForgetPasswordJourneyEvent, (_event, emit) => {
+      emit(new InitialForgetPasswordApiState());
+    });
   }
 
   private async searchUser(details: ForgetPasswordDetails, emit: Emit): Promise<void> {

@@ -20,3 +20,5 @@ export class SecurityQuestionApiEvent extends ForgetPasswordApiEvent {}
 export class AnswerVerificationApiEvent extends ForgetPasswordApiEvent {}
 /** Set the new password with the accepted answer's token. */
 export class ResetPasswordApiEvent extends ForgetPasswordApiEvent {}
+/** The journey's pages have all gone: the state that may hold the reset token goes back. */
+export class EndForgetPasswordJourneyEvent extends ForgetPasswordApiEvent {}

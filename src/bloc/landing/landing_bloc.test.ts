@@ -1,5 +1,8 @@
 import { blocTest } from '../../../test-support/bloc_testing';
-import { NavigationArguments, jumpToLogin } from '../../services/navigation_arguments';
+import {
+  NavigationArguments,
+  jumpToLogin,
+} from '../../models/local_data_models/navigation_arguments';
 import { LandingBloc } from './landing_bloc';
 import type { LandingRepository } from './landing_bloc';
 import { AppLandingEvent, CheckUserStatus, SwitchUser } from './landing_event';

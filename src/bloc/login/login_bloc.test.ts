@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { MockInstance } from 'vitest';
 import { blocTest } from '../../../test-support/bloc_testing';
-import { NavigationArguments } from '../../services/navigation_arguments';
+import { NavigationArguments } from '../../models/local_data_models/navigation_arguments';
 import { logger } from '../../utils/logger';
 import { settled, testRepository } from '../../../test-support/repository_test_kit';
 import { repositoryOnSandbox } from '../../../test-support/repository_on_sandbox';

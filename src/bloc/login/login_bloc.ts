@@ -1,9 +1,13 @@
+import { RouteName } from '../../models/local_data_models/route_names';
 import { Bloc } from '../../lib/bloc';
 import type { Emitter, Transition } from '../../lib/bloc';
 import { locator } from '../../lib/service_locator/service_locator';
 import type { KovaniRepository } from '../../network/kovani_repository';
 import { signOutUser } from '../../network/sign_out';
-import { NavigationArguments, jumpToLoginFlagKey } from '../../services/navigation_arguments';
+import {
+  NavigationArguments,
+  jumpToLoginFlagKey,
+} from '../../models/local_data_models/navigation_arguments';
 import { NavigationService } from '../../services/navigation_service';
 import { printLogValue } from '../../utils/logger';
 import { GetDisplayName, SignInUser, SignOutUser } from './login_event';
@@ -34,8 +38,6 @@ export interface LoginDependencies {
   /** The registry's navigation service by default, looked up when sign-out needs it. */
   navigation?: () => LoginNavigation;
 }
-
-export const landingRoute = '/LandingContainer';
 
 /**
  * Signs a user in through the repository, offers the remembered display name and signs the user
@@ -102,7 +104,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     await this.signOut();
     printLogValue('UserLoggedOut');
     const args = new NavigationArguments({ [jumpToLoginFlagKey]: false });
-    const navigated = this.navigation().navigateAndRemove(landingRoute, args);
+    const navigated = this.navigation().navigateAndRemove(RouteName.LandingContainer, args);
     // The navigation settles only when the landing container closes; waiting on it would hold
     // the queue (and this bloc's close) for ever, so later events are refused instead.
     this.signedOut = true;

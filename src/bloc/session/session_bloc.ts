@@ -1,3 +1,4 @@
+import { RouteName } from '../../models/local_data_models/route_names';
 import { Bloc } from '../../lib/bloc';
 import type { Emitter } from '../../lib/bloc';
 import { NavigationService } from '../../services/navigation_service';
@@ -20,8 +21,6 @@ export interface AccessTokenValidity {
   checkAccessToken(lifetimeSeconds: number, reference: Date): Promise<boolean>;
 }
 
-export const SESSION_EXPIRED_ROUTE = '/LandingContainer';
-
 // Browsers run a longer setTimeout at once; firing early is harmless, the check just re-arms.
 const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
@@ -36,7 +35,10 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
   private readonly validity: AccessTokenValidity;
   private sessionTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(preferences: SessionPreferences, validity: AccessTokenValidity = new TokenValidity()) {
+  constructor(
+    preferences: SessionPreferences,
+    validity: AccessTokenValidity = new TokenValidity(),
+  ) {
     super(SessionState.initial());
     this.preferences = preferences;
     this.validity = validity;
@@ -57,7 +59,10 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     if (state !== null) emit(state);
   }
 
-  private async onSessionActivated(_event: SessionEvent, emit: Emitter<SessionState>): Promise<void> {
+  private async onSessionActivated(
+    _event: SessionEvent,
+    emit: Emitter<SessionState>,
+  ): Promise<void> {
     const lifetime = await this.sessionLifetime();
     if (lifetime === null) return;
     this.sessionActive(lifetime);
@@ -94,7 +99,7 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
   private sessionExpired(): void {
     this.background(this.preferences.resetLastTouchedTime());
     // Not awaited: the navigator's promise settles only when the landing route is popped.
-    this.background(locator.get(NavigationService).navigateAndRemove(SESSION_EXPIRED_ROUTE));
+    this.background(locator.get(NavigationService).navigateAndRemove(RouteName.LandingContainer));
   }
 
   private postSessionExpiredTimer(lifetime: number): ReturnType<typeof setTimeout> {

@@ -124,7 +124,12 @@ describe('Bloc queue', () => {
         bloc.add(new SubStep('sub'));
       },
       expect: [new Count(2)],
-      errors: [expect.objectContaining({ name: 'BlocMisuseError', message: 'TestBloc has no handler for Unknown' })],
+      errors: [
+        expect.objectContaining({
+          name: 'BlocMisuseError',
+          message: 'TestBloc has no handler for Unknown',
+        }),
+      ],
     }));
 
   it('refuses a second handler for the same event class', () => {
@@ -141,8 +146,16 @@ describe('Bloc queue', () => {
 
 describe('Bloc equality', () => {
   it.each<{ name: string; events: Ev[]; states: St[] }>([
-    { name: 'a value-equal state is dropped', events: [new SetCount(0), new SetCount(5), new SetCount(5)], states: [new Count(5)] },
-    { name: 'a kind without value equality always goes through', events: [new Refresh(), new Refresh()], states: [new Refreshed(), new Refreshed()] },
+    {
+      name: 'a value-equal state is dropped',
+      events: [new SetCount(0), new SetCount(5), new SetCount(5)],
+      states: [new Count(5)],
+    },
+    {
+      name: 'a kind without value equality always goes through',
+      events: [new Refresh(), new Refresh()],
+      states: [new Refreshed(), new Refreshed()],
+    },
   ])('$name', ({ events, states }) =>
     blocTest({
       build: () => new TestBloc(),
@@ -162,7 +175,10 @@ describe('Bloc equality', () => {
     await bloc.idle();
     expect(bloc.log).toEqual(['refresh']);
     expect(bloc.transitions).toHaveLength(1);
-    expect(bloc.transitions[0]).toMatchObject({ currentState: new Count(0), nextState: new Refreshed() });
+    expect(bloc.transitions[0]).toMatchObject({
+      currentState: new Count(0),
+      nextState: new Refreshed(),
+    });
     expect(bloc.transitions[0]?.event).toBeInstanceOf(Refresh);
   });
 });
@@ -179,7 +195,9 @@ describe('Bloc emit and close', () => {
       const before = bloc.state;
       expect(() => bloc.lateEmit?.(new Count(99))).not.toThrow();
       expect(bloc.state).toBe(before);
-      expect(errors).toEqual([new BlocMisuseError('emit was called after the handler of Step finished')]);
+      expect(errors).toEqual([
+        new BlocMisuseError('emit was called after the handler of Step finished'),
+      ]);
     } finally {
       Bloc.onErrorHook = previous;
     }
@@ -258,6 +276,49 @@ describe('Bloc state cause', () => {
   });
 });
 
+describe('Bloc settled', () => {
+  it("resolves when that event's handler is over, with how it ended", async () => {
+    const bloc = new TestBloc();
+    const previous = Bloc.onErrorHook;
+    Bloc.onErrorHook = () => undefined;
+    try {
+      const gate = deferred();
+      const slow = new Step('slow', gate.promise);
+      const fails = new Boom('reject');
+      const queued = new SetCount(3);
+      bloc.add(slow);
+      bloc.add(fails);
+      const order: string[] = [];
+      const slowDone = bloc.settled(slow).then((s) => order.push(`slow ${s.status}`));
+      const failDone = bloc.settled(fails).then((s) => {
+        order.push(`boom ${s.status}`);
+        return s;
+      });
+      await Promise.resolve();
+      expect(order).toEqual([]);
+      gate.resolve();
+      await slowDone;
+      const failure = await failDone;
+      expect(order).toEqual(['slow handled', 'boom failed']);
+      expect(failure.status === 'failed' && (failure.error as Error).message).toBe('rejected');
+      // Asked again afterwards, the outcome stays; an event never added was never handled.
+      expect(await bloc.settled(slow)).toEqual({ status: 'handled' });
+      expect(await bloc.settled(new SetCount(9))).toEqual({ status: 'dropped' });
+      // Queued behind a handler when the bloc closes: dropped.
+      const gate2 = deferred();
+      bloc.add(new Step('blocking', gate2.promise));
+      bloc.add(queued);
+      const dropped = bloc.settled(queued);
+      const closed = bloc.close();
+      expect(await dropped).toEqual({ status: 'dropped' });
+      gate2.resolve();
+      await closed;
+    } finally {
+      Bloc.onErrorHook = previous;
+    }
+  });
+});
+
 describe('blocTest', () => {
   it('starts from the seed and expects only what follows it', () =>
     blocTest({
@@ -272,7 +333,13 @@ describe('blocTest', () => {
 
   it('fails on an unexpected error', async () => {
     await expect(
-      blocTest({ build: () => new TestBloc(), act: (bloc) => { bloc.add(new Boom('throw')); }, expect: [] }),
+      blocTest({
+        build: () => new TestBloc(),
+        act: (bloc) => {
+          bloc.add(new Boom('throw'));
+        },
+        expect: [],
+      }),
     ).rejects.toThrow();
   });
 });

@@ -34,6 +34,18 @@ export interface Transition<Event, State> {
 
 export type BlocErrorHook = (error: unknown, bloc: object) => void;
 
+/**
+ * How the handling of one event ended: its handler ran to the end, or threw (the error went to
+ * `onError` as well), or it never ran (the bloc closed first, no handler, never added).
+ */
+export type Settlement =
+  | { readonly status: 'handled' }
+  | { readonly status: 'failed'; readonly error: unknown }
+  | { readonly status: 'dropped' };
+
+const handled: Settlement = { status: 'handled' };
+const dropped: Settlement = { status: 'dropped' };
+
 /** A bloc used the wrong way: a late emit, an event without a handler, an add after close. */
 export class BlocMisuseError extends Error {
   constructor(message: string) {
@@ -68,6 +80,9 @@ export class Bloc<Event extends object, State> implements StateSource<State> {
   readonly #handlers = new Map<object, EventHandler<Event, State>>();
   readonly #listeners = new Set<StateListener<State>>();
   #idleWaiters: (() => void)[] = [];
+  #current: Event | undefined;
+  readonly #settled = new WeakMap<object, Settlement>();
+  readonly #settleWaiters = new Map<object, ((settlement: Settlement) => void)[]>();
 
   constructor(initialState: State) {
     this.#state = initialState;
@@ -124,7 +139,11 @@ export class Bloc<Event extends object, State> implements StateSource<State> {
   /** The only way in. Never throws: misuse goes to `onError`. */
   add(event: Event): void {
     if (this.#closed) {
-      this.#report(new BlocMisuseError(`${eventName(event)} was added to ${this.constructor.name} after close`));
+      this.#report(
+        new BlocMisuseError(
+          `${eventName(event)} was added to ${this.constructor.name} after close`,
+        ),
+      );
       return;
     }
     this.#queue.push(event);
@@ -142,12 +161,27 @@ export class Bloc<Event extends object, State> implements StateSource<State> {
   }
 
   /**
+   * Resolves once the handler of this very event has finished, with how it ended. A screen
+   * awaits it to know that its request is over, whether or not a state came of it.
+   */
+  settled(event: Event): Promise<Settlement> {
+    const waiting = this.#current === event || this.#queue.includes(event);
+    if (!waiting) return Promise.resolve(this.#settled.get(event) ?? dropped);
+    return new Promise((resolve) => {
+      const waiters = this.#settleWaiters.get(event) ?? [];
+      waiters.push(resolve);
+      this.#settleWaiters.set(event, waiters);
+    });
+  }
+
+  /**
    * Stops the bloc: queued events are dropped, emits are refused, listeners released and
    * `signal` aborted. Resolves when the handler that was running, if any, has settled.
    */
   close(): Promise<void> {
     if (!this.#closed) {
       this.#closed = true;
+      for (const event of this.#queue) this.#settle(event, dropped);
       this.#queue.length = 0;
       this.#listeners.clear();
       this.#closing.abort();
@@ -182,25 +216,51 @@ export class Bloc<Event extends object, State> implements StateSource<State> {
   }
 
   async #handle(event: Event): Promise<void> {
+    this.#current = event;
+    let settlement = handled;
+    try {
+      settlement = await this.#run(event);
+    } finally {
+      this.#current = undefined;
+      this.#settle(event, settlement);
+    }
+  }
+
+  #settle(event: Event, settlement: Settlement): void {
+    this.#settled.set(event, settlement);
+    const waiters = this.#settleWaiters.get(event) ?? [];
+    this.#settleWaiters.delete(event);
+    for (const resolve of waiters) resolve(settlement);
+  }
+
+  async #run(event: Event): Promise<Settlement> {
     const handler = this.#handlerFor(event);
     if (handler === undefined) {
-      this.#report(new BlocMisuseError(`${this.constructor.name} has no handler for ${eventName(event)}`));
-      return;
+      this.#report(
+        new BlocMisuseError(`${this.constructor.name} has no handler for ${eventName(event)}`),
+      );
+      return dropped;
     }
     let finished = false;
     const emit: Emitter<State> = (state) => {
       if (finished) {
-        this.#report(new BlocMisuseError(`emit was called after the handler of ${eventName(event)} finished`));
+        this.#report(
+          new BlocMisuseError(`emit was called after the handler of ${eventName(event)} finished`),
+        );
       } else if (this.#closed) {
-        this.#report(new BlocMisuseError(`emit was called after ${this.constructor.name} was closed`));
+        this.#report(
+          new BlocMisuseError(`emit was called after ${this.constructor.name} was closed`),
+        );
       } else {
         this.#emit(event, state);
       }
     };
     try {
       await handler.call(this, event, emit);
+      return handled;
     } catch (error) {
       this.#report(error);
+      return { status: 'failed', error };
     } finally {
       finished = true;
     }

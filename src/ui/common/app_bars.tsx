@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../resources/assets';
 import { AppColors } from '../../resources/colors';
 import { TextStyles } from '../../resources/text_styles';
-import { NavigatorContext } from '../navigator/route_context';
+import { NavigatorContext, RouteContext } from '../navigator/route_context';
 import { popIfPossible } from './poppable_navigator';
 
 const fadeMillis = 250;
@@ -102,8 +102,11 @@ export function StandardAppBar({
   showBackButton = true,
 }: StandardAppBarProps) {
   const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
   const back = () => {
     if (onBackPressed !== undefined) onBackPressed();
+    // The bar's own page closes, never whatever page is on top by the time the tap lands.
+    else if (route !== null) route.handle.popSelf();
     else popIfPossible(navigator);
   };
   return (

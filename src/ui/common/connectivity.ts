@@ -1,8 +1,9 @@
+import { createContext } from 'react';
 import { createNetworkStatus } from '../../platform/network';
 import type { NetworkStatusPort } from '../../platform/network';
 import type { PoppableNavigator } from './poppable_navigator';
 import { popupErrorDialog } from './dialog_helpers';
-import { printLogValue } from '../../utils/logger';
+import { logger, printLogValue } from '../../utils/logger';
 import { settings } from '../../utils/settings';
 
 /** Resolves when the probe's host answered at all; rejects when it could not be reached. */
@@ -65,6 +66,27 @@ export function checkConnectivity(): Promise<boolean> {
     probe: fetchProbe(settings.connectivityProbeUrl),
   });
   return defaultCheck();
+}
+
+export type ConnectivityCheck = () => Promise<boolean>;
+
+/** The check the pages below use; the app's own unless a test puts a double in. */
+export const ConnectivityContext = createContext<ConnectivityCheck>(checkConnectivity);
+
+/** What a check found: the internet is there, it is not, or the check itself broke. */
+export type Connectivity = 'online' | 'offline' | 'failed';
+
+/** Runs a check and never rejects: a check that breaks in itself answers "failed". */
+export async function connectivityOf(check: ConnectivityCheck): Promise<Connectivity> {
+  try {
+    return (await check()) ? 'online' : 'offline';
+  } catch (error) {
+    logger.warn(
+      'The connectivity check failed:',
+      error instanceof Error ? error.message : 'unknown error',
+    );
+    return 'failed';
+  }
 }
 
 export const internetAlertTitle = 'Internet Alert';

@@ -1,4 +1,3 @@
-import { jumpToLogin } from '../../services/navigation_arguments';
 import { CentredPage } from './centred_page';
 
 export interface PlaceholderPageProps {
@@ -13,23 +12,4 @@ export function PlaceholderPage({ routeName }: PlaceholderPageProps) {
       <h1>{routeName}</h1>
     </CentredPage>
   );
-}
-
-export const landingContainerRouteName = '/LandingContainer';
-export const initialGuideRouteName = '/InitialGuidePage';
-
-export interface LandingContainerPlaceholderProps {
-  /** The route's argument: checked here, when the page is built, as the real page will. */
-  arguments?: unknown;
-}
-
-/** The signed-out shell until its feature lands; a wrong argument type fails its build. */
-export function LandingContainerPlaceholder({ arguments: args }: LandingContainerPlaceholderProps) {
-  jumpToLogin(args);
-  return <PlaceholderPage routeName={landingContainerRouteName} />;
-}
-
-/** The first-run guide until its feature lands. */
-export function InitialGuidePlaceholder() {
-  return <PlaceholderPage routeName={initialGuideRouteName} />;
 }

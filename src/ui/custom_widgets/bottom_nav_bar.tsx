@@ -1,3 +1,4 @@
+import { RouteName } from '../../models/local_data_models/route_names';
 import type { ReactNode } from 'react';
 import { CheckRateBloc } from '../../bloc/check_rate/check_rate_bloc';
 import { ResetCheckRateDetailEvent } from '../../bloc/check_rate/check_rate_event';
@@ -5,7 +6,7 @@ import { DashboardApiBloc } from '../../bloc/dashboard_api/dashboard_api_bloc';
 import { InitialDashboardEvent } from '../../bloc/dashboard_api/dashboard_api_event';
 import { SendMoneyButtonBloc } from '../../bloc/send_money_button/send_money_button_bloc';
 import { ActiveState } from '../../bloc/send_money_button/send_money_button_state';
-import { useBloc, useBlocState } from '../../lib/bloc';
+import { useBlocState } from '../../lib/bloc';
 import { CheckRateModel } from '../../models/local_data_models/check_rate_model';
 import { assetUrl } from '../../resources/assets';
 import { AppColors } from '../../resources/colors';
@@ -13,6 +14,7 @@ import { fontFaceCss } from '../../resources/text_styles';
 import { useNavigator } from '../navigator/route_context';
 import { RoundedButton } from '../common/buttons';
 import { MenuIcon } from './menu_icon';
+import { useAppComponent } from '../common/app_components';
 
 export interface BottomNavBarProps {
   /** How far the send-money strip is hidden: 56 fully, 0 not at all. */
@@ -57,14 +59,17 @@ const items: readonly { label: string; icon: (color: string, selected: boolean) 
 ];
 
 function SendMoneyStrip({ animation }: { animation: number }) {
-  const signal = useBloc(SendMoneyButtonBloc);
+  const signal = useAppComponent(SendMoneyButtonBloc);
   const state = useBlocState(signal);
-  const checkRate = useBloc(CheckRateBloc);
-  const dashboardApi = useBloc(DashboardApiBloc);
+  const checkRate = useAppComponent(CheckRateBloc);
+  const dashboardApi = useAppComponent(
+    DashboardApiBloc,
+    (repository) => new DashboardApiBloc(repository),
+  );
   const navigator = useNavigator();
   const sendMoney = () => {
     if (!(signal.state instanceof ActiveState)) return;
-    void navigator.pushNamed('/SendMoneyPage');
+    void navigator.pushNamed(RouteName.SendMoneyPage);
     checkRate.add(new ResetCheckRateDetailEvent(new CheckRateModel()));
     dashboardApi.add(new InitialDashboardEvent());
   };

@@ -8,6 +8,10 @@ import { pageRoute } from './route';
 import type { NamedRouteSettings, Route } from './route';
 import { useNavigator, useRouteArguments, useWillPop } from './route_context';
 import { unknownRoute } from './unknown_route';
+import type { RouteName } from '../../models/local_data_models/route_names';
+
+/** A name of this test's own route factory. */
+const routeName = (text: string) => text as RouteName;
 
 class Order {
   constructor(public amount: number) {}
@@ -38,7 +42,7 @@ function FormPage({ label }: { label: string }) {
           }}
         />
       </label>
-      <button onClick={() => void navigator.pushNamed('/Form')}>next</button>
+      <button onClick={() => void navigator.pushNamed(routeName('/Form'))}>next</button>
     </div>
   );
 }
@@ -116,7 +120,7 @@ describe('Navigator', () => {
   it('gives the page the very argument instance that was pushed', () => {
     const navigator = mount(formHome);
     const order = new Order(250);
-    act(() => void navigator.pushNamed('/Order', order));
+    act(() => void navigator.pushNamed(routeName('/Order'), order));
     expect(screen.getByText('order page')).toBeVisible();
     expect(seen.prop).toBe(order);
     expect(seen.fromSettings).toBe(order);
@@ -131,8 +135,8 @@ describe('Navigator', () => {
       state: window.history.state as unknown,
     };
     const navigator = mount(formHome);
-    act(() => void navigator.pushNamed('/Order', new Order(1)));
-    act(() => void navigator.pushReplacementNamed('/Form'));
+    act(() => void navigator.pushNamed(routeName('/Order'), new Order(1)));
+    act(() => void navigator.pushReplacementNamed(routeName('/Form')));
     await pressBack();
     expect(pushState).not.toHaveBeenCalled();
     expect(replaceState).not.toHaveBeenCalled();
@@ -145,7 +149,7 @@ describe('Navigator', () => {
 
   it('shows the unknown-name page, a route without a name', () => {
     const navigator = mount(formHome);
-    act(() => void navigator.pushNamed('/dashboardpage'));
+    act(() => void navigator.pushNamed(routeName('/dashboardpage')));
     expect(screen.getByText('No route defined for /dashboardpage')).toBeVisible();
     expect(navigator.routeNames()).toEqual(['/', undefined]);
   });
@@ -153,7 +157,7 @@ describe('Navigator', () => {
   it('contains a page that fails to build to its own route, which back closes', async () => {
     const user = userEvent.setup();
     const navigator = mount(formHome);
-    act(() => void navigator.pushNamed('/Broken'));
+    act(() => void navigator.pushNamed(routeName('/Broken')));
     expect(screen.getByRole('alert')).toHaveTextContent('This page could not be opened.');
     await user.click(screen.getByText('Back'));
     expect(navigator.routeNames()).toEqual(['/']);
@@ -167,7 +171,7 @@ describe('Navigator', () => {
       pageRoute(() => <GuardedHome allow={allow} />, { name: '/' }),
       { onExitRequest },
     );
-    act(() => void navigator.pushNamed('/Form'));
+    act(() => void navigator.pushNamed(routeName('/Form')));
 
     await pressBack();
     expect(navigator.routeNames()).toEqual(['/']);
@@ -221,7 +225,7 @@ describe('Navigator', () => {
       const navigator = mount(formHome);
       expect(page('first')).not.toHaveClass('kv-route-enter');
 
-      act(() => void navigator.pushNamed('/Form'));
+      act(() => void navigator.pushNamed(routeName('/Form')));
       expect(page('second')).toHaveClass('kv-route-enter');
       expect(page('first')).not.toHaveAttribute('hidden');
       expect(page('first')).toHaveAttribute('inert');
@@ -241,11 +245,12 @@ describe('Navigator', () => {
       ],
       [
         'a route that replaces the whole stack has nothing to fade in over',
-        (n: NavigatorState) => void n.pushNamedAndRemoveUntil('/Order', () => false, new Order(1)),
+        (n: NavigatorState) =>
+          void n.pushNamedAndRemoveUntil(routeName('/Order'), () => false, new Order(1)),
       ],
     ])('does not animate when %s', (_case, navigate) => {
       const navigator = mount(formHome);
-      act(() => void navigator.pushNamed('/Form'));
+      act(() => void navigator.pushNamed(routeName('/Form')));
       runningAnimations();
       act(() => {
         navigate(navigator);

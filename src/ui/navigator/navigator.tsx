@@ -15,7 +15,7 @@ import { StackNavigatorState } from './navigator_state';
 import type { NavigatorOptions, RouteEntry, WillPopHandler } from './navigator_state';
 import type { NavigatorObserver, Route, RouteFactory } from './route';
 import { NavigatorContext, RouteContext } from './route_context';
-import type { RouteContextValue } from './route_context';
+import type { RouteContextValue, RouteHandle } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
 
 /** The highest handler wins; Ionic's overlays (100) and menu (99) close before a page does. */
@@ -191,9 +191,17 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     (handler: WillPopHandler) => navigator.addWillPop(entry.id, handler),
     [navigator, entry.id],
   );
+  const handle = useMemo<RouteHandle>(
+    () => ({
+      isOpen: () => navigator.holds(entry.id),
+      popSelf: (result) => navigator.popEntry(entry.id, result),
+      onLeave: (listener) => navigator.addLeaveListener(entry.id, listener),
+    }),
+    [navigator, entry.id],
+  );
   const context = useMemo<RouteContextValue>(
-    () => ({ navigator, settings: entry.route.settings, isCurrent, addWillPop }),
-    [navigator, entry.route.settings, isCurrent, addWillPop],
+    () => ({ navigator, handle, settings: entry.route.settings, isCurrent, addWillPop }),
+    [navigator, handle, entry.route.settings, isCurrent, addWillPop],
   );
   return (
     <div

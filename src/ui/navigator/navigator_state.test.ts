@@ -2,6 +2,10 @@ import { StackNavigatorState } from './navigator_state';
 import type { NavigatorOptions } from './navigator_state';
 import { pageRoute, removeAllRoutes, withName } from './route';
 import type { NamedRouteSettings, NavigatorObserver, Route } from './route';
+import type { RouteName } from '../../models/local_data_models/route_names';
+
+/** A name of this test's own route factory. */
+const routeName = (text: string) => text as RouteName;
 
 const namedRoute = (settings: NamedRouteSettings): Route => pageRoute(() => null, settings);
 
@@ -13,7 +17,7 @@ function makeNavigator(options: Partial<NavigatorOptions> = {}, ...names: string
       ...options,
     },
   );
-  for (const name of names) void navigator.pushNamed(name);
+  for (const name of names) void navigator.pushNamed(routeName(name));
   return navigator;
 }
 
@@ -33,7 +37,7 @@ describe('StackNavigatorState', () => {
   it('returns the popped result to the pusher and never pops the only route', async () => {
     const navigator = makeNavigator();
     expect(navigator.canPop()).toBe(false);
-    const future = navigator.pushNamed<string>('/Picker', { tag: 1 });
+    const future = navigator.pushNamed(routeName('/Picker'), { tag: 1 });
     expect(navigator.routeNames()).toEqual(['/', '/Picker']);
     expect(navigator.canPop()).toBe(true);
     navigator.pop('chosen');
@@ -47,7 +51,7 @@ describe('StackNavigatorState', () => {
     const factory = vi.fn(namedRoute);
     const navigator = makeNavigator({ routeFactory: factory });
     const order = { amount: 100 };
-    void navigator.pushNamed('/SendMoneyPage', order);
+    void navigator.pushNamed(routeName('/SendMoneyPage'), order);
     expect(factory.mock.calls[0]?.[0].arguments).toBe(order);
     expect(navigator.routes[1]?.settings.arguments).toBe(order);
   });
@@ -58,16 +62,18 @@ describe('StackNavigatorState', () => {
         throw new TypeError('wrong argument');
       },
     });
-    expect(() => navigator.pushNamed('/A')).toThrow(TypeError);
-    expect(() => navigator.pushReplacementNamed('/A')).toThrow(TypeError);
-    expect(() => navigator.pushNamedAndRemoveUntil('/A', removeAllRoutes)).toThrow(TypeError);
+    expect(() => navigator.pushNamed(routeName('/A'))).toThrow(TypeError);
+    expect(() => navigator.pushReplacementNamed(routeName('/A'))).toThrow(TypeError);
+    expect(() => navigator.pushNamedAndRemoveUntil(routeName('/A'), removeAllRoutes)).toThrow(
+      TypeError,
+    );
     expect(navigator.routeNames()).toEqual(['/']);
   });
 
   it('replaces the top route and settles its promise with the given result', async () => {
     const navigator = makeNavigator();
-    const first = navigator.pushNamed('/OTPPage');
-    const second = navigator.pushReplacementNamed('/SuccessPage', undefined, 'replaced');
+    const first = navigator.pushNamed(routeName('/OTPPage'));
+    const second = navigator.pushReplacementNamed(routeName('/SuccessPage'), undefined, 'replaced');
     expect(navigator.routeNames()).toEqual(['/', '/SuccessPage']);
     await expect(first).resolves.toBe('replaced');
     navigator.pop(7);
@@ -80,8 +86,8 @@ describe('StackNavigatorState', () => {
     { predicate: removeAllRoutes, left: ['/New'] },
   ])('pushes and removes down to the match: $left', async ({ predicate, left }) => {
     const navigator = makeNavigator({}, '/A');
-    const removed = settledFlag(navigator.pushNamed('/B'));
-    void navigator.pushNamedAndRemoveUntil('/New', predicate);
+    const removed = settledFlag(navigator.pushNamed(routeName('/B')));
+    void navigator.pushNamedAndRemoveUntil(routeName('/New'), predicate);
     expect(navigator.routeNames()).toEqual(left);
     await flush();
     // A removed page was never popped: whoever awaits it must not resume.
@@ -90,9 +96,9 @@ describe('StackNavigatorState', () => {
 
   it('pops until a name or predicate matches, settling each popped route, and stops at the root', async () => {
     const navigator = makeNavigator({}, '/A');
-    const b = navigator.pushNamed('/B');
-    void navigator.pushNamed('/C');
-    navigator.popUntil('/A');
+    const b = navigator.pushNamed(routeName('/B'));
+    void navigator.pushNamed(routeName('/C'));
+    navigator.popUntil(routeName('/A'));
     expect(navigator.routeNames()).toEqual(['/', '/A']);
     await expect(b).resolves.toBeUndefined();
 
@@ -120,11 +126,11 @@ describe('StackNavigatorState', () => {
       onRouteChange: (top) => topNames.push(top),
     });
     navigator.start();
-    void navigator.pushNamed('/A');
-    void navigator.pushNamed('/B');
+    void navigator.pushNamed(routeName('/A'));
+    void navigator.pushNamed(routeName('/B'));
     navigator.pop();
-    void navigator.pushReplacementNamed('/C');
-    void navigator.pushNamedAndRemoveUntil('/D', removeAllRoutes);
+    void navigator.pushReplacementNamed(routeName('/C'));
+    void navigator.pushNamedAndRemoveUntil(routeName('/D'), removeAllRoutes);
     expect(calls).toEqual([
       'push / over -',
       'push /A over /',
@@ -192,11 +198,49 @@ describe('back handling', () => {
   it('maybePop answers whether it popped and passes the result on', async () => {
     const navigator = makeNavigator();
     await expect(navigator.maybePop()).resolves.toBe(false);
-    const future = navigator.pushNamed('/A');
+    const future = navigator.pushNamed(routeName('/A'));
     const remove = navigator.addWillPop(navigator.getEntries()[1]?.id ?? 0, () => false);
     await expect(navigator.maybePop('r')).resolves.toBe(false);
     remove();
     await expect(navigator.maybePop('r')).resolves.toBe(true);
     await expect(future).resolves.toBe('r');
+  });
+});
+
+describe("a route's own entry", () => {
+  const entryOf = (navigator: StackNavigatorState, name: string) =>
+    navigator.getEntries().find((entry) => entry.route.settings.name === name)?.id ?? -1;
+
+  it('closes itself alone, wherever it is, and nothing once it has gone', async () => {
+    const navigator = makeNavigator();
+    const result = settledFlag(navigator.pushNamed(routeName('/Picker')));
+    const picker = entryOf(navigator, '/Picker');
+    void navigator.pushNamed(routeName('/Covering'));
+    // Covered: only its own entry goes, with its result; the page above stays on top.
+    expect(navigator.popEntry(picker, 'late')).toBe(true);
+    expect(navigator.routeNames()).toEqual(['/', '/Covering']);
+    expect(navigator.holds(picker)).toBe(false);
+    await flush();
+    expect(result.value).toBe('late');
+    // A second, late close finds it gone and closes nothing else.
+    expect(navigator.popEntry(picker)).toBe(false);
+    expect(navigator.routeNames()).toEqual(['/', '/Covering']);
+    // The only route stays.
+    navigator.pop();
+    expect(navigator.popEntry(entryOf(navigator, '/'))).toBe(false);
+    expect(navigator.routeNames()).toEqual(['/']);
+  });
+
+  it('tells a route when it leaves the stack: popped, replaced or removed, once each', () => {
+    const navigator = makeNavigator({}, '/A', '/B');
+    const left: string[] = [];
+    for (const name of ['/A', '/B'])
+      navigator.addLeaveListener(entryOf(navigator, name), () => left.push(name));
+    void navigator.pushReplacementNamed(routeName('/C'));
+    expect(left).toEqual(['/B']);
+    void navigator.pushNamedAndRemoveUntil(routeName('/D'), removeAllRoutes);
+    expect(left).toEqual(['/B', '/A']);
+    navigator.pop();
+    expect(left).toEqual(['/B', '/A']);
   });
 });

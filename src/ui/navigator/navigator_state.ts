@@ -1,3 +1,4 @@
+import type { RouteArguments, RouteName } from '../../models/local_data_models/route_names';
 import { logger } from '../../utils/logger';
 import { withName } from './route';
 import type { NavigatorObserver, Route, RouteFactory, RoutePredicate } from './route';
@@ -12,7 +13,7 @@ export interface NavigatorState {
    * popped, with the result it was popped with. Throws, leaving the stack as it was, when the
    * route cannot be built (an argument of the wrong type).
    */
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
+  pushNamed<N extends RouteName>(name: N, args?: RouteArguments[N]): Promise<unknown>;
   push<R = unknown>(route: Route): Promise<R | undefined>;
   /** Closes the top route with `result`; the only route is never popped. */
   pop(result?: unknown): void;
@@ -20,19 +21,19 @@ export interface NavigatorState {
   maybePop(result?: unknown): Promise<boolean>;
   canPop(): boolean;
   /** Replaces the top route; the replaced route's promise settles with `result`. */
-  pushReplacementNamed<R = unknown>(
-    name: string,
-    args?: unknown,
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    args?: RouteArguments[N],
     result?: unknown,
-  ): Promise<R | undefined>;
+  ): Promise<unknown>;
   /** Pushes, then removes the routes below until `predicate` holds for one of them. */
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
-  ): Promise<R | undefined>;
+    args?: RouteArguments[N],
+  ): Promise<unknown>;
   /** Pops until the top route matches; stops at the only route. */
-  popUntil(predicate: RoutePredicate | string): void;
+  popUntil(predicate: RoutePredicate | RouteName): void;
   /** The stack, bottom first. */
   readonly routes: readonly Route[];
   /** The routes' names, bottom first; unnamed routes give undefined. */
@@ -45,6 +46,8 @@ export interface RouteEntry {
   readonly route: Route;
   readonly settle: (result: unknown) => void;
   readonly willPopHandlers: Set<WillPopHandler>;
+  /** Told once, when the route leaves the stack. */
+  readonly leaveListeners: Set<() => void>;
 }
 
 export interface NavigatorOptions {
@@ -103,8 +106,8 @@ export class StackNavigatorState implements NavigatorState {
     return this.entries.length > 1;
   }
 
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.push<R>(this.build(name, args));
+  pushNamed<N extends RouteName>(name: N, args?: RouteArguments[N]): Promise<unknown> {
+    return this.push(this.build(name, args));
   }
 
   push<R = unknown>(route: Route): Promise<R | undefined> {
@@ -132,30 +135,30 @@ export class StackNavigatorState implements NavigatorState {
     return true;
   }
 
-  pushReplacementNamed<R = unknown>(
-    name: string,
-    args?: unknown,
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    args?: RouteArguments[N],
     result?: unknown,
-  ): Promise<R | undefined> {
+  ): Promise<unknown> {
     const route = this.build(name, args);
     const replaced = this.top;
-    const { entry, future } = this.entryWithFuture<R>(route);
+    const { entry, future } = this.entryWithFuture(route);
     this.setEntries([...this.entries.slice(0, -1), entry]);
     replaced.settle(result);
     this.notify((observer) => observer.didReplace?.(route, replaced.route));
     return future;
   }
 
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
-  ): Promise<R | undefined> {
+    args?: RouteArguments[N],
+  ): Promise<unknown> {
     const route = this.build(name, args);
     let keep = this.entries.length;
     while (keep > 0 && !predicate((this.entries[keep - 1] as RouteEntry).route)) keep -= 1;
     const removed = this.entries.slice(keep);
-    const future = this.push<R>(route);
+    const future = this.push(route);
     this.setEntries([...this.entries.slice(0, keep), this.top]);
     // Removed routes were neither popped nor given a result, so their pushers' promises stay
     // pending: code awaiting a page that is gone must not resume on a stack that has moved on.
@@ -168,9 +171,41 @@ export class StackNavigatorState implements NavigatorState {
     return future;
   }
 
-  popUntil(predicate: RoutePredicate | string): void {
+  popUntil(predicate: RoutePredicate | RouteName): void {
     const matches = typeof predicate === 'string' ? withName(predicate) : predicate;
     while (this.canPop() && !matches(this.top.route)) this.pop();
+  }
+
+  /** Whether the route with this entry id is still on the stack. */
+  holds(entryId: number): boolean {
+    return this.entries.some((entry) => entry.id === entryId);
+  }
+
+  /**
+   * Closes the route with this entry id with `result`: a pop when it is on top, else it is taken
+   * out from under the routes that cover it. Nothing once it has left the stack, and the only
+   * route stays. Tells whether it closed.
+   */
+  popEntry(entryId: number, result?: unknown): boolean {
+    const index = this.entries.findIndex((entry) => entry.id === entryId);
+    if (index < 0 || !this.canPop()) return false;
+    if (index === this.entries.length - 1) {
+      this.pop(result);
+      return true;
+    }
+    const removed = this.entries[index] as RouteEntry;
+    this.setEntries(this.entries.filter((entry) => entry.id !== entryId));
+    removed.settle(result);
+    const below = this.entries[index - 1];
+    this.notify((observer) => observer.didRemove?.(removed.route, below?.route));
+    return true;
+  }
+
+  /** Tells `listener` when the route with this entry id leaves the stack; returns its removal. */
+  addLeaveListener(entryId: number, listener: () => void): () => void {
+    const entry = this.entries.find((candidate) => candidate.id === entryId);
+    entry?.leaveListeners.add(listener);
+    return () => entry?.leaveListeners.delete(listener);
   }
 
   /** Registers a guard on the route with this entry id; returns its removal. */
@@ -223,14 +258,31 @@ export class StackNavigatorState implements NavigatorState {
 
   private createEntry(route: Route, settle: (result: unknown) => void): RouteEntry {
     this.nextId += 1;
-    return { id: this.nextId, route, settle, willPopHandlers: new Set() };
+    return {
+      id: this.nextId,
+      route,
+      settle,
+      willPopHandlers: new Set(),
+      leaveListeners: new Set(),
+    };
   }
 
   private setEntries(entries: readonly RouteEntry[]): void {
     const previousTop = this.top;
+    const left = this.entries.filter((entry) => !entries.includes(entry));
     this.entries = entries;
     for (const listener of [...this.listeners]) listener();
     if (this.top !== previousTop) this.reportRouteChange();
+    for (const entry of left) {
+      for (const listener of [...entry.leaveListeners]) {
+        try {
+          listener();
+        } catch (error) {
+          logger.warn('Navigator: a leave listener failed', error);
+        }
+      }
+      entry.leaveListeners.clear();
+    }
   }
 
   private reportRouteChange(): void {

@@ -1,9 +1,33 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import type { RouteArguments, RouteName } from '../../models/local_data_models/route_names';
 import type { NavigatorState, WillPopHandler } from './navigator_state';
 import type { RouteSettings } from './route';
 
+/**
+ * A page's own route. Work that finishes late (a reply, a connectivity check, a dialog's "OK")
+ * asks it before it acts: a page that has left the stack does nothing, and closing goes to its
+ * own entry, never to whatever page happens to be on top by then.
+ */
+export interface RouteHandle {
+  /** True from the page's first build until its route leaves the stack. */
+  isOpen(): boolean;
+  /**
+   * Closes this route with `result`, wherever it is on the stack; nothing once it has gone (and
+   * the only route stays). Tells whether it closed.
+   */
+  popSelf(result?: unknown): boolean;
+  /** Runs `listener` once, when the route leaves the stack; returns its removal. */
+  onLeave(listener: () => void): () => void;
+}
+
+/** The props the route table builds a named route's page with: the checked argument, if any. */
+export interface RoutePageProps<N extends RouteName> {
+  readonly argument?: RouteArguments[N];
+}
+
 export interface RouteContextValue {
   readonly navigator: NavigatorState;
+  readonly handle: RouteHandle;
   readonly settings: RouteSettings;
   /** Whether this route is on top, visible and interactive. */
   readonly isCurrent: boolean;
@@ -26,6 +50,31 @@ export function useRoute(): RouteContextValue {
   const route = useContext(RouteContext);
   if (route === null) throw new Error('useRoute is used outside a route of a <Navigator>');
   return route;
+}
+
+/** The calling page's own route: see `RouteHandle`. */
+export function useRouteHandle(): RouteHandle {
+  return useRoute().handle;
+}
+
+/**
+ * Runs `onLeave` once the calling page's route leaves the stack (popped, replaced or removed),
+ * before the opener hears the result. The latest function is used. Unlike an effect's cleanup,
+ * it never runs while the page stays, whatever React does with its effects.
+ */
+export function useOnLeave(onLeave: () => void): void {
+  const { handle } = useRoute();
+  const latest = useRef(onLeave);
+  useEffect(() => {
+    latest.current = onLeave;
+  });
+  useEffect(
+    () =>
+      handle.onLeave(() => {
+        latest.current();
+      }),
+    [handle],
+  );
 }
 
 /**

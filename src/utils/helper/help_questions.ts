@@ -1,10 +1,11 @@
 import { FlyerArguments } from '../../models/local_data_models/route_arguments';
 import { AnswerModel, QuestionModel } from '../../models/local_data_models/help_models';
+import { RouteName } from '../../models/local_data_models/route_names';
 import { settings } from '../settings';
 
 /** What the help page's link needs of its navigator. */
 export interface RouteOpener {
-  pushNamed(name: string, args?: unknown): unknown;
+  pushNamed(name: typeof RouteName.KYCFlyer, args?: FlyerArguments): unknown;
 }
 
 // The answers are kept word for word as the service words them, typos and blanks included.
@@ -39,7 +40,7 @@ export function getQuestionList(opener: RouteOpener): QuestionModel[] {
           'Select the “View Profile” option from the menu. This will direct you to the “My Profile” screen. Scroll down to the “Documents” section and click on the “Add documents” button.\n\nThis will direct you to the “My Documents” screen where you will be able to upload documents that will increase your limits.\n\nClick the link below to view what documents are required to increase your limits',
         linkText: 'Required Documents',
         onLinkTap: () => {
-          void opener.pushNamed('/KYCFlyer', new FlyerArguments(false));
+          void opener.pushNamed(RouteName.KYCFlyer, new FlyerArguments(false));
         },
       }),
     ),

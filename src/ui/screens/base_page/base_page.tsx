@@ -5,11 +5,16 @@ import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
 import { AnotherLaunchState, FirstLaunchState } from '../../../bloc/launching/launching_state';
 import { useBloc, useBlocState } from '../../../lib/bloc';
 import { AppColors } from '../../../resources/colors';
-import { InitialGuidePlaceholder } from '../../common/placeholder_page';
-import { LazyLandingContainer } from '../landing/landing_routes';
+import { RouteName } from '../../../models/local_data_models/route_names';
+import { PlaceholderPage } from '../../common/placeholder_page';
+import { lazyPage } from '../../navigator/lazy_page';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { startupEvents } from './startup_events';
 import type { StartupEvent } from './startup_events';
+
+const LandingContainer = lazyPage(() =>
+  import('../landing/landing_pages').then((m) => m.LandingContainer),
+);
 
 /** Runs `action` once per mounted page, even when StrictMode runs effects twice. */
 function useOnce(action: () => void): void {
@@ -52,8 +57,10 @@ export function BasePage() {
 const greyPage = { '--background': AppColors.pageGrey } as CSSProperties;
 
 function LaunchView({ state }: { state: object }) {
-  if (state instanceof FirstLaunchState) return <InitialGuidePlaceholder />;
-  if (state instanceof AnotherLaunchState) return <LazyLandingContainer />;
+  if (state instanceof FirstLaunchState) {
+    return <PlaceholderPage routeName={RouteName.InitialGuidePage} />;
+  }
+  if (state instanceof AnotherLaunchState) return <LandingContainer />;
   return (
     <IonContent style={greyPage} data-testid="launch-pending">
       <LoadingIndicator />

@@ -15,10 +15,8 @@ import {
   ResourcesResponseDetails,
 } from '../../../models/network_data_models/resources/resources_response';
 import { overlayStore } from '../../common/overlay_store';
-import type { NavigatorState } from '../../navigator/navigator_state';
-import { NavigatorContext, RouteContext } from '../../navigator/route_context';
-import type { RouteContextValue } from '../../navigator/route_context';
 import { CheckRateCountryPopup } from './check_rate_country_popup';
+import { routeStub } from '../../../../test-support/route_stub';
 import { getByIonLabel } from '../../../../test-support/ionic_queries';
 
 const corridor = (country: string, currency: string, payIn = 'ZAR') =>
@@ -68,37 +66,31 @@ function setUp({
       return Promise.resolve(new FootPrintPartnerResponse());
     },
   };
-  const pop = vi.fn<(result?: unknown) => void>();
-  const navigator = { pop, canPop: () => true } as unknown as NavigatorState;
-  const route = {
-    navigator,
-    settings: {},
-    isCurrent: true,
-    addWillPop: () => () => undefined,
-  } as RouteContextValue;
   // The lists load online; `online` is the answer at Submit.
-  const connectivity = vi.fn(() => Promise.resolve(online)).mockResolvedValueOnce(true);
+  const connectivity = vi
+    .fn(() => Promise.resolve(online))
+    .mockResolvedValueOnce(true)
+    .mockResolvedValueOnce(true);
+  const route = routeStub(connectivity);
+  const pop = route.pop;
   render(
-    <NavigatorContext.Provider value={navigator}>
-      <RouteContext.Provider value={route}>
-        <MultiBlocProvider
-          providers={[
-            provide(CountryRestBloc, () => new CountryRestBloc(repository)),
-            provide(CheckRateCountryRestBloc, () => new CheckRateCountryRestBloc(repository)),
-            provide(
-              FootPrintPayOutApiBloc,
-              () => new FootPrintPayOutApiBloc(repository, () => undefined),
-            ),
-          ]}
-        >
-          <CheckRateCountryPopup
-            checkRateModel={checkRateModel}
-            payoutCountryModel={payoutCountryModel}
-            connectivity={connectivity}
-          />
-        </MultiBlocProvider>
-      </RouteContext.Provider>
-    </NavigatorContext.Provider>,
+    route.wrap(
+      <MultiBlocProvider
+        providers={[
+          provide(CountryRestBloc, () => new CountryRestBloc(repository)),
+          provide(CheckRateCountryRestBloc, () => new CheckRateCountryRestBloc(repository)),
+          provide(
+            FootPrintPayOutApiBloc,
+            () => new FootPrintPayOutApiBloc(repository, () => undefined),
+          ),
+        ]}
+      >
+        <CheckRateCountryPopup
+          checkRateModel={checkRateModel}
+          payoutCountryModel={payoutCountryModel}
+        />
+      </MultiBlocProvider>,
+    ),
   );
   return { calls, pop, connectivity, checkRateModel };
 }
@@ -147,7 +139,7 @@ describe('CheckRateCountryPopup', () => {
       within(screen.getByTestId('rateCountryItem0')).getByRole('radio', { name: 'USD' }),
     ).toBeChecked();
     await waitFor(() => {
-      expect(connectivity).toHaveBeenCalledTimes(1);
+      expect(connectivity).toHaveBeenCalledTimes(2);
     });
     connectivity.mockClear();
     press('Submit');

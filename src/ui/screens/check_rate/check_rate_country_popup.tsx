@@ -2,7 +2,7 @@ import { IonContent } from '../../ionic/ion_content';
 import { IonFooter } from '../../ionic/ion_footer';
 import { IonHeader } from '../../ionic/ion_header';
 import type { CSSProperties } from 'react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   CheckRateCountryResourceRestEvent,
   CheckRateCountryResourceRestState,
@@ -24,12 +24,12 @@ import type {
   ResourcesResponseDetails,
 } from '../../../models/network_data_models/resources/resources_response';
 import { PopupAppBar } from '../../common/app_bars';
+import { RetryView } from '../../common/retry_view';
 import { RoundedButton } from '../../common/buttons';
-import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
+import { sendTo, useGuardedSubmit, useLoadWhenEmpty } from '../../common/guarded_submit';
 import { LoadingIndicator } from '../../common/loading_indicator';
-import type { PoppableNavigator } from '../../common/poppable_navigator';
 import { NoDataView } from '../../common/small_views';
-import { useNavigator, useWillPop } from '../../navigator/route_context';
+import { useOnLeave, useRouteHandle } from '../../navigator/route_context';
 import { CheckRateCountryItem } from './check_rate_country_item';
 import { groupCorridors } from './country_data';
 import type { CountryData } from './country_data';
@@ -42,14 +42,13 @@ import {
   writeChoice,
 } from './popup_selection';
 import type { Selection } from './popup_selection';
+import { useAppComponent } from '../../common/app_components';
 
 export interface CheckRateCountryPopupProps {
   /** The opener's record, always given; written in place. */
   checkRateModel: CheckRateModel;
   /** Given by the footprint page only. */
   payoutCountryModel?: PayOutCountryModel;
-  /** The app's connectivity check by default. */
-  connectivity?: () => Promise<boolean>;
 }
 
 const ORDER = 'name';
@@ -62,12 +61,14 @@ const pageStyle: CSSProperties = { '--background': AppColors.pageGrey } as CSSPr
 export function CheckRateCountryPopup({
   checkRateModel,
   payoutCountryModel,
-  connectivity = checkConnectivity,
 }: CheckRateCountryPopupProps) {
-  const navigator = useNavigator();
+  const route = useRouteHandle();
   const countryRest = useBloc(CountryRestBloc);
   const corridorRest = useBloc(CheckRateCountryRestBloc);
-  const footPrintPayOut = useBloc(FootPrintPayOutApiBloc);
+  const footPrintPayOut = useAppComponent(
+    FootPrintPayOutApiBloc,
+    (repository) => new FootPrintPayOutApiBloc(repository),
+  );
   const countryState = useBlocState(countryRest);
   const corridorState = useBlocState(corridorRest);
   const [mode] = useState(() => popupModeOf(checkRateModel, payoutCountryModel));
@@ -75,7 +76,7 @@ export function CheckRateCountryPopup({
     initialSelection(mode, checkRateModel, payoutCountryModel),
   );
   const [narrowed, setNarrowed] = useState<CountryData[] | undefined>(undefined);
-  const open = useRef(true);
+  const submitGuarded = useGuardedSubmit();
 
   const countryReply =
     countryState instanceof CountryResourceRestState ? countryState.response : undefined;
@@ -94,21 +95,16 @@ export function CheckRateCountryPopup({
   const rows = narrowed ?? grouped ?? [];
   const current = clampSelection(rows, selection);
 
-  useAskForMissingLists(countryReply === undefined, corridorReply === undefined, {
-    connectivity,
-    askCountries: () => {
-      countryRest.add(new CountryResourceRestEvent(ORDER, 1, LIST_PAGE_SIZE));
-    },
-    askCorridors: () => {
-      corridorRest.add(new CheckRateCountryResourceRestEvent(ORDER, 1, LIST_PAGE_SIZE));
-    },
-    closingOnly: {
-      canPop: () => open.current && navigator.canPop(),
-      pop: () => {
-        close();
-      },
-    },
-  });
+  // Asked once per visit each. Without the names no row can be drawn, so their alert closes the
+  // pop-up; without the corridors alone it stays, and offers to ask again.
+  useLoadWhenEmpty(
+    countryReply === undefined,
+    () => sendTo(countryRest, new CountryResourceRestEvent(ORDER, 1, LIST_PAGE_SIZE)),
+    { okClosesPage: true },
+  );
+  const corridorLoad = useLoadWhenEmpty(corridorReply === undefined, () =>
+    sendTo(corridorRest, new CheckRateCountryResourceRestEvent(ORDER, 1, LIST_PAGE_SIZE)),
+  );
 
   // Send money with a corridor: only that country, once its row exists; it stays narrowed.
   if (mode === 'sendMoney' && narrowed === undefined && grouped !== undefined) {
@@ -123,48 +119,45 @@ export function CheckRateCountryPopup({
     restoreEntries(countryReply, names);
   };
 
-  function close(result?: unknown) {
-    if (!open.current) return;
-    open.current = false;
-    restoreCountryList();
-    navigator.pop(result ?? popupResult(mode, checkRateModel, payoutCountryModel));
-  }
+  // The country list goes back into the shared reply however the pop-up closes.
+  useOnLeave(restoreCountryList);
 
-  useWillPop(() => {
-    // Back closes with the records as they are; the country list goes back first.
-    open.current = false;
-    restoreCountryList();
-    return true;
-  });
+  const close = (result?: unknown) => {
+    route.popSelf(result ?? popupResult(mode, checkRateModel, payoutCountryModel));
+  };
 
   const submit = () => {
-    if (!open.current || current.row < 0) return;
+    if (current.row < 0) return;
     writeChoice(mode, rows, current, checkRateModel, payoutCountryModel);
-    restoreCountryList();
     const result = popupResult(mode, checkRateModel, payoutCountryModel);
     if (mode !== 'footprint') {
       close(result);
       return;
     }
-    // Only the footprint page's receiving tab needs anything from the network.
-    open.current = false;
-    void connectivity().then((connected) => {
-      const chosen = payoutCountryModel?.countryModel;
-      if (connected && payoutCountryModel?.isHowToPaySelected !== true && chosen) {
-        footPrintPayOut.add(
-          new FootPrintPayOutApiEvent(
-            ORDER,
-            1,
-            PARTNER_PAGE_SIZE,
-            chosen.code,
-            chosen.currencyCode,
-          ),
-        );
-      }
-      navigator.pop(result);
-      // The choice is already in the record; the alert closes nothing more.
-      if (!connected) void showInternetAlert(null, false);
-    });
+    // Only the footprint page's receiving tab needs anything from the network. The choice is in
+    // the record either way, so offline the pop-up closes with it and the alert closes nothing.
+    submitGuarded(
+      () => {
+        const chosen = payoutCountryModel?.countryModel;
+        if (payoutCountryModel?.isHowToPaySelected !== true && chosen) {
+          footPrintPayOut.add(
+            new FootPrintPayOutApiEvent(
+              ORDER,
+              1,
+              PARTNER_PAGE_SIZE,
+              chosen.code,
+              chosen.currencyCode,
+            ),
+          );
+        }
+        close(result);
+      },
+      {
+        offline: () => {
+          close(result);
+        },
+      },
+    );
   };
 
   const onCountrySelected = useCallback((row: number, currency: number) => {
@@ -189,6 +182,7 @@ export function CheckRateCountryPopup({
           loaded={grouped !== undefined}
           selection={current}
           onCountrySelected={onCountrySelected}
+          onRetry={corridorLoad.failed ? corridorLoad.allowLoad : undefined}
         />
       </IonContent>
       {/* Ionic's footer is the full width already: its padding goes inside it, not past the edge. */}
@@ -211,15 +205,19 @@ function CountryRows({
   loaded,
   selection,
   onCountrySelected,
+  onRetry,
 }: {
   rows: readonly CountryData[];
   loaded: boolean;
   selection: Selection;
   onCountrySelected: (row: number, currency: number) => void;
+  /** The corridor list failed to load: a tap asks again. */
+  onRetry: (() => void) | undefined;
 }) {
   if (rows.length === 0) {
     // Both lists are in and no corridor is paid in in rand: say so rather than spin forever.
     if (loaded) return <NoDataView image={null} message="No countries available." />;
+    if (onRetry !== undefined) return <RetryView onRetry={onRetry} />;
     return <LoadingIndicator />;
   }
   return (
@@ -255,42 +253,4 @@ function restoreEntries(
   entries: (ResourcesResponseDetails | null)[] | undefined,
 ): void {
   if (reply !== undefined && entries !== undefined) reply.items = [...entries];
-}
-
-interface MissingListActions {
-  connectivity: () => Promise<boolean>;
-  askCountries: () => void;
-  askCorridors: () => void;
-  /** Closes the pop-up while it is open, and nothing once it has gone. */
-  closingOnly: PoppableNavigator;
-}
-
-/**
- * Asks once per visit for each list that is not there yet, after one connectivity check. Offline
- * without the names the pop-up cannot show a row, so the alert closes it; without the corridors
- * alone it stays open.
- */
-function useAskForMissingLists(
-  namesMissing: boolean,
-  corridorsMissing: boolean,
-  actions: MissingListActions,
-) {
-  const asked = useRef(false);
-  const latest = useRef(actions);
-  useEffect(() => {
-    latest.current = actions;
-  });
-  useEffect(() => {
-    if (asked.current || (!namesMissing && !corridorsMissing)) return;
-    asked.current = true;
-    void latest.current.connectivity().then((connected) => {
-      const { askCountries, askCorridors, closingOnly } = latest.current;
-      if (connected) {
-        if (namesMissing) askCountries();
-        if (corridorsMissing) askCorridors();
-        return;
-      }
-      void showInternetAlert(closingOnly, namesMissing);
-    });
-  }, [namesMissing, corridorsMissing]);
 }

@@ -1,6 +1,3 @@
-import { IonContent } from '../../ionic/ion_content';
-import { IonHeader } from '../../ionic/ion_header';
-import type { CSSProperties } from 'react';
 import { useRef, useState } from 'react';
 import { CheckRateCountryState } from '../../../bloc/check_rate/check_rate_state';
 import { CheckRateApiBloc } from '../../../bloc/check_rate_api/check_rate_api_bloc';
@@ -12,7 +9,7 @@ import {
   CalculatePriceApiLoadingState,
   CalculatePriceSuccessState,
 } from '../../../bloc/check_rate_api/check_rate_api_state';
-import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
+import { useBlocState } from '../../../lib/bloc';
 import { AppColors } from '../../../resources/colors';
 import { CheckRateModel } from '../../../models/local_data_models/check_rate_model';
 import type { CheckRateResponseItem } from '../../../models/network_data_models/check_rate/check_rate_response_item';
@@ -25,16 +22,16 @@ import {
 } from '../../common/amount_fields';
 import { StandardAppBar } from '../../common/app_bars';
 import { RoundedButton } from '../../common/buttons';
-import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
+import { useGuardedSubmit, useRequests } from '../../common/guarded_submit';
+import { PageScaffold } from '../../common/page_scaffold';
 import { progressWidget, showMessage } from '../../common/dialog_helpers';
 import { exchangeRateUi } from '../../common/helper_views';
-import { useNavigator } from '../../navigator/route_context';
+import { useNavigator, useRouteHandle } from '../../navigator/route_context';
 import { AmountBoxes } from './amount_boxes';
 import { openCheckRateCountryPopup } from './check_rate_routes';
+import { useAppComponent } from '../../common/app_components';
 
 export const checkRatesProgressKey = 'check-rates-progress';
-
-const pageStyle = { '--background': AppColors.pageGrey } as CSSProperties;
 
 function firstItem(model: CheckRateModel): CheckRateResponseItem | undefined {
   return model.priceCheckResponse?.items?.find((item) => item !== null) ?? undefined;
@@ -43,7 +40,8 @@ function firstItem(model: CheckRateModel): CheckRateResponseItem | undefined {
 /** Anyone prices a transfer from South Africa: a corridor, one amount, Calculate. */
 export function CheckRatesPage() {
   const navigator = useNavigator();
-  const api = useBloc(CheckRateApiBloc);
+  const route = useRouteHandle();
+  const api = useAppComponent(CheckRateApiBloc, (repository) => new CheckRateApiBloc(repository));
   const state = useBlocState(api);
   // A fresh record; the quote a previous visit left, if any, is this page's quote too.
   const [initialModel] = useState(() => {
@@ -65,7 +63,8 @@ export function CheckRatesPage() {
   const theyReceiveInput = useRef<HTMLInputElement>(null);
   const width = window.innerWidth;
 
-  useBlocListener(api, (next) => {
+  const submit = useGuardedSubmit();
+  const priceCheck = useRequests(api, (next) => {
     if (!(next instanceof CalculatePriceSuccessState)) return;
     const model = modelRef.current;
     model.priceCheckResponse = next.checkRatePriceCheckResponse;
@@ -92,7 +91,7 @@ export function CheckRatesPage() {
     showQuote();
   };
 
-  const calculate = async () => {
+  const calculate = () => {
     blurFields();
     const model = modelRef.current;
     const decision = decideCalculate(
@@ -110,75 +109,68 @@ export function CheckRatesPage() {
       showMessage(decision.text);
       return;
     }
-    const connected = await checkConnectivity();
-    model.calculatePressed = true;
-    if (!connected) {
-      void showInternetAlert(navigator, false);
-      return;
-    }
-    if (!(api.state instanceof CalculatePriceApiLoadingState)) {
-      api.add(new CalculatePriceEvent(decision.item));
-    }
+    submit(() => {
+      model.calculatePressed = true;
+      return priceCheck.send(new CalculatePriceEvent(decision.item));
+    });
   };
 
   const back = () => {
     api.add(new InitialCheckRateEvent());
-    navigator.pop();
+    route.popSelf();
   };
 
   const loading = state instanceof CalculatePriceApiLoadingState;
   return (
-    <>
-      <IonHeader>
-        <StandardAppBar title="Check Rates" onBackPressed={back} />
-      </IonHeader>
-      <IonContent
-        style={pageStyle}
-        onClick={(event) => {
+    <PageScaffold
+      header={<StandardAppBar title="Check Rates" onBackPressed={back} />}
+      background={AppColors.pageGrey}
+      content={{
+        onClick: (event) => {
           // A tap beside the fields puts the keyboard away.
           if (!(event.target instanceof HTMLInputElement)) blurFields();
+        },
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '4vh 0 24px',
         }}
       >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: '4vh 0 24px',
-          }}
-        >
-          <AmountBoxes
-            corridor={corridor}
-            fields={fields}
-            youPayInput={youPayInput}
-            theyReceiveInput={theyReceiveInput}
-            onOpenCountryPopup={() => void openCountryPopup()}
-          />
-          <div style={{ height: '3vh' }} />
-          {quote === undefined
-            ? null
-            : exchangeRateUi(
-                quote.payInAmount ?? 0,
-                quote.payInCurrencyCode ?? '',
-                quote.payOutAmount ?? 0,
-                quote.payOutCurrencyCode ?? '',
-                quote.rateDescription ?? '',
-                width,
-              )}
-          <div style={{ width: '85%', height: 40 }}>
-            {loading ? (
-              progressWidget(checkRatesProgressKey)
-            ) : (
-              <RoundedButton
-                text="Calculate"
-                height={40}
-                active={calculateEnabled(corridor, fields.youPay, fields.theyReceive)}
-                onPressed={() => void calculate()}
-              />
+        <AmountBoxes
+          corridor={corridor}
+          fields={fields}
+          youPayInput={youPayInput}
+          theyReceiveInput={theyReceiveInput}
+          onOpenCountryPopup={() => void openCountryPopup()}
+        />
+        <div style={{ height: '3vh' }} />
+        {quote === undefined
+          ? null
+          : exchangeRateUi(
+              quote.payInAmount ?? 0,
+              quote.payInCurrencyCode ?? '',
+              quote.payOutAmount ?? 0,
+              quote.payOutCurrencyCode ?? '',
+              quote.rateDescription ?? '',
+              width,
             )}
-          </div>
+        <div style={{ width: '85%', height: 40 }}>
+          {loading ? (
+            progressWidget(checkRatesProgressKey)
+          ) : (
+            <RoundedButton
+              text="Calculate"
+              height={40}
+              active={calculateEnabled(corridor, fields.youPay, fields.theyReceive)}
+              onPressed={calculate}
+            />
+          )}
         </div>
-      </IonContent>
-    </>
+      </div>
+    </PageScaffold>
   );
 }

@@ -1,39 +1,31 @@
-import { lazy, Suspense } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
 import type { SendMoneyModel } from '../../../models/local_data_models/send_money_model';
 import type { UserModel } from '../../../models/local_data_models/user_model';
-import { LoadingIndicator } from '../../common/loading_indicator';
+import { lazyPage } from '../../navigator/lazy_page';
 import type { NavigatorState } from '../../navigator/navigator_state';
 import { pageRoute } from '../../navigator/route';
 
 // The pickers are pushed as unnamed full-screen pages; each one's code loads when first opened.
-function lazyPicker<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(() => load().then((component) => ({ default: component })));
-}
 
-const CountryLanguagePopup = lazyPicker(() =>
+const CountryLanguagePopup = lazyPage(() =>
   import('./country_language_popup').then((m) => m.CountryLanguagePopup),
 );
-const OccupationPopup = lazyPicker(() =>
-  import('./occupation_popup').then((m) => m.OccupationPopup),
-);
-const RelationshipsPopup = lazyPicker(() =>
+const OccupationPopup = lazyPage(() => import('./occupation_popup').then((m) => m.OccupationPopup));
+const RelationshipsPopup = lazyPage(() =>
   import('./relationships_popup').then((m) => m.RelationshipsPopup),
 );
-const PurposePopup = lazyPicker(() => import('./purpose_popup').then((m) => m.PurposePopup));
-const SourcePopup = lazyPicker(() => import('./source_popup').then((m) => m.SourcePopup));
-const SecurityQuestionPopup = lazyPicker(() =>
+const PurposePopup = lazyPage(() => import('./purpose_popup').then((m) => m.PurposePopup));
+const SourcePopup = lazyPage(() => import('./source_popup').then((m) => m.SourcePopup));
+const SecurityQuestionPopup = lazyPage(() =>
   import('./security_question_popup').then((m) => m.SecurityQuestionPopup),
 );
-const DocumentTypePopup = lazyPicker(() =>
+const DocumentTypePopup = lazyPage(() =>
   import('./document_type_popup').then((m) => m.DocumentTypePopup),
 );
 
 function push<T>(navigator: NavigatorState, page: () => ReactNode): Promise<T | undefined> {
-  return navigator.push<T>(
-    pageRoute(() => <Suspense fallback={<LoadingIndicator />}>{page()}</Suspense>),
-  );
+  return navigator.push<T>(pageRoute(page));
 }
 
 // Store a new tag made with the record in it before opening; each settles with the record after

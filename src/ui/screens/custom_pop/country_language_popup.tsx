@@ -8,14 +8,13 @@ import {
   ResetCountryLanguageResourceRestEvent,
 } from '../../../bloc/resource/country_language_rest/country_language_rest_bloc';
 import type { CountryLanguageRestEvent } from '../../../bloc/resource/country_language_rest/country_language_rest_bloc';
-import { useBloc } from '../../../lib/bloc';
 import type { UserModel } from '../../../models/local_data_models/user_model';
 import type { UserEvent } from '../../../models/local_data_models/user_picker_result';
 import { codeText } from './list_picker_state';
-import type { ConnectivityCheck } from './picker_loading';
 import { isTag } from './picker_tags';
 import { SingleChoicePicker } from './single_choice_picker';
 import type { SingleChoiceMember } from './single_choice_picker';
+import { useAppComponent } from '../../common/app_components';
 
 export const countryLanguageMember: SingleChoiceMember<
   UserModel,
@@ -44,18 +43,10 @@ export const countryLanguageMember: SingleChoiceMember<
 
 export interface CountryLanguagePopupProps {
   userModel: UserModel;
-  connectivity?: ConnectivityCheck;
 }
 
 /** The service language the customer prefers. */
-export function CountryLanguagePopup({ userModel, connectivity }: CountryLanguagePopupProps) {
-  const newUser = useBloc(NewUserBloc);
-  return (
-    <SingleChoicePicker
-      member={countryLanguageMember}
-      record={userModel}
-      result={newUser}
-      connectivity={connectivity}
-    />
-  );
+export function CountryLanguagePopup({ userModel }: CountryLanguagePopupProps) {
+  const newUser = useAppComponent(NewUserBloc);
+  return <SingleChoicePicker member={countryLanguageMember} record={userModel} result={newUser} />;
 }

@@ -14,10 +14,9 @@ import { Bloc, MultiBlocProvider, provide } from '../../../lib/bloc';
 import { UserModel } from '../../../models/local_data_models/user_model';
 import type { UserPickerTag } from '../../../models/local_data_models/picker_request_tag';
 import type { ResourcesResponse } from '../../../models/network_data_models/resources/resources_response';
-import { NavigatorContext } from '../../navigator/route_context';
-import type { NavigatorState } from '../../navigator/navigator_state';
 import { overlayStore } from '../../common/overlay_store';
 import { CountryOriginPopup } from './country_origin_popup';
+import { routeStub } from '../../../../test-support/route_stub';
 import { country, reply } from '../../../../test-support/picker_fixtures';
 import { getByIonLabel } from '../../../../test-support/ionic_queries';
 
@@ -49,9 +48,9 @@ function setUp(
       return answer === undefined ? Promise.reject(new Error('offline')) : Promise.resolve(answer);
     },
   };
-  const pop = vi.fn<(result?: unknown) => void>();
-  const navigator = { pop, canPop: () => true } as unknown as NavigatorState;
   const connectivity = vi.fn(() => Promise.resolve(online));
+  const route = routeStub(connectivity);
+  const pop = route.pop;
   const add = vi.spyOn(Bloc.prototype, 'add');
   const countries = new CountryRestBloc(repository);
   const newUser = new NewUserBloc();
@@ -65,7 +64,7 @@ function setUp(
     });
   };
   render(
-    <NavigatorContext.Provider value={navigator}>
+    route.wrap(
       <MultiBlocProvider
         providers={[
           provide(UpdateUiBloc, () => updateUi),
@@ -74,9 +73,9 @@ function setUp(
           provide(ExistingUserBloc, () => existingUser),
         ]}
       >
-        <CountryOriginPopup userModel={model} connectivity={connectivity} />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
+        <CountryOriginPopup userModel={model} />
+      </MultiBlocProvider>,
+    ),
   );
   const sent = () =>
     add.mock.calls
@@ -224,15 +223,22 @@ describe('CountryOriginPopup', () => {
     expect(asked).toEqual([]);
   });
 
-  it('after a failed load keeps the loading row and asks again only after a tap', async () => {
-    const { asked } = setUp({ pages: [] });
+  it('a failed load says why instead of spinning; a tap asks again, "OK" closes the picker', async () => {
+    const { asked, pop } = setUp({ pages: [] });
     await waitFor(() => {
-      expect(asked).toEqual([1]);
+      expect(overlayStore.getSnapshot().alerts.map((a) => [a.title, a.message])).toEqual([
+        ['Error Message', 'offline'],
+      ]);
     });
-    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    expect(asked).toEqual([1]);
     fireEvent.click(row('Malawi'));
     await waitFor(() => {
       expect(asked).toEqual([1, 1]);
     });
+    const [shown] = overlayStore.getSnapshot().alerts;
+    act(() => {
+      overlayStore.alertClosed(shown?.id ?? -1);
+    });
+    expect(pop).toHaveBeenCalledWith();
   });
 });

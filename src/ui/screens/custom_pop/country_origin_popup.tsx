@@ -15,34 +15,30 @@ import { useBloc, useBlocState } from '../../../lib/bloc';
 import type { UserModel } from '../../../models/local_data_models/user_model';
 import { AppColors } from '../../../resources/colors';
 import { TextStyles } from '../../../resources/text_styles';
-import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
-import { useNavigator } from '../../navigator/route_context';
+import { sendTo, useLoadWhenEmpty } from '../../common/guarded_submit';
+import { useRouteHandle } from '../../navigator/route_context';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { LetterSection, PopularRows } from './country_picker_rows';
 import type { ChooseRow } from './country_picker_rows';
 import { countrySlotOf } from './country_picker_slots';
 import { CountryPickerState, alphabetListChar, countryPageSize } from './country_picker_state';
-import { PickerFoot, PickerTopBar, closingOnly, pickerPageStyle } from './picker_frame';
+import { PickerFoot, PickerTopBar, pickerPageStyle } from './picker_frame';
+import { useAppComponent } from '../../common/app_components';
 
 export interface CountryOriginPopupProps {
   /** The opener's record, written in place; its `userState` tag names the question. */
   userModel: UserModel;
-  /** The connection check; the app's own by default. */
-  connectivity?: () => Promise<boolean>;
 }
 
 const firstPage = () => new CountryResourceRestEvent('name', 1, countryPageSize);
 
 /** The country picker: popular countries, "All Countries" by letter, and a search. */
-export function CountryOriginPopup({
-  userModel,
-  connectivity = checkConnectivity,
-}: CountryOriginPopupProps) {
-  const navigator = useNavigator();
+export function CountryOriginPopup({ userModel }: CountryOriginPopupProps) {
+  const route = useRouteHandle();
   const countries = useBloc(CountryRestBloc);
   const updateUi = useBloc(UpdateUiBloc);
-  const newUser = useBloc(NewUserBloc);
-  const existingUser = useBloc(ExistingUserBloc);
+  const newUser = useAppComponent(NewUserBloc);
+  const existingUser = useAppComponent(ExistingUserBloc);
   useBlocState(updateUi);
   const [picker] = useState(() => {
     const state = new CountryPickerState();
@@ -51,45 +47,34 @@ export function CountryOriginPopup({
   });
   const listRef = useRef<HTMLDivElement>(null);
   const searchRef = useRef<HTMLInputElement>(null);
-  // A load asked from drawing the list runs once per visit, and again only after a tap or a
-  // change of the search text, however often the page redraws.
-  const mayLoad = useRef(true);
-  const open = useRef(true);
   const refresh = useCallback(() => {
     updateUi.add(new UpdateUiEvent());
   }, [updateUi]);
 
   useEffect(() => {
-    open.current = true;
     if (picker.takeState(countries.state)) refresh();
-    const stop = countries.subscribe((state) => {
+    return countries.subscribe((state) => {
       if (picker.takeState(state)) refresh();
     });
-    return () => {
-      open.current = false;
-      stop();
-    };
   }, [countries, picker, refresh]);
 
-  useEffect(() => {
-    if (picker.loadedCountries.length > 0 || picker.showsSearchResults || !mayLoad.current) return;
-    mayLoad.current = false;
-    void connectivity().then((connected) => {
-      if (!open.current) return;
-      if (connected) countries.add(firstPage());
-      else void showInternetAlert(closingOnly(open, navigator));
-    });
-  });
+  // Asked once per visit while no country is held, and again only after a tap or a change of
+  // the search text, however often the page redraws.
+  const { allowLoad } = useLoadWhenEmpty(
+    picker.loadedCountries.length === 0 && !picker.showsSearchResults,
+    () => sendTo(countries, firstPage()),
+    { okClosesPage: true },
+  );
 
   const userAction = () => {
-    mayLoad.current = true;
+    allowLoad();
     refresh();
   };
   const handBack = () => {
     if (picker.resetCountryList()) countries.add(new ResetCountryResourceRestEvent());
   };
   const close = () => {
-    navigator.pop();
+    route.popSelf();
     handBack();
   };
   const submit = () => {
@@ -101,7 +86,7 @@ export function CountryOriginPopup({
     const slot = countrySlotOf(userModel);
     if (slot !== undefined)
       (slot.bloc === 'newUser' ? newUser : existingUser).add(new slot.event(userModel));
-    navigator.pop(userModel);
+    route.popSelf(userModel);
     handBack();
   };
   const onSearch = (text: string) => {

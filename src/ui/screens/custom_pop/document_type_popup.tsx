@@ -8,51 +8,41 @@ import {
 import { UpdateUiBloc } from '../../../bloc/update_ui/update_ui_bloc';
 import { UpdateUiEvent } from '../../../bloc/update_ui/update_ui_event';
 import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc';
-import { locator } from '../../../lib/service_locator/service_locator';
 import type { UserModel } from '../../../models/local_data_models/user_model';
-import { KovaniRepository } from '../../../network/kovani_repository';
+import { useRepository } from '../../common/app_components';
 import { LoadingIndicator } from '../../common/loading_indicator';
-import { useNavigator } from '../../navigator/route_context';
+import { sendTo, useLoadWhenEmpty } from '../../common/guarded_submit';
+import { useRouteHandle } from '../../navigator/route_context';
 import { DocumentTypeState, documentLoadEvent } from './document_type_state';
 import { PickerFoot, PickerTopBar, pickerPageStyle } from './picker_frame';
-import type { ConnectivityCheck } from './picker_loading';
-import { useLoadWhenEmpty } from './picker_loading';
 import { PopupRadioSelectItem } from './popup_radio_select_item';
+import { useAppComponent } from '../../common/app_components';
 
 export interface DocumentTypePopupProps {
   /** The opener's record; its `userState` tag names the slot. */
   userModel: UserModel;
   /** True: the legal identification types; false: the document types. */
   loadLegalIdentificationTypes: boolean;
-  connectivity?: ConnectivityCheck;
-  /** The list component's repository; the registry's by default. */
-  repository?: Pick<KovaniRepository, 'getDocumentTypes' | 'getLegalIdentificationTypes'>;
 }
 
 /** The kind of identity document being captured, from a list this page loads for itself. */
-export function DocumentTypePopup({ repository, ...props }: DocumentTypePopupProps) {
+export function DocumentTypePopup(props: DocumentTypePopupProps) {
+  const repository = useRepository();
   return (
-    <BlocProvider
-      type={DocumentTypeRestBloc}
-      create={() => new DocumentTypeRestBloc(repository ?? locator.get(KovaniRepository))}
-    >
+    <BlocProvider type={DocumentTypeRestBloc} create={() => new DocumentTypeRestBloc(repository)}>
       <DocumentTypeBody {...props} />
     </BlocProvider>
   );
 }
 
-function DocumentTypeBody({
-  userModel,
-  loadLegalIdentificationTypes,
-  connectivity,
-}: Omit<DocumentTypePopupProps, 'repository'>) {
-  const navigator = useNavigator();
+function DocumentTypeBody({ userModel, loadLegalIdentificationTypes }: DocumentTypePopupProps) {
+  const route = useRouteHandle();
   const documents = useBloc(DocumentTypeRestBloc);
   const documentState = useBlocState(documents);
   const updateUi = useBloc(UpdateUiBloc);
   useBlocState(updateUi);
-  const newUser = useBloc(NewUserBloc);
-  const existingUser = useBloc(ExistingUserBloc);
+  const newUser = useAppComponent(NewUserBloc);
+  const existingUser = useAppComponent(ExistingUserBloc);
   const [picker] = useState(() => {
     const state = new DocumentTypeState();
     state.setInitialPosition(userModel);
@@ -68,10 +58,8 @@ function DocumentTypeBody({
   // Only a list still in its initial state is asked for: an empty reply keeps its loading row.
   const { allowLoad } = useLoadWhenEmpty(
     documentState instanceof DocumentTypeInitialState && picker.types.length === 0,
-    () => {
-      documents.add(documentLoadEvent(loadLegalIdentificationTypes));
-    },
-    connectivity,
+    () => sendTo(documents, documentLoadEvent(loadLegalIdentificationTypes)),
+    { okClosesPage: true },
   );
 
   const count = picker.types.length;
@@ -91,11 +79,11 @@ function DocumentTypeBody({
     if (outcome === 'stays') return;
     if (outcome !== 'none')
       (outcome.target === 'newUser' ? newUser : existingUser).add(outcome.event);
-    navigator.pop(userModel);
+    route.popSelf(userModel);
     picker.resetDocumentList();
   };
   const close = () => {
-    navigator.pop();
+    route.popSelf();
     picker.resetDocumentList();
   };
 

@@ -7,13 +7,12 @@ import {
   ResetOccupationTypeResourceRestEvent,
 } from '../../../bloc/resource/occupation_type_rest/occupation_type_rest_bloc';
 import type { OccupationTypeRestEvent } from '../../../bloc/resource/occupation_type_rest/occupation_type_rest_bloc';
-import { useBloc } from '../../../lib/bloc';
 import type { UserModel } from '../../../models/local_data_models/user_model';
 import type { UserEvent } from '../../../models/local_data_models/user_picker_result';
 import { codeText } from './list_picker_state';
-import type { ConnectivityCheck } from './picker_loading';
 import { SingleChoicePicker } from './single_choice_picker';
 import type { SingleChoiceMember } from './single_choice_picker';
+import { useAppComponent } from '../../common/app_components';
 
 export const occupationMember: SingleChoiceMember<UserModel, OccupationTypeRestEvent, UserEvent> = {
   title: 'Please select your preference',
@@ -38,18 +37,10 @@ export const occupationMember: SingleChoiceMember<UserModel, OccupationTypeRestE
 
 export interface OccupationPopupProps {
   userModel: UserModel;
-  connectivity?: ConnectivityCheck;
 }
 
 /** The customer's occupation. */
-export function OccupationPopup({ userModel, connectivity }: OccupationPopupProps) {
-  const newUser = useBloc(NewUserBloc);
-  return (
-    <SingleChoicePicker
-      member={occupationMember}
-      record={userModel}
-      result={newUser}
-      connectivity={connectivity}
-    />
-  );
+export function OccupationPopup({ userModel }: OccupationPopupProps) {
+  const newUser = useAppComponent(NewUserBloc);
+  return <SingleChoicePicker member={occupationMember} record={userModel} result={newUser} />;
 }

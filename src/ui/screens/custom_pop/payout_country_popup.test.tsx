@@ -12,10 +12,9 @@ import {
   Product,
   ProductResponse,
 } from '../../../models/network_data_models/product/product_response';
-import type { NavigatorState } from '../../navigator/navigator_state';
-import { NavigatorContext } from '../../navigator/route_context';
 import { overlayStore } from '../../common/overlay_store';
 import { PayoutCountryPopup } from './payout_country_popup';
+import { routeStub } from '../../../../test-support/route_stub';
 import { country, reply } from '../../../../test-support/picker_fixtures';
 import { getByIonLabel } from '../../../../test-support/ionic_queries';
 
@@ -43,24 +42,20 @@ function setUp(
     getAccessToken: () => Promise.resolve('token'),
     getRecipientCountryApi: vi.fn(() => Promise.resolve(products)),
   };
-  const pop = vi.fn<(result?: unknown) => void>();
-  const navigator = { pop, canPop: () => true } as unknown as NavigatorState;
+  const route = routeStub(() => Promise.resolve(options.online ?? true));
   render(
-    <NavigatorContext.Provider value={navigator}>
+    route.wrap(
       <MultiBlocProvider
         providers={[
           provide(CountryRestBloc, () => new CountryRestBloc(repository)),
           provide(PayoutCountryRestBloc, () => new PayoutCountryRestBloc(repository)),
         ]}
       >
-        <PayoutCountryPopup
-          payoutCountryModel={model}
-          connectivity={() => Promise.resolve(options.online ?? true)}
-        />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
+        <PayoutCountryPopup payoutCountryModel={model} />
+      </MultiBlocProvider>,
+    ),
   );
-  return { model, pop, repository };
+  return { model, pop: route.pop, repository };
 }
 
 const weight = (name: string) => screen.getByText(name).style.fontWeight;

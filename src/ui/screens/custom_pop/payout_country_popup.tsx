@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RecipientResidenceCountryState } from '../../../bloc/recipient/recipient_state';
 import { CountryRestBloc } from '../../../bloc/resource/country_rest/country_rest_bloc';
 import { CountryResourceRestEvent } from '../../../bloc/resource/country_rest/country_rest_bloc';
@@ -9,17 +9,16 @@ import { useBloc, useBlocState } from '../../../lib/bloc';
 import type { CountryModel } from '../../../models/local_data_models/country_model';
 import type { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
 import type { ProductResponse } from '../../../models/network_data_models/product/product_response';
-import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
-import { useNavigator } from '../../navigator/route_context';
+import { useLoadWhenEmpty } from '../../common/guarded_submit';
+import { useRouteHandle } from '../../navigator/route_context';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { CountryListItem } from './country_list_item';
 import { SeenCountries } from './payout_country_rows';
-import { PickerFoot, PickerTopBar, closingOnly, pickerPageStyle } from './picker_frame';
+import { PickerFoot, PickerTopBar, pickerPageStyle } from './picker_frame';
 
 export interface PayoutCountryPopupProps {
   /** The opener's record; its `payoutState` tag decides whether the choice is written. */
   payoutCountryModel: PayOutCountryModel;
-  connectivity?: () => Promise<boolean>;
 }
 
 function productsOf(payoutState: unknown): ProductResponse | undefined {
@@ -39,11 +38,8 @@ function isResidenceMode(model: PayOutCountryModel): boolean {
 }
 
 /** "Recipient Countries": the countries the service pays out in, for a new recipient's residence. */
-export function PayoutCountryPopup({
-  payoutCountryModel,
-  connectivity = checkConnectivity,
-}: PayoutCountryPopupProps) {
-  const navigator = useNavigator();
+export function PayoutCountryPopup({ payoutCountryModel }: PayoutCountryPopupProps) {
+  const route = useRouteHandle();
   const countryBloc = useBloc(CountryRestBloc);
   const payoutBloc = useBloc(PayoutCountryRestBloc);
   const payoutState = useBlocState(payoutBloc);
@@ -57,32 +53,18 @@ export function PayoutCountryPopup({
   const [selectedIndex, setSelectedIndex] = useState<number | null>(() =>
     isResidenceMode(payoutCountryModel) ? payoutCountryModel.countrySelectedIndex : -1,
   );
-  const open = useRef(true);
-
-  // Asked once per visit, after the first frame; a remount of the same page does not ask again.
-  const fetched = useRef(false);
-
-  useEffect(() => {
-    open.current = true;
-    if (fetched.current) {
-      return () => {
-        open.current = false;
-      };
-    }
-    fetched.current = true;
-    void connectivity().then((connected) => {
-      if (!open.current) return;
-      if (!connected) {
-        void showInternetAlert(closingOnly(open, navigator));
-        return;
-      }
+  // Both lists are asked for once per visit, after the first frame. A failed load of the
+  // recipient countries shows why, and its "OK" closes the picker: the next opening asks again.
+  useLoadWhenEmpty(
+    true,
+    () => {
       countryBloc.add(new CountryResourceRestEvent('name', 1, 240));
-      payoutBloc.add(new RecipientCountryResourceRestEvent('name', 1, 256));
-    });
-    return () => {
-      open.current = false;
-    };
-  }, [connectivity, countryBloc, payoutBloc, navigator]);
+      const event = new RecipientCountryResourceRestEvent('name', 1, 256);
+      payoutBloc.add(event);
+      return payoutBloc.settled(event);
+    },
+    { okClosesPage: true },
+  );
 
   useEffect(() => {
     const asked = new Set<number>();
@@ -121,7 +103,7 @@ export function PayoutCountryPopup({
     if (row === undefined) return;
     if (isResidenceMode(payoutCountryModel))
       writeResidenceCountry(payoutCountryModel, selectedIndex, row);
-    navigator.pop(payoutCountryModel);
+    route.popSelf(payoutCountryModel);
   };
 
   const width = window.innerWidth;
@@ -130,7 +112,7 @@ export function PayoutCountryPopup({
       <PickerTopBar
         title="Recipient Countries"
         onClose={() => {
-          navigator.pop();
+          route.popSelf();
         }}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: '16px 0 78px' }}>

@@ -1,8 +1,7 @@
-import type { CSSProperties, RefObject } from 'react';
+import type { CSSProperties } from 'react';
 import { AppColors } from '../../../resources/colors';
 import { PopupAppBar } from '../../common/app_bars';
 import { RoundedButton } from '../../common/buttons';
-import type { PoppableNavigator } from '../../common/poppable_navigator';
 
 const pickerGrey = AppColors.pageGrey;
 
@@ -35,20 +34,4 @@ export function PickerFoot({ active, onSubmit }: { active: boolean; onSubmit: ()
       <RoundedButton text="Submit" active={active} onPressed={onSubmit} height={40} />
     </footer>
   );
-}
-
-/**
- * What the connectivity dialog's "OK" closes: the picker while it is still open, and never the
- * page below it once the picker has gone another way.
- */
-export function closingOnly(
-  open: RefObject<boolean>,
-  navigator: PoppableNavigator,
-): PoppableNavigator {
-  return {
-    canPop: () => open.current && navigator.canPop(),
-    pop: () => {
-      navigator.pop();
-    },
-  };
 }

@@ -1,16 +1,15 @@
-import { lazy, Suspense } from 'react';
 import type { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
 import type { UserModel } from '../../../models/local_data_models/user_model';
+import { lazyPage } from '../../navigator/lazy_page';
 import type { NavigatorState } from '../../navigator/navigator_state';
 import { pageRoute } from '../../navigator/route';
-import { LoadingIndicator } from '../../common/loading_indicator';
 
 // The pickers are pushed as unnamed full-screen pages; their code loads when first opened.
-const CountryOriginPopup = lazy(() =>
-  import('./country_origin_popup').then((module) => ({ default: module.CountryOriginPopup })),
+const CountryOriginPopup = lazyPage(() =>
+  import('./country_origin_popup').then((m) => m.CountryOriginPopup),
 );
-const PayoutCountryPopup = lazy(() =>
-  import('./payout_country_popup').then((module) => ({ default: module.PayoutCountryPopup })),
+const PayoutCountryPopup = lazyPage(() =>
+  import('./payout_country_popup').then((m) => m.PayoutCountryPopup),
 );
 
 /**
@@ -21,13 +20,7 @@ export function openCountryOriginPopup(
   navigator: NavigatorState,
   userModel: UserModel,
 ): Promise<UserModel | undefined> {
-  return navigator.push<UserModel>(
-    pageRoute(() => (
-      <Suspense fallback={<LoadingIndicator />}>
-        <CountryOriginPopup userModel={userModel} />
-      </Suspense>
-    )),
-  );
+  return navigator.push<UserModel>(pageRoute(() => <CountryOriginPopup userModel={userModel} />));
 }
 
 /** Opens "Recipient Countries"; settles with the record after "Submit", else with undefined. */
@@ -36,10 +29,6 @@ export function openPayoutCountryPopup(
   payoutCountryModel: PayOutCountryModel,
 ): Promise<PayOutCountryModel | undefined> {
   return navigator.push<PayOutCountryModel>(
-    pageRoute(() => (
-      <Suspense fallback={<LoadingIndicator />}>
-        <PayoutCountryPopup payoutCountryModel={payoutCountryModel} />
-      </Suspense>
-    )),
+    pageRoute(() => <PayoutCountryPopup payoutCountryModel={payoutCountryModel} />),
   );
 }

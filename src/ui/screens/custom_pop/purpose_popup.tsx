@@ -9,14 +9,13 @@ import { SendMoneyBloc } from '../../../bloc/send_money/send_money_bloc';
 import { SendMoneyPurposeEvent } from '../../../bloc/send_money/send_money_event';
 import type { SendMoneyEvent } from '../../../bloc/send_money/send_money_event';
 import { SendMoneyPurposeState } from '../../../bloc/send_money/send_money_state';
-import { useBloc } from '../../../lib/bloc';
 import type { SendMoneyModel } from '../../../models/local_data_models/send_money_model';
 import { ResourcesResponse } from '../../../models/network_data_models/resources/resources_response';
 import { codeText } from './list_picker_state';
-import type { ConnectivityCheck } from './picker_loading';
 import { isTag } from './picker_tags';
 import { SingleChoicePicker } from './single_choice_picker';
 import type { SingleChoiceMember } from './single_choice_picker';
+import { useAppComponent } from '../../common/app_components';
 
 export const purposeMember: SingleChoiceMember<SendMoneyModel, PurposeRestEvent, SendMoneyEvent> = {
   title: 'Please select your preference',
@@ -41,18 +40,10 @@ export const purposeMember: SingleChoiceMember<SendMoneyModel, PurposeRestEvent,
 
 export interface PurposePopupProps {
   sendMoneyModel: SendMoneyModel;
-  connectivity?: ConnectivityCheck;
 }
 
 /** The purpose of a transfer. */
-export function PurposePopup({ sendMoneyModel, connectivity }: PurposePopupProps) {
-  const sendMoney = useBloc(SendMoneyBloc);
-  return (
-    <SingleChoicePicker
-      member={purposeMember}
-      record={sendMoneyModel}
-      result={sendMoney}
-      connectivity={connectivity}
-    />
-  );
+export function PurposePopup({ sendMoneyModel }: PurposePopupProps) {
+  const sendMoney = useAppComponent(SendMoneyBloc);
+  return <SingleChoicePicker member={purposeMember} record={sendMoneyModel} result={sendMoney} />;
 }

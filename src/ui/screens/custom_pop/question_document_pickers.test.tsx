@@ -28,9 +28,10 @@ import {
   SecurityQuestionsResponse,
 } from '../../../models/network_data_models/resources/security_questions_response';
 import { overlayStore } from '../../common/overlay_store';
-import type { NavigatorState } from '../../navigator/navigator_state';
-import { NavigatorContext } from '../../navigator/route_context';
 import { DocumentTypePopup } from './document_type_popup';
+import { routeStub } from '../../../../test-support/route_stub';
+import { RepositoryContext } from '../../common/app_components';
+import type { KovaniRepository } from '../../../network/kovani_repository';
 import { SecurityQuestionPopup } from './security_question_popup';
 
 const item = (fields: Partial<ResourcesResponseDetails>) =>
@@ -64,7 +65,12 @@ function documentReply(groups: ResourcesResponseDetails[][]) {
   });
 }
 
-function host(page: ReactNode, repository: ConstructorParameters<typeof SecurityRestBloc>[0]) {
+function host(
+  page: ReactNode,
+  repository: ConstructorParameters<typeof SecurityRestBloc>[0],
+  connectivity: () => Promise<boolean>,
+  documents?: object,
+) {
   const blocs = {
     security: new SecurityRestBloc(repository),
     newUser: new NewUserBloc(),
@@ -79,23 +85,24 @@ function host(page: ReactNode, repository: ConstructorParameters<typeof Security
       add(event);
     });
   }
-  const pop = vi.fn<(result?: unknown) => void>();
-  const navigator = { pop, canPop: () => true } as unknown as NavigatorState;
+  const route = routeStub(connectivity);
   render(
-    <NavigatorContext.Provider value={navigator}>
-      <MultiBlocProvider
-        providers={[
-          provideExisting(SecurityRestBloc, blocs.security),
-          provideExisting(NewUserBloc, blocs.newUser),
-          provideExisting(ExistingUserBloc, blocs.existingUser),
-          provideExisting(UpdateUiBloc, blocs.updateUi),
-        ]}
-      >
-        {page}
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
+    <RepositoryContext.Provider value={documents as KovaniRepository | undefined}>
+      {route.wrap(
+        <MultiBlocProvider
+          providers={[
+            provideExisting(SecurityRestBloc, blocs.security),
+            provideExisting(NewUserBloc, blocs.newUser),
+            provideExisting(ExistingUserBloc, blocs.existingUser),
+            provideExisting(UpdateUiBloc, blocs.updateUi),
+          ]}
+        >
+          {page}
+        </MultiBlocProvider>,
+      )}
+    </RepositoryContext.Provider>,
   );
-  return { blocs, sent, pop };
+  return { blocs, sent, pop: route.pop };
 }
 
 function tagged(
@@ -124,7 +131,7 @@ function openSecurity(
   };
   const connectivity = vi.fn(() => Promise.resolve(online));
   return {
-    ...host(<SecurityQuestionPopup userModel={model} connectivity={connectivity} />, repository),
+    ...host(<SecurityQuestionPopup userModel={model} />, repository, connectivity),
     asked,
     connectivity,
   };
@@ -257,13 +264,10 @@ function openDocuments(
   };
   const connectivity = vi.fn(() => Promise.resolve(online));
   const hosted = host(
-    <DocumentTypePopup
-      userModel={model}
-      loadLegalIdentificationTypes={legal}
-      repository={repository}
-      connectivity={connectivity}
-    />,
+    <DocumentTypePopup userModel={model} loadLegalIdentificationTypes={legal} />,
     { securityQuestionsResponse: () => Promise.reject(new Error('unused')) },
+    connectivity,
+    repository,
   );
   return { ...hosted, repository, connectivity };
 }

@@ -15,13 +15,12 @@ import {
 import type { RelationshipsResourceEvent } from '../../../bloc/resource/relationships_resource/relationships_resource_bloc';
 import { SendMoneyRelationshipState } from '../../../bloc/send_money/send_money_state';
 import { TransactionRelationshipState } from '../../../bloc/transaction_details/transaction_details_state';
-import { useBloc } from '../../../lib/bloc';
 import type { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
 import { codeText } from './list_picker_state';
-import type { ConnectivityCheck } from './picker_loading';
 import { isTag } from './picker_tags';
 import { SingleChoicePicker } from './single_choice_picker';
 import type { SingleChoiceMember } from './single_choice_picker';
+import { useAppComponent } from '../../common/app_components';
 
 /** The position the record holds for the journey its tag names. */
 export function setInitialPosition(model: PayOutCountryModel): number | null {
@@ -69,18 +68,16 @@ export const relationshipsMember: SingleChoiceMember<
 
 export interface RelationshipsPopupProps {
   payoutCountryModel: PayOutCountryModel;
-  connectivity?: ConnectivityCheck;
 }
 
 /** How a recipient is related to the customer. */
-export function RelationshipsPopup({ payoutCountryModel, connectivity }: RelationshipsPopupProps) {
-  const recipient = useBloc(RecipientBloc);
+export function RelationshipsPopup({ payoutCountryModel }: RelationshipsPopupProps) {
+  const recipient = useAppComponent(RecipientBloc);
   return (
     <SingleChoicePicker
       member={relationshipsMember}
       record={payoutCountryModel}
       result={recipient}
-      connectivity={connectivity}
     />
   );
 }

@@ -11,27 +11,26 @@ import { useBloc } from '../../../lib/bloc';
 import type { UserModel } from '../../../models/local_data_models/user_model';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { showMessage } from '../../common/dialog_helpers';
-import { useNavigator } from '../../navigator/route_context';
+import { sendTo, useLoadWhenEmpty } from '../../common/guarded_submit';
+import { useRouteHandle } from '../../navigator/route_context';
 import { PickerFoot, PickerTopBar, pickerPageStyle } from './picker_frame';
-import type { ConnectivityCheck } from './picker_loading';
-import { useLoadWhenEmpty } from './picker_loading';
 import { PopupRadioSelectItem } from './popup_radio_select_item';
 import { SecurityQuestionState, alreadySelectedMessage } from './security_question_state';
+import { useAppComponent } from '../../common/app_components';
 
 export interface SecurityQuestionPopupProps {
   /** The opener's record; its `userState` tag names the question slot. */
   userModel: UserModel;
-  connectivity?: ConnectivityCheck;
 }
 
 const pageSize = 20;
 
 /** One of the two security questions; the other slot's question cannot be chosen again. */
-export function SecurityQuestionPopup({ userModel, connectivity }: SecurityQuestionPopupProps) {
-  const navigator = useNavigator();
+export function SecurityQuestionPopup({ userModel }: SecurityQuestionPopupProps) {
+  const route = useRouteHandle();
   const catalogue = useBloc(SecurityRestBloc);
-  const newUser = useBloc(NewUserBloc);
-  const existingUser = useBloc(ExistingUserBloc);
+  const newUser = useAppComponent(NewUserBloc);
+  const existingUser = useAppComponent(ExistingUserBloc);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [picker] = useState(() => {
     const state = new SecurityQuestionState();
@@ -49,10 +48,8 @@ export function SecurityQuestionPopup({ userModel, connectivity }: SecurityQuest
 
   const { allowLoad } = useLoadWhenEmpty(
     picker.questions.length === 0,
-    () => {
-      catalogue.add(new SecurityResourceRestEvent(1, pageSize));
-    },
-    connectivity,
+    () => sendTo(catalogue, new SecurityResourceRestEvent(1, pageSize)),
+    { okClosesPage: true },
   );
 
   const count = picker.questions.length;
@@ -70,7 +67,7 @@ export function SecurityQuestionPopup({ userModel, connectivity }: SecurityQuest
     catalogue.add(new ResetSecurityResourceRestEvent());
   };
   const close = () => {
-    navigator.pop();
+    route.popSelf();
     reset();
   };
   const submit = () => {
@@ -79,7 +76,7 @@ export function SecurityQuestionPopup({ userModel, connectivity }: SecurityQuest
     if (outcome === 'stays') return;
     if (outcome !== 'none')
       (outcome.slot.bloc === NewUserBloc ? newUser : existingUser).add(outcome.event);
-    navigator.pop(userModel);
+    route.popSelf(userModel);
     reset();
   };
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

@@ -3,16 +3,15 @@ import type { UIEvent } from 'react';
 import { UpdateUiBloc } from '../../../bloc/update_ui/update_ui_bloc';
 import { UpdateUiEvent } from '../../../bloc/update_ui/update_ui_event';
 import { useBloc, useBlocState } from '../../../lib/bloc';
-import type { BlocClass, Unsubscribe } from '../../../lib/bloc';
+import type { BlocClass, Settlement, Unsubscribe } from '../../../lib/bloc';
 import { AppColors } from '../../../resources/colors';
 import { TextSize, TextStyles } from '../../../resources/text_styles';
 import { LoadingIndicator } from '../../common/loading_indicator';
-import { useNavigator } from '../../navigator/route_context';
+import { sendTo, useLoadWhenEmpty } from '../../common/guarded_submit';
+import { useRouteHandle } from '../../navigator/route_context';
 import { ListPickerState } from './list_picker_state';
 import type { ListRow, LoadedList, MoreRule } from './list_picker_state';
 import { PickerFoot, PickerTopBar, pickerPageStyle } from './picker_frame';
-import type { ConnectivityCheck } from './picker_loading';
-import { useLoadWhenEmpty } from './picker_loading';
 import { PopupRadioSelectItem } from './popup_radio_select_item';
 
 /** The part of a logic component a picker uses. */
@@ -24,6 +23,7 @@ export interface EventSink<E> {
 export interface ListSource<E> extends EventSink<E> {
   readonly state: unknown;
   subscribe(listener: (state: unknown) => void): Unsubscribe;
+  settled(event: E): Promise<Settlement>;
 }
 
 /** What sets one member of the single-choice picker family apart from the others. */
@@ -57,7 +57,6 @@ export interface SingleChoicePickerProps<R, E, X> {
   member: SingleChoiceMember<R, E, X>;
   record: R;
   result: EventSink<X>;
-  connectivity?: ConnectivityCheck;
 }
 
 const rowHeight = 44;
@@ -67,9 +66,8 @@ export function SingleChoicePicker<R, E, X>({
   member,
   record,
   result,
-  connectivity,
 }: SingleChoicePickerProps<R, E, X>) {
-  const navigator = useNavigator();
+  const route = useRouteHandle();
   const list = useBloc(member.list);
   const updateUi = useBloc(UpdateUiBloc);
   useBlocState(updateUi, () => member.refreshThroughUpdateUi === true);
@@ -88,12 +86,11 @@ export function SingleChoicePicker<R, E, X>({
     });
   }, [list, picker]);
 
+  // "OK" on a failed or offline first load closes the picker; the next opening asks again.
   const { allowLoad } = useLoadWhenEmpty(
     picker.isEmpty,
-    () => {
-      list.add(member.load(1, 'first'));
-    },
-    connectivity,
+    () => sendTo(list, member.load(1, 'first')),
+    { okClosesPage: true },
   );
 
   const refresh = () => {
@@ -117,7 +114,7 @@ export function SingleChoicePicker<R, E, X>({
     if (picker.handBack()) list.add(member.reset(picker));
   };
   const close = () => {
-    navigator.pop();
+    route.popSelf();
     if (member.resetOnClose) handBack();
   };
   const submit = () => {
@@ -130,7 +127,7 @@ export function SingleChoicePicker<R, E, X>({
     }
     const event = member.submit(record, chosen.position, chosen.row);
     if (event !== undefined) result.add(event);
-    navigator.pop(member.handsBackRecord ? record : undefined);
+    route.popSelf(member.handsBackRecord ? record : undefined);
     handBack();
   };
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

@@ -9,14 +9,13 @@ import { SendMoneyBloc } from '../../../bloc/send_money/send_money_bloc';
 import { SendMoneySourceEvent } from '../../../bloc/send_money/send_money_event';
 import type { SendMoneyEvent } from '../../../bloc/send_money/send_money_event';
 import { SendMoneySourceState } from '../../../bloc/send_money/send_money_state';
-import { useBloc } from '../../../lib/bloc';
 import type { SendMoneyModel } from '../../../models/local_data_models/send_money_model';
 import { ResourcesResponse } from '../../../models/network_data_models/resources/resources_response';
 import { codeText } from './list_picker_state';
-import type { ConnectivityCheck } from './picker_loading';
 import { isTag } from './picker_tags';
 import { SingleChoicePicker } from './single_choice_picker';
 import type { SingleChoiceMember } from './single_choice_picker';
+import { useAppComponent } from '../../common/app_components';
 
 export const sourceMember: SingleChoiceMember<SendMoneyModel, SourceRestEvent, SendMoneyEvent> = {
   title: 'Please select your preference',
@@ -42,18 +41,10 @@ export const sourceMember: SingleChoiceMember<SendMoneyModel, SourceRestEvent, S
 
 export interface SourcePopupProps {
   sendMoneyModel: SendMoneyModel;
-  connectivity?: ConnectivityCheck;
 }
 
 /** The source of the funds of a transfer. */
-export function SourcePopup({ sendMoneyModel, connectivity }: SourcePopupProps) {
-  const sendMoney = useBloc(SendMoneyBloc);
-  return (
-    <SingleChoicePicker
-      member={sourceMember}
-      record={sendMoneyModel}
-      result={sendMoney}
-      connectivity={connectivity}
-    />
-  );
+export function SourcePopup({ sendMoneyModel }: SourcePopupProps) {
+  const sendMoney = useAppComponent(SendMoneyBloc);
+  return <SingleChoicePicker member={sourceMember} record={sendMoneyModel} result={sendMoney} />;
 }

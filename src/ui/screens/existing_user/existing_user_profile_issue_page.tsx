@@ -1,24 +1,22 @@
+import { RouteName } from '../../../models/local_data_models/route_names';
 import { IonContent } from '../../ionic/ion_content';
 import { IonFooter } from '../../ionic/ion_footer';
 import { IonHeader } from '../../ionic/ion_header';
 import type { CSSProperties } from 'react';
 import { locator } from '../../../lib/service_locator/service_locator';
-import type { CustomerProfileIssueArguments } from '../../../models/local_data_models/route_arguments';
 import { AppColors } from '../../../resources/colors';
 import { assetUrl } from '../../../resources/assets';
 import { TextStyles } from '../../../resources/text_styles';
 import { NavigationService } from '../../../services/navigation_service';
 import { hideKeyboard } from '../../../utils/helper/keyboard_helpers';
 import { StandardAppBar } from '../../common/app_bars';
-import { useNavigator } from '../../navigator/route_context';
+import { useNavigator, useRouteHandle } from '../../navigator/route_context';
+import type { RoutePageProps } from '../../navigator/route_context';
 
-export const contactUsRoute = '/ContactUsPage';
-const landingContainerRoute = '/LandingContainer';
-
-export interface ExistingUserProfileIssuePageProps {
-  /** Absent when a step opens the page by name alone: it then shows an empty message. */
-  arguments: CustomerProfileIssueArguments | undefined;
-}
+/** Without an argument (a step opens the page by name alone) it shows an empty message. */
+export type ExistingUserProfileIssuePageProps = RoutePageProps<
+  typeof RouteName.ExistingUserProfileIssuePage
+>;
 
 const bar: CSSProperties = {
   width: '100%',
@@ -30,15 +28,16 @@ const bar: CSSProperties = {
 
 /** Tells the customer their profile cannot be used as it is, and offers the contact page. */
 export function ExistingUserProfileIssuePage({
-  arguments: args,
+  argument: args,
 }: ExistingUserProfileIssuePageProps) {
   const navigator = useNavigator();
+  const route = useRouteHandle();
   const back = () => {
     // Only the landing container is opened by name; any other return route is the page beneath.
-    if (args?.returnRoute === landingContainerRoute) {
-      void locator.get(NavigationService).navigateAndRemove(landingContainerRoute);
+    if (args?.returnRoute === RouteName.LandingContainer) {
+      void locator.get(NavigationService).navigateAndRemove(RouteName.LandingContainer);
     } else {
-      navigator.pop();
+      route.popSelf();
     }
   };
   return (
@@ -79,7 +78,7 @@ export function ExistingUserProfileIssuePage({
           <button
             type="button"
             onClick={() => {
-              navigator.pop();
+              route.popSelf();
             }}
             style={{ ...bar, background: AppColors.white, color: AppColors.actionOrange }}
           >
@@ -90,7 +89,7 @@ export function ExistingUserProfileIssuePage({
         )}
         <button
           type="button"
-          onClick={() => void navigator.pushNamed(contactUsRoute)}
+          onClick={() => void navigator.pushNamed(RouteName.ContactUsPage)}
           style={{ ...bar, background: AppColors.actionOrange }}
         >
           Contact Us

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   AnswerVerificationApiEvent,
+  ForgetPasswordApiEvent,
   SearchUserApiEvent,
   SecurityQuestionApiEvent,
 } from '../../../bloc/forget_password_api/forget_password_api_event';
@@ -12,7 +13,6 @@ import {
   isForgetPasswordLoading,
 } from '../../../bloc/forget_password_api/forget_password_api_state';
 import type { ForgetPasswordApiState } from '../../../bloc/forget_password_api/forget_password_api_state';
-import { ForgetPasswordApiBloc } from '../../../bloc/forget_password_api/forget_password_api_bloc';
 import {
   ForgetPasswordDetailsBloc,
   UpdateForgetPasswordDetailsEvent,
@@ -23,27 +23,27 @@ import {
   ValidateForgetPasswordAnswer,
 } from '../../../bloc/validator_forget_password/forget_password_validator_bloc';
 import type { ForgetPasswordValidatorState } from '../../../bloc/validator_forget_password/forget_password_validator_bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
+import { useBlocState } from '../../../lib/bloc';
 import { ForgetPasswordDetails } from '../../../models/local_data_models/forget_password_details';
+import { RouteName } from '../../../models/local_data_models/route_names';
 import { CustomerProfileIssueArguments } from '../../../models/local_data_models/route_arguments';
 import { ErrorResponse } from '../../../models/network_data_models/error_response/error_response';
 import type { SecurityQuestionsResponse } from '../../../models/network_data_models/resources/security_questions_response';
-import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
+import { useAppComponent } from '../../common/app_components';
 import {
   errorDialog,
   errorMessageOf,
   errorMessageTitle,
   showInSnackBar,
 } from '../../common/dialog_helpers';
-import { useNavigator } from '../../navigator/route_context';
+import { sendTo, useGuardedSubmit, useRequests } from '../../common/guarded_submit';
+import { useNavigator, useRouteHandle } from '../../navigator/route_context';
+import { useForgetPasswordApi, useRecoverySecretsEnd } from './recovery_components';
 import {
   answerRequired,
-  forgetPasswordRoute,
   forgetPasswordTitle,
   lockOutMessage,
-  newPasswordRoute,
   notFoundMessage,
-  profileIssueRoute,
 } from './recovery_texts';
 
 /** The first question of the first category, or undefined where the reply holds none. */
@@ -58,6 +58,8 @@ export interface RecoveryJourney {
   answer: string;
   validator: ForgetPasswordValidatorState;
   apiState: ForgetPasswordApiState;
+  /** "Submit Answer" can do something: a valid answer, or no question yet to answer. */
+  ready: boolean;
   onAnswerChanged: (text: string) => void;
   validateForm: (validator: ForgetPasswordValidatorState) => void;
 }
@@ -65,9 +67,10 @@ export interface RecoveryJourney {
 /** The recovery page's working record, its answer field and the journey's rules. */
 export function useRecoveryJourney(): RecoveryJourney {
   const navigator = useNavigator();
-  const apiBloc = useBloc(ForgetPasswordApiBloc);
-  const detailsBloc = useBloc(ForgetPasswordDetailsBloc);
-  const validatorBloc = useBloc(ForgetPasswordValidatorBloc);
+  const route = useRouteHandle();
+  const apiBloc = useForgetPasswordApi();
+  const detailsBloc = useAppComponent(ForgetPasswordDetailsBloc);
+  const validatorBloc = useAppComponent(ForgetPasswordValidatorBloc);
   const apiState = useBlocState(apiBloc);
   const validator = useBlocState(validatorBloc);
   const held = heldForgetPasswordDetails(useBlocState(detailsBloc));
@@ -77,7 +80,8 @@ export function useRecoveryJourney(): RecoveryJourney {
   const record = (): ForgetPasswordDetails =>
     heldForgetPasswordDetails(detailsBloc.state) ?? placeholder;
   const [answer, setAnswer] = useState(() => details.answer ?? '');
-  const open = useRef(true);
+  const submit = useGuardedSubmit();
+  useRecoverySecretsEnd();
 
   const handOn = () => {
     detailsBloc.add(new UpdateForgetPasswordDetailsEvent(record()));
@@ -96,30 +100,36 @@ export function useRecoveryJourney(): RecoveryJourney {
     captureAnswer(text);
   };
 
+  const navigateToErrorPage = (message: string) => {
+    void navigator.pushReplacementNamed(
+      RouteName.ExistingUserProfileIssuePage,
+      new CustomerProfileIssueArguments(
+        message,
+        forgetPasswordTitle,
+        RouteName.ForgetPasswordPage,
+        false,
+      ),
+    );
+  };
+
   const getSecurityQuestionApi = () => {
     const working = record();
-    apiBloc.add(new SecurityQuestionApiEvent(working));
+    const sent = sendTo(apiBloc, new SecurityQuestionApiEvent(working));
     setAnswer('');
     captureAnswer('');
     working.isAnswerVerificationApiSuccess = true;
     working.attemptCount = 0;
     working.questionCount += 1;
     handOn();
+    return sent;
   };
 
   const verifyAnswer = () => {
     const working = record();
-    apiBloc.add(new AnswerVerificationApiEvent(working));
+    const sent = sendTo(apiBloc, new AnswerVerificationApiEvent(working));
     working.attemptCount += 1;
     handOn();
-  };
-
-  const navigateToErrorPage = (message: string) => {
-    open.current = false;
-    void navigator.pushReplacementNamed(
-      profileIssueRoute,
-      new CustomerProfileIssueArguments(message, forgetPasswordTitle, forgetPasswordRoute, false),
-    );
+    return sent;
   };
 
   const securityQuestionMismatched = (message: string) => {
@@ -127,14 +137,14 @@ export function useRecoveryJourney(): RecoveryJourney {
       callback: () => {
         // The second question comes only once the customer has read why the first failed.
         const { attemptCount, questionCount } = record();
-        if (open.current && attemptCount > 1 && questionCount < 2) {
-          getSecurityQuestionApi();
+        if (route.isOpen() && attemptCount > 1 && questionCount < 2) {
+          void getSecurityQuestionApi();
         }
       },
     });
   };
 
-  useBlocListener(apiBloc, (state) => {
+  const onReply = (state: ForgetPasswordApiState) => {
     const working = record();
     if (state instanceof SearchUserSuccessState) {
       const guid = state.searchUserResponse.items?.[0]?.guid;
@@ -144,7 +154,7 @@ export function useRecoveryJourney(): RecoveryJourney {
       }
       working.userId = guid;
       handOn();
-      getSecurityQuestionApi();
+      void getSecurityQuestionApi();
     } else if (state instanceof SecurityQuestionSuccessState) {
       working.securityQuestionsResponse = state.securityQuestionsResponse;
       handOn();
@@ -154,8 +164,7 @@ export function useRecoveryJourney(): RecoveryJourney {
       working.confirmPassword = '';
       working.isSubmitted = true;
       handOn();
-      open.current = false;
-      void navigator.pushReplacementNamed(newPasswordRoute);
+      void navigator.pushReplacementNamed(RouteName.NewPasswordPage);
     } else if (state instanceof ForgetPasswordApiErrorState) {
       // One 404 with an error body means lock-out, whichever request it answered.
       if (state.error instanceof ErrorResponse && state.error.httpStatusCode === 404) {
@@ -165,31 +174,54 @@ export function useRecoveryJourney(): RecoveryJourney {
       }
       handOn();
     }
-  });
+  };
+
+  // The journey's requests all carry its record: the login form sent the search on this page's
+  // behalf, so a reply to it counts as this page's own, even one in before the page was.
+  useRequests(
+    apiBloc,
+    (state) => {
+      onReply(state);
+    },
+    {
+      alsoOwns: (cause) =>
+        cause instanceof ForgetPasswordApiEvent && cause.forgetPasswordDetails === record(),
+    },
+  );
+
+  // Without a question on screen (the search or the question request failed) there is nothing to
+  // answer: "Submit Answer" asks again instead of insisting on an answer.
+  const questionShown = shownQuestion(details.securityQuestionsResponse) !== undefined;
 
   const validateForm = (current: ForgetPasswordValidatorState) => {
-    if (!current.forgetPasswordAnsValid || record().answer === null) {
+    if (questionShown && (!current.forgetPasswordAnsValid || record().answer === null)) {
       showInSnackBar(answerRequired);
       return;
     }
-    void checkConnectivity()
-      .catch(() => false)
-      .then((connected) => {
-        if (!open.current) return;
-        if (!connected) {
-          void showInternetAlert(navigator, false);
-          return;
-        }
-        if (isForgetPasswordLoading(apiBloc.state)) return;
-        const working = record();
-        if (working.isSearchUserApiSuccess !== true) apiBloc.add(new SearchUserApiEvent(working));
-        else if (working.isSecurityQuestionApiSuccess !== true) getSecurityQuestionApi();
-        else if (working.attemptCount > 1 && working.questionCount < 2) getSecurityQuestionApi();
-        else if (working.isAnswerVerificationApiSuccess !== null && working.attemptCount >= 2) {
-          navigateToErrorPage(lockOutMessage());
-        } else verifyAnswer();
-      });
+    submit(() => {
+      const working = record();
+      // A request of the journey is under way (the form's search, say): this tap does nothing.
+      if (isForgetPasswordLoading(apiBloc.state)) return undefined;
+      if (working.isSearchUserApiSuccess !== true) {
+        return sendTo(apiBloc, new SearchUserApiEvent(working));
+      }
+      if (working.isSecurityQuestionApiSuccess !== true) return getSecurityQuestionApi();
+      if (working.attemptCount > 1 && working.questionCount < 2) return getSecurityQuestionApi();
+      if (working.isAnswerVerificationApiSuccess !== null && working.attemptCount >= 2) {
+        navigateToErrorPage(lockOutMessage());
+        return undefined;
+      }
+      return verifyAnswer();
+    });
   };
 
-  return { details, answer, validator, apiState, onAnswerChanged, validateForm };
+  return {
+    details,
+    answer,
+    validator,
+    apiState,
+    ready: validator.forgetPasswordAnsValid || !questionShown,
+    onAnswerChanged,
+    validateForm,
+  };
 }

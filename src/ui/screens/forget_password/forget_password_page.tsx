@@ -7,7 +7,6 @@ import {
   ForgetPasswordValidatorBloc,
 } from '../../../bloc/validator_forget_password/forget_password_validator_bloc';
 import { isForgetPasswordLoading } from '../../../bloc/forget_password_api/forget_password_api_state';
-import { useBloc } from '../../../lib/bloc';
 import { AppColors } from '../../../resources/colors';
 import { TextStyles } from '../../../resources/text_styles';
 import { hideKeyboard } from '../../../utils/helper/keyboard_helpers';
@@ -22,6 +21,7 @@ import {
   recoveryIntroduction,
 } from './recovery_texts';
 import { PictureMessage, RecoveryTitleBar, SubmitBar, pageBackground } from './recovery_views';
+import { useAppComponent } from '../../common/app_components';
 
 export const forgetPasswordProgressKey = 'forget-password-progress';
 
@@ -29,7 +29,7 @@ export const forgetPasswordProgressKey = 'forget-password-progress';
 export function ForgetPasswordPage() {
   const journey = useRecoveryJourney();
   const { details, answer, validator, apiState } = journey;
-  const validatorBloc = useBloc(ForgetPasswordValidatorBloc);
+  const validatorBloc = useAppComponent(ForgetPasswordValidatorBloc);
   const question = shownQuestion(details.securityQuestionsResponse);
   const rejected = details.isAnswerVerificationApiSuccess === false;
 
@@ -120,7 +120,7 @@ export function ForgetPasswordPage() {
         ) : (
           <SubmitBar
             text="Submit Answer"
-            ready={validator.forgetPasswordAnsValid}
+            ready={journey.ready}
             onPressed={() => {
               journey.validateForm(validator);
             }}

@@ -1,5 +1,6 @@
+import { RouteName } from '../../../models/local_data_models/route_names';
 import { useEffect, useRef, useState } from 'react';
-import { ForgetPasswordApiBloc } from '../../../bloc/forget_password_api/forget_password_api_bloc';
+import { useGuardedSubmit, useRequests } from '../../common/guarded_submit';
 import { ResetPasswordApiEvent } from '../../../bloc/forget_password_api/forget_password_api_event';
 import {
   ForgetPasswordApiErrorState,
@@ -17,13 +18,10 @@ import {
   PasswordChanged,
 } from '../../../bloc/validator_new_password/new_password_validator_bloc';
 import type { NewPasswordValidatorState } from '../../../bloc/validator_new_password/new_password_validator_bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
+import { useBlocState } from '../../../lib/bloc';
 import { locator } from '../../../lib/service_locator/service_locator';
 import { ForgetPasswordDetails } from '../../../models/local_data_models/forget_password_details';
-import { AppColors } from '../../../resources/colors';
 import { NavigationService } from '../../../services/navigation_service';
-import { estimatePasswordStrength } from '../../../utils/pwd/password_strength';
-import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
 import {
   errorDialog,
   errorMessageOf,
@@ -31,25 +29,14 @@ import {
   showInSnackBar,
   showMessage,
 } from '../../common/dialog_helpers';
-import { useNavigator } from '../../navigator/route_context';
-import { landingContainerRoute } from './recovery_texts';
+import { useAppComponent } from '../../common/app_components';
+import { passwordStrength } from '../../common/password_strength';
+import type { Strength } from '../../common/password_strength';
+import { useForgetPasswordApi, useRecoverySecretsEnd } from './recovery_components';
 
 export const invalidPassword = 'Invalid Password';
 export const passwordMismatch = "Password don't match";
 export const resetDone = 'Password reset successfully';
-
-export interface Strength {
-  label: 'Weak' | 'Fair' | 'Good';
-  color: string;
-}
-
-/** The band of a strength value: 0.3 exactly is "Fair", 0.5 exactly "Good". */
-export function strengthBand(score: number): Strength {
-  if (score >= 0.5) return { label: 'Good', color: AppColors.strengthGood };
-  if (score >= 0.3) return { label: 'Fair', color: AppColors.strengthFair };
-  // The card's own grey: a weak password shows no coloured box.
-  return { label: 'Weak', color: AppColors.darkText };
-}
 
 export interface NewPasswordForm {
   password: string;
@@ -65,10 +52,9 @@ export interface NewPasswordForm {
 
 /** The new-password page's record, fields, strength and submit rules. */
 export function useNewPasswordForm(): NewPasswordForm {
-  const navigator = useNavigator();
-  const apiBloc = useBloc(ForgetPasswordApiBloc);
-  const detailsBloc = useBloc(ForgetPasswordDetailsBloc);
-  const validatorBloc = useBloc(NewPasswordValidatorBloc);
+  const apiBloc = useForgetPasswordApi();
+  const detailsBloc = useAppComponent(ForgetPasswordDetailsBloc);
+  const validatorBloc = useAppComponent(NewPasswordValidatorBloc);
   const validator = useBlocState(validatorBloc);
   const apiState = useBlocState(apiBloc);
   const held = heldForgetPasswordDetails(useBlocState(detailsBloc));
@@ -80,9 +66,8 @@ export function useNewPasswordForm(): NewPasswordForm {
   const [password, setPassword] = useState(() => details.password ?? '');
   const [confirmPassword, setConfirmPassword] = useState(() => details.confirmPassword ?? '');
   const [strength, setStrength] = useState<Strength | undefined>(undefined);
-  const open = useRef(true);
-  // Set from the tap whose checks passed until the reset's outcome arrives: one tap, one PATCH.
-  const sending = useRef(false);
+  const submit = useGuardedSubmit();
+  useRecoverySecretsEnd();
 
   const confirmationCheck = (passwordText: string, confirmText: string) => {
     const working = record();
@@ -92,12 +77,13 @@ export function useNewPasswordForm(): NewPasswordForm {
     detailsBloc.add(new UpdateForgetPasswordDetailsEvent(working));
   };
 
+  // Once, when the page is first shown (though StrictMode runs effects twice): later checks
+  // follow the fields.
+  const checked = useRef(false);
   useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
     confirmationCheck(password, confirmPassword);
-    return () => {
-      open.current = false;
-    };
-    // Once, when the page is first shown: later checks follow the fields.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -108,9 +94,8 @@ export function useNewPasswordForm(): NewPasswordForm {
     working.password = text;
     validatorBloc.add(new PasswordChanged(working.userName, text));
     detailsBloc.add(new UpdateForgetPasswordDetailsEvent(working));
-    setStrength(
-      text === '' ? undefined : strengthBand(estimatePasswordStrength(working.userName, text)),
-    );
+    // The card's own grey for a weak password: this page shows no coloured box for it.
+    setStrength(passwordStrength(working.userName, text, 'cardGrey'));
     confirmationCheck(text, confirmPassword);
   };
 
@@ -119,13 +104,11 @@ export function useNewPasswordForm(): NewPasswordForm {
     confirmationCheck(password, text);
   };
 
-  useBlocListener(apiBloc, (state) => {
-    if (!sending.current || state instanceof ResetPasswordApiLoadingState) return;
-    sending.current = false;
+  const reset = useRequests(apiBloc, (state) => {
     if (state instanceof ResetPasswordSuccessState) {
       detailsBloc.add(new UpdateForgetPasswordDetailsEvent(record()));
       showMessage(resetDone);
-      void locator.get(NavigationService).navigateAndRemove(landingContainerRoute);
+      void locator.get(NavigationService).navigateAndRemove(RouteName.LandingContainer);
     } else if (state instanceof ForgetPasswordApiErrorState) {
       errorDialog(errorMessageTitle, errorMessageOf(state.error));
     }
@@ -141,19 +124,11 @@ export function useNewPasswordForm(): NewPasswordForm {
       showInSnackBar(passwordMismatch);
       return;
     }
-    void checkConnectivity()
-      .catch(() => null)
-      .then((connected) => {
-        // A check that failed in itself sends nothing and shows nothing.
-        if (!open.current || connected === null) return;
-        if (!connected) {
-          void showInternetAlert(navigator, false);
-          return;
-        }
-        if (sending.current || apiBloc.state instanceof ResetPasswordApiLoadingState) return;
-        sending.current = true;
-        apiBloc.add(new ResetPasswordApiEvent(working));
-      });
+    // A check that fails in itself sends nothing and shows nothing (the guard's rule).
+    submit(() => {
+      if (apiBloc.state instanceof ResetPasswordApiLoadingState) return undefined;
+      return reset.send(new ResetPasswordApiEvent(working));
+    });
   };
 
   return {

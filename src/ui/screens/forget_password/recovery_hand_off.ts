@@ -1,16 +1,15 @@
-import { ForgetPasswordApiBloc } from '../../../bloc/forget_password_api/forget_password_api_bloc';
+import { RouteName } from '../../../models/local_data_models/route_names';
 import { SearchUserApiEvent } from '../../../bloc/forget_password_api/forget_password_api_event';
 import {
   ForgetPasswordDetailsBloc,
   UpdateForgetPasswordDetailsEvent,
 } from '../../../bloc/forget_password_details/forget_password_details_bloc';
 import { startRecoveryJourney } from '../../../bloc/forget_password_details/recovery_start';
-import { useRef } from 'react';
-import { useBloc } from '../../../lib/bloc';
 import type { ForgetPasswordDetails } from '../../../models/local_data_models/forget_password_details';
 import { useNavigator } from '../../navigator/route_context';
-import { preloadForgetPasswordPage } from './recovery_routes';
-import { forgetPasswordRoute } from './recovery_texts';
+import {} from './recovery_texts';
+import { useAppComponent } from '../../common/app_components';
+import { useForgetPasswordApi } from './recovery_components';
 
 /**
  * Publishes a login form's recovery record with the e-mail text as its user name, as the form
@@ -20,7 +19,7 @@ export function useRecoveryRecordHandOff(): (
   details: ForgetPasswordDetails,
   email: string,
 ) => void {
-  const detailsBloc = useBloc(ForgetPasswordDetailsBloc);
+  const detailsBloc = useAppComponent(ForgetPasswordDetailsBloc);
   return (details, email) => {
     details.userName = email;
     detailsBloc.add(new UpdateForgetPasswordDetailsEvent(details));
@@ -33,21 +32,14 @@ export function useRecoveryRecordHandOff(): (
  */
 export function useRecoveryStart(): (details: ForgetPasswordDetails) => void {
   const navigator = useNavigator();
-  const apiBloc = useBloc(ForgetPasswordApiBloc);
-  const detailsBloc = useBloc(ForgetPasswordDetailsBloc);
-  // A second tap while the page's code is still coming starts no second journey.
-  const starting = useRef(false);
+  const apiBloc = useForgetPasswordApi();
+  const detailsBloc = useAppComponent(ForgetPasswordDetailsBloc);
+  // The page takes the search's reply as its own by the record it carries, even when the reply
+  // is in before the page's code is.
   return (details) => {
-    if (starting.current) return;
-    starting.current = true;
-    void preloadForgetPasswordPage()
-      .catch(() => undefined)
-      .then(() => {
-        starting.current = false;
-        startRecoveryJourney(details);
-        detailsBloc.add(new UpdateForgetPasswordDetailsEvent(details));
-        apiBloc.add(new SearchUserApiEvent(details));
-        void navigator.pushNamed(forgetPasswordRoute);
-      });
+    startRecoveryJourney(details);
+    detailsBloc.add(new UpdateForgetPasswordDetailsEvent(details));
+    apiBloc.add(new SearchUserApiEvent(details));
+    void navigator.pushNamed(RouteName.ForgetPasswordPage);
   };
 }

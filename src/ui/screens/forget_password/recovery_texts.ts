@@ -1,10 +1,6 @@
 import { settings } from '../../../utils/settings';
 
 export const forgetPasswordTitle = 'Forgot Password';
-export const forgetPasswordRoute = '/ForgetPasswordPage';
-export const newPasswordRoute = '/NewPasswordPage';
-export const profileIssueRoute = '/ExistingUserProfileIssuePage';
-export const landingContainerRoute = '/LandingContainer';
 
 export const answerRequired = 'Answer is Required';
 export const incorrectAnswer = 'Incorrect. Please try again!';

@@ -3,12 +3,13 @@ import type { CSSProperties } from 'react';
 import { LandingBloc } from '../../../bloc/landing/landing_bloc';
 import { CheckUserStatus } from '../../../bloc/landing/landing_event';
 import { useBloc, useBlocState } from '../../../lib/bloc';
+import { RouteName } from '../../../models/local_data_models/route_names';
 import { AppColors } from '../../../resources/colors';
 import { TextStyles } from '../../../resources/text_styles';
 import { RoundedButton } from '../../common/buttons';
-import { checkConnectivity, showInternetAlert } from '../../common/connectivity';
+import { useGuardedSubmit } from '../../common/guarded_submit';
 import { useNavigator } from '../../navigator/route_context';
-import { useScreenWidth } from '../login/login_shared';
+import { useScreenWidth } from '../../common/screen_width';
 import './landing.css';
 
 export interface LandingProps {
@@ -57,17 +58,14 @@ export function Landing(_props: LandingProps) {
   const [chosen, setChosen] = useState(noChoice);
 
   // Only informs: the page stays usable either way.
+  const informOffline = useGuardedSubmit();
   useOnMount(() => {
-    void checkConnectivity()
-      .catch(() => false)
-      .then((connected) => {
-        if (!connected) void showInternetAlert(navigator, false);
-      });
+    informOffline(() => undefined);
   });
 
   const letsGo = () => {
-    if (chosen === existingCustomer) void navigator.pushNamed('/ExistingUserStepOne');
-    else if (chosen === newCustomer) void navigator.pushNamed('/NewUserStepOne');
+    if (chosen === existingCustomer) void navigator.pushNamed(RouteName.ExistingUserStepOne);
+    else if (chosen === newCustomer) void navigator.pushNamed(RouteName.NewUserStepOne);
   };
 
   return (

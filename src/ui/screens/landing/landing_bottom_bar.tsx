@@ -1,14 +1,15 @@
+import { RouteName } from '../../../models/local_data_models/route_names';
 import { call, helpCircleOutline, location, swapVertical } from 'ionicons/icons';
 import { AppColors } from '../../../resources/colors';
 import { fontFaceCss } from '../../../resources/text_styles';
 import { useNavigator } from '../../navigator/route_context';
 
 /** The entries in the order of the bar; each pushes its page over the container. */
-export const landingTabs: readonly { label: string; icon: string; route: string }[] = [
-  { label: 'Our Footprint', icon: location, route: '/OurFootPrintPage' },
-  { label: 'Check Rates', icon: swapVertical, route: '/CheckRatesPage' },
-  { label: 'Contact Us', icon: call, route: '/ContactUsPage' },
-  { label: 'Help', icon: helpCircleOutline, route: '/HelpPage' },
+export const landingTabs: readonly { label: string; icon: string; route: RouteName }[] = [
+  { label: 'Our Footprint', icon: location, route: RouteName.OurFootPrintPage },
+  { label: 'Check Rates', icon: swapVertical, route: RouteName.CheckRatesPage },
+  { label: 'Contact Us', icon: call, route: RouteName.ContactUsPage },
+  { label: 'Help', icon: helpCircleOutline, route: RouteName.HelpPage },
 ];
 
 /** Fixed, and no entry is drawn as the current one: each tap pushes a new page. */

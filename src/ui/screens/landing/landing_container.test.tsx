@@ -1,11 +1,7 @@
 import { setupIonic } from '../../ionic/setup_ionic';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { LandingRepository } from '../../../bloc/landing/landing_bloc';
-import type { KovaniRepository } from '../../../network/kovani_repository';
-import { NavigationArguments } from '../../../services/navigation_arguments';
-import { Navigator } from '../../navigator/navigator';
-import { NavigatorKey } from '../../navigator/navigator_key';
-import { pageRoute } from '../../navigator/route';
+import { renderPage } from '../../../../test-support/page_harness';
+import { NavigationArguments } from '../../../models/local_data_models/navigation_arguments';
 import { LandingContainer } from './landing_container';
 
 setupIonic();
@@ -13,34 +9,24 @@ setupIonic();
 /** What the container shows: the start choice, a login form (by kind), or the loading view. */
 function body(): string {
   if (screen.queryByRole('heading', { name: 'Get Started' }) !== null) return 'choice';
-  const login = document.querySelector('[data-login-page]');
-  if (login !== null) return `login ${login.getAttribute('data-login-page') ?? ''}`;
+  if (screen.queryByTestId('login-again-form') !== null) return 'login again';
+  if (screen.queryByTestId('login-fresh-form') !== null) return 'login fresh';
   return 'loading';
 }
 
 const arrowShown = () => screen.getByTestId('landing-back').getAttribute('data-shown') === 'true';
 
-function mount(storedName: string, args: unknown) {
+async function mount(storedName: string, args: unknown) {
   const deleted: string[] = [];
-  const repository: LandingRepository = {
-    deleteToken: () => deleted.push('token'),
-    clearUserName: () => deleted.push('name'),
-    getCachedUsername: () => Promise.resolve(storedName),
-  };
-  const key = new NavigatorKey();
-  render(
-    <Navigator
-      navigatorKey={key}
-      home={pageRoute(() => (
-        <LandingContainer
-          arguments={args}
-          repository={() => repository as unknown as KovaniRepository}
-        />
-      ))}
-      routeFactory={(settings) => pageRoute(() => <h1>{settings.name}</h1>, settings)}
-    />,
-  );
-  return { deleted, key };
+  const harness = await renderPage(() => <LandingContainer argument={args as never} />, {
+    repository: {
+      deleteToken: () => deleted.push('token'),
+      clearUserName: () => deleted.push('name'),
+      getCachedUsername: () => Promise.resolve(storedName),
+      getDisplayName: () => Promise.resolve(''),
+    },
+  });
+  return { deleted, navigator: harness.navigator };
 }
 
 describe('LandingContainer', () => {
@@ -54,7 +40,7 @@ describe('LandingContainer', () => {
   it.each(argumentCases)(
     'opened with %s: body and arrow follow the stored name',
     async (_c, args) => {
-      const remembered = mount('jane@example.com', args);
+      const remembered = await mount('jane@example.com', args);
       await waitFor(() => {
         expect(body()).toBe('login again');
       });
@@ -64,7 +50,7 @@ describe('LandingContainer', () => {
   );
 
   it.each(argumentCases)('opened with %s and no stored name', async (_c, args, jump) => {
-    mount('', args);
+    await mount('', args);
     await waitFor(() => {
       expect(body()).toBe(jump ? 'login fresh' : 'choice');
     });
@@ -89,22 +75,18 @@ describe('LandingContainer', () => {
   });
 
   it('pushes a tab page over itself on every tap', async () => {
-    const { key } = mount('', undefined);
+    const { navigator } = await mount('', undefined);
     await waitFor(() => {
       expect(body()).toBe('choice');
     });
     fireEvent.click(screen.getByText('Check Rates'));
     fireEvent.click(screen.getByText('Check Rates'));
-    expect(key.currentState?.routeNames()).toEqual([
-      undefined,
-      '/CheckRatesPage',
-      '/CheckRatesPage',
-    ]);
+    expect(navigator.routeNames()).toEqual(['/', undefined, '/CheckRatesPage', '/CheckRatesPage']);
   });
 
   it('refuses an argument of the wrong type', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<LandingContainer arguments="jump" />)).toThrow(TypeError);
+    expect(() => render(<LandingContainer argument={'jump' as never} />)).toThrow(TypeError);
     quiet.mockRestore();
   });
 });

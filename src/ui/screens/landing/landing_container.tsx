@@ -6,23 +6,19 @@ import { AppLandingEvent } from '../../../bloc/landing/landing_event';
 import { LandingUserStatus, UserStatusUnavailable } from '../../../bloc/landing/landing_state';
 import type { LandingState } from '../../../bloc/landing/landing_state';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
-import { locator } from '../../../lib/service_locator/service_locator';
-import { KovaniRepository } from '../../../network/kovani_repository';
+import { useRepository } from '../../common/app_components';
 import { assetUrl } from '../../../resources/assets';
 import { AppColors } from '../../../resources/colors';
-import { jumpToLogin } from '../../../services/navigation_arguments';
+import { jumpToLogin } from '../../../models/local_data_models/navigation_arguments';
+import type { RouteName } from '../../../models/local_data_models/route_names';
+import type { RoutePageProps } from '../../navigator/route_context';
 import { showInSnackBar } from '../../common/dialog_helpers';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { LoginPage } from '../login/login_page';
 import { Landing } from './landing';
 import { LandingBottomBar } from './landing_bottom_bar';
 
-export interface LandingContainerProps {
-  /** The route's argument; only a `NavigationArguments` (or none) is accepted. */
-  arguments?: unknown;
-  /** The registry's repository by default. */
-  repository?: () => KovaniRepository;
-}
+export type LandingContainerProps = RoutePageProps<typeof RouteName.LandingContainer>;
 
 const onMessage = (message: string) => {
   showInSnackBar(message);
@@ -34,13 +30,14 @@ export function showsBackButton(state: LandingState): boolean {
 }
 
 /** The signed-out home: banner and logo, the start choice or the login page, the bottom bar. */
-export function LandingContainer({ arguments: args, repository }: LandingContainerProps) {
-  const jump = jumpToLogin(args);
+export function LandingContainer({ argument }: LandingContainerProps) {
+  const jump = jumpToLogin(argument);
+  const repository = useRepository();
   return (
     <BlocProvider
       type={LandingBloc}
       create={() => {
-        const bloc = new LandingBloc((repository ?? (() => locator.get(KovaniRepository)))(), jump);
+        const bloc = new LandingBloc(repository, jump);
         bloc.add(new AppLandingEvent());
         return bloc;
       }}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LandingBloc } from '../../../bloc/landing/landing_bloc';
 import { SwitchUser } from '../../../bloc/landing/landing_event';
 import { LoginBloc } from '../../../bloc/login/login_bloc';
@@ -16,18 +16,14 @@ import { RoundedButton } from '../../common/buttons';
 import { progressWidget } from '../../common/dialog_helpers';
 import { useRecoveryStart } from '../forget_password/recovery_hand_off';
 import type { LoginFormProps } from './login_fresh_form';
-import { useLoginOutcome } from './login_outcome';
-import {
-  FormLink,
-  ShowToggle,
-  fieldLabel,
-  invalidPassword,
-  linkTextSize,
-  useGuardedSubmit,
-  useScreenWidth,
-} from './login_shared';
+import { useLoginRequests } from './login_outcome';
+import { useGuardedSubmit } from '../../common/guarded_submit';
+import { useScreenWidth } from '../../common/screen_width';
+import { ShowToggle } from '../../common/show_toggle';
+import { FormLink, fieldLabel, invalidPassword, linkTextSize } from './login_shared';
 import { CustomTextField } from '../../custom_widgets/custom_text_field';
 import type { ReactNode } from 'react';
+import { useAppComponent } from '../../common/app_components';
 
 export const againProgressKey = 'login-again-progress';
 
@@ -44,10 +40,9 @@ export function LoginAgainForm({
   onMessage,
   freshPage,
 }: LoginFormProps & { freshPage: () => ReactNode }) {
-  const login = useBloc(LoginBloc);
-  const loginState = useBlocState(login);
+  const loginState = useBlocState(useBloc(LoginBloc));
   const landing = useBloc(LandingBloc);
-  const validatorBloc = useBloc(LoginValidatorBloc);
+  const validatorBloc = useAppComponent(LoginValidatorBloc);
   // The recovery record lives as long as the form; its user name stays empty, since recovery
   // uses the stored one. The typed password is never copied into it.
   const [recovery] = useState(() => new ForgetPasswordDetails());
@@ -57,12 +52,16 @@ export function LoginAgainForm({
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [displayName, setDisplayName] = useState('');
-  useLoginOutcome((state) => {
+  const login = useLoginRequests((state) => {
     if (state instanceof DisplayNameAvailable) setDisplayName(state.displayName);
   });
 
+  // Once per visit, though StrictMode runs effects twice.
+  const asked = useRef(false);
   useEffect(() => {
-    login.add(new GetDisplayName());
+    if (asked.current) return;
+    asked.current = true;
+    void login.send(new GetDisplayName());
   }, [login]);
   useEffect(() => {
     validatorBloc.add(new PasswordChanged(password));
@@ -76,7 +75,7 @@ export function LoginAgainForm({
     }
     guarded(() => {
       hideKeyboard();
-      login.add(new SignInUser(undefined, password, true));
+      return login.send(new SignInUser(undefined, password, true));
     });
   };
   const forgetPassword = () => {

@@ -3,8 +3,7 @@ import type { CSSProperties } from 'react';
 import { LandingBloc } from '../../../bloc/landing/landing_bloc';
 import { LandingUserStatus } from '../../../bloc/landing/landing_state';
 import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc';
-import { locator } from '../../../lib/service_locator/service_locator';
-import { KovaniRepository } from '../../../network/kovani_repository';
+import { useRepository } from '../../common/app_components';
 import { AppColors } from '../../../resources/colors';
 import { showInSnackBar } from '../../common/dialog_helpers';
 import { LoginPage } from './login_page';
@@ -13,17 +12,25 @@ const onMessage = (message: string) => {
   showInSnackBar(message);
 };
 
+/** The route "/LoginAgainForm". */
+export function LoginAgainFormRoute() {
+  return <LoginFormRoute loginAgain />;
+}
+
+/** The route "/LoginFreshForm". */
+export function LoginFreshFormRoute() {
+  return <LoginFormRoute loginAgain={false} />;
+}
+
 /**
  * The routes "/LoginFreshForm" and "/LoginAgainForm": a form on its own page. With no landing
  * container around it, the page keeps a landing component of its own, so that "Sign in with a
  * different account" still forgets the user and shows the fresh form in place.
  */
 export function LoginFormRoute({ loginAgain }: { loginAgain: boolean }) {
+  const repository = useRepository();
   return (
-    <BlocProvider
-      type={LandingBloc}
-      create={() => new LandingBloc(locator.get(KovaniRepository), false)}
-    >
+    <BlocProvider type={LandingBloc} create={() => new LandingBloc(repository, false)}>
       <IonContent style={{ '--background': AppColors.pageGrey } as CSSProperties}>
         <div style={{ paddingTop: 48 }}>
           <RouteBody loginAgain={loginAgain} />

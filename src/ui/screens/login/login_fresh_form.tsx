@@ -12,18 +12,13 @@ import { hideKeyboard } from '../../../utils/helper/keyboard_helpers';
 import { RoundedButton } from '../../common/buttons';
 import { progressWidget } from '../../common/dialog_helpers';
 import { useRecoveryRecordHandOff, useRecoveryStart } from '../forget_password/recovery_hand_off';
-import { useLoginOutcome } from './login_outcome';
-import {
-  FormLink,
-  ShowToggle,
-  fieldLabel,
-  invalidEmail,
-  invalidPassword,
-  linkTextSize,
-  useGuardedSubmit,
-  useScreenWidth,
-} from './login_shared';
+import { useLoginRequests } from './login_outcome';
+import { useGuardedSubmit } from '../../common/guarded_submit';
+import { useScreenWidth } from '../../common/screen_width';
+import { ShowToggle } from '../../common/show_toggle';
+import { FormLink, fieldLabel, invalidEmail, invalidPassword, linkTextSize } from './login_shared';
 import { CustomTextField } from '../../custom_widgets/custom_text_field';
+import { useAppComponent } from '../../common/app_components';
 
 export interface LoginFormProps {
   onMessage: (message: string) => void;
@@ -33,9 +28,8 @@ export const freshProgressKey = 'login-fresh-progress';
 
 /** E-mail and password. The texts go to the sign-in as typed; the repository trims them. */
 export function LoginFreshForm({ onMessage }: LoginFormProps) {
-  const login = useBloc(LoginBloc);
-  const loginState = useBlocState(login);
-  const validatorBloc = useBloc(LoginValidatorBloc);
+  const loginState = useBlocState(useBloc(LoginBloc));
+  const validatorBloc = useAppComponent(LoginValidatorBloc);
   const validator = useBlocState(validatorBloc);
   const guarded = useGuardedSubmit();
   const width = useScreenWidth();
@@ -48,7 +42,7 @@ export function LoginFreshForm({ onMessage }: LoginFormProps) {
   const [recovery] = useState(() => new ForgetPasswordDetails());
   const handOn = useRecoveryRecordHandOff();
   const startRecovery = useRecoveryStart();
-  useLoginOutcome();
+  const login = useLoginRequests();
 
   useEffect(() => {
     validatorBloc.add(new EmailChanged(email));
@@ -70,7 +64,7 @@ export function LoginFreshForm({ onMessage }: LoginFormProps) {
     }
     guarded(() => {
       hideKeyboard();
-      login.add(new SignInUser(email, password, false));
+      return login.send(new SignInUser(email, password, false));
     });
   };
 

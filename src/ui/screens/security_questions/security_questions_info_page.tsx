@@ -1,3 +1,4 @@
+import { RouteName } from '../../../models/local_data_models/route_names';
 import { IonContent } from '../../ionic/ion_content';
 import { IonFooter } from '../../ionic/ion_footer';
 import { IonHeader } from '../../ionic/ion_header';
@@ -8,9 +9,9 @@ import { TextStyles } from '../../../resources/text_styles';
 import { StandardAppBar } from '../../common/app_bars';
 import { RoundedButton } from '../../common/buttons';
 import { useNavigator, useWillPop } from '../../navigator/route_context';
+import type { RoutePageProps } from '../../navigator/route_context';
 
 export const updateSecurityQuestionsTitle = 'Update Security Questions';
-export const securityQuestionsResetRoute = '/UpdateSecurityQuestionsPage';
 
 const paragraphs = [
   'At Kovani we value your account security and we would recommend that you never share your log in details or passwords with anyone.',
@@ -18,13 +19,13 @@ const paragraphs = [
   'Please set strong security questions now!',
 ];
 
-export interface SecurityQuestionsPageProps {
-  /** The signed-in user's id, passed on unchanged. */
-  userId: string | undefined;
-}
+/** The signed-in user's id, passed on unchanged. */
+export type SecurityQuestionsPageProps = RoutePageProps<
+  typeof RouteName.UpdateSecurityQuestionsMessagePage
+>;
 
 /** Tells a customer without security questions why to set two; back never leaves it. */
-export function SecurityQuestionsInfoPage({ userId }: SecurityQuestionsPageProps) {
+export function SecurityQuestionsInfoPage({ argument: userId }: SecurityQuestionsPageProps) {
   const navigator = useNavigator();
   useWillPop(() => false);
   return (
@@ -57,7 +58,7 @@ export function SecurityQuestionsInfoPage({ userId }: SecurityQuestionsPageProps
         <RoundedButton
           text="Update now"
           height={48}
-          onPressed={() => void navigator.pushNamed(securityQuestionsResetRoute, userId)}
+          onPressed={() => void navigator.pushNamed(RouteName.UpdateSecurityQuestionsPage, userId)}
         />
       </IonFooter>
     </>

@@ -1,3 +1,4 @@
+import { RouteName } from '../../../models/local_data_models/route_names';
 import { IonContent } from '../../ionic/ion_content';
 import { IonHeader } from '../../ionic/ion_header';
 import { useReducer, useRef, useState } from 'react';
@@ -5,6 +6,7 @@ import type { CSSProperties } from 'react';
 import { ExistingUserApiBloc } from '../../../bloc/existing_user_api/existing_user_api_bloc';
 import { CreateSecurityQuestionEvent } from '../../../bloc/existing_user_api/existing_user_api_event';
 import {
+  ApiErrorState,
   CreateSecurityQuestionApiLoadingState,
   CreateSecurityQuestionSuccessState,
 } from '../../../bloc/existing_user_api/existing_user_api_state';
@@ -12,7 +14,7 @@ import {
   StepThreeExistingUserSecurityQuestionOneState,
   StepThreeExistingUserSecurityQuestionTwoState,
 } from '../../../bloc/existing_user/existing_user_state';
-import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc';
+import { useBlocState } from '../../../lib/bloc';
 import { ExistingUserDetails } from '../../../models/local_data_models/existing_user_details';
 import { UserModel } from '../../../models/local_data_models/user_model';
 import { AppColors } from '../../../resources/colors';
@@ -21,14 +23,15 @@ import { CustomSelector } from '../../custom_widgets/custom_selector';
 import { CustomTextField } from '../../custom_widgets/custom_text_field';
 import type { InputFormatter } from '../../custom_widgets/custom_text_field';
 import { RoundedButton } from '../../common/buttons';
-import { progressWidget, showInSnackBar } from '../../common/dialog_helpers';
+import { progressWidget, showErrorMessage, showInSnackBar } from '../../common/dialog_helpers';
+import { useGuardedSubmit, useRequests } from '../../common/guarded_submit';
 import { StandardAppBar } from '../../common/app_bars';
 import { useNavigator, useWillPop } from '../../navigator/route_context';
-import type { SecurityQuestionsPageProps } from './security_questions_info_page';
+import type { RoutePageProps } from '../../navigator/route_context';
 import { updateSecurityQuestionsTitle } from './security_questions_info_page';
 import { openSecurityQuestionPopup } from '../custom_pop/choice_picker_routes';
+import { useAppComponent } from '../../common/app_components';
 
-export const dashboardRoute = '/DashboardPage';
 export const questionsRequired = 'Security Question and Answer is Required';
 export const resetProgressKey = 'security-questions-progress';
 const selectPrompt = 'Select Security Question';
@@ -73,26 +76,32 @@ function storeAnswer(model: UserModel, slot: Slot, text: string): void {
 }
 
 /** Two questions from the catalogue and their answers, stored before the customer goes on. */
-export function SecurityQuestionsResetPage({ userId }: SecurityQuestionsPageProps) {
+export function SecurityQuestionsResetPage({
+  argument: userId,
+}: RoutePageProps<typeof RouteName.UpdateSecurityQuestionsPage>) {
   const navigator = useNavigator();
-  const apiBloc = useBloc(ExistingUserApiBloc);
+  const apiBloc = useAppComponent(
+    ExistingUserApiBloc,
+    (repository) => new ExistingUserApiBloc(repository),
+  );
   const apiState = useBlocState(apiBloc);
   const [model] = useState(() => new UserModel());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mayLeave = useRef(false);
-  const sent = useRef(false);
+  const guarded = useGuardedSubmit();
   const firstAnswer = useRef<HTMLInputElement>(null);
   const secondAnswer = useRef<HTMLInputElement>(null);
   useWillPop(() => mayLeave.current);
 
-  useBlocListener(apiBloc, (state) => {
-    if (!sent.current || state instanceof CreateSecurityQuestionApiLoadingState) return;
-    sent.current = false;
+  const create = useRequests(apiBloc, (state) => {
     if (state instanceof CreateSecurityQuestionSuccessState) {
       mayLeave.current = true;
-      navigator.popUntil(dashboardRoute);
+      navigator.popUntil(RouteName.DashboardPage);
+    } else if (state instanceof ApiErrorState) {
+      // The page refuses back until the questions are stored, so a failure says why: the
+      // button comes back with the values as they were, to try again.
+      showErrorMessage(state.error);
     }
-    // A failure shows nothing: the button comes back with the values as they were.
   });
 
   const choose = async (slot: Slot) => {
@@ -114,8 +123,8 @@ export function SecurityQuestionsResetPage({ userId }: SecurityQuestionsPageProp
     details.existingSecondSecurityQuestionCode = model.existingSecondSecurityQuestionCode;
     details.existingSecondAnswer = model.existingSecondAnswer;
     details.termsConditionsSelected = false;
-    sent.current = true;
-    apiBloc.add(new CreateSecurityQuestionEvent(details));
+    // Offline says so ("Internet Alert") rather than nothing, for the same reason.
+    guarded(() => create.send(new CreateSecurityQuestionEvent(details)));
   };
 
   const answerField = (slot: Slot) => {
