@@ -113,6 +113,19 @@ test.describe('on a slow link', () => {
     await expectAccessible(page);
   });
 
+  test('"Continue" on the login-again form: two taps send one sign-in', async ({ page, sandbox }) => {
+    await slowProbe(page);
+    await secondLaunch(page, { userName: 'jane@example.com' });
+    await expect(heading(page, 'Welcome Back')).toBeVisible();
+    await page.getByLabel('Please enter password').fill('Passw0rd!');
+    await sandbox.clearJournal();
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await continueButton.click();
+    await continueButton.click();
+    await expect(heading(page, '/DashboardPage')).toBeVisible();
+    expect(tokenPosts(await sandbox.journal()).map((entry) => entry.status)).toEqual([200]);
+  });
+
   test('"Submit Answer" and "Submit New Password": two taps send one request each', async ({
     page,
     sandbox,
