@@ -5,7 +5,7 @@ import globals from 'globals';
 
 // Import borders: the HTTP client lives in the network layer, native plugins in the platform
 // layer.
-const axiosBorder = { group: ['axios', 'axios/*'], message: 'axios is used only in src/network.' };
+const httpBorder = { group: ['ky', 'ky/*'], message: 'The HTTP client (ky) is used only in src/network.' };
 // @ionic/react is one module: every element a page took from it would join the root view's
 // chunk. Pages take each element from its own wrapper in src/ui/ionic; only the overlay host's
 // overlays come from @ionic/react, through one module.
@@ -15,7 +15,7 @@ const ionicReactBorder = {
   message: `Take Ionic elements from their wrappers in src/ui/ionic; @ionic/react is imported only in ${ionicReactHome}.`,
 };
 const nativeBorder = {
-  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', 'capacitor-*', '@sentry/capacitor'],
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@capgo/*', 'capacitor-*', '@sentry/capacitor'],
   message: 'Native plugins are used only in src/platform.',
 };
 
@@ -78,11 +78,11 @@ function importBorders() {
     {
       files: ['src/**/*.{ts,tsx}'],
       ignores: ['src/network/**', 'src/platform/**', ionicReactHome],
-      rules: borders([axiosBorder, nativeBorder, ionicReactBorder]),
+      rules: borders([httpBorder, nativeBorder, ionicReactBorder]),
     },
     { files: ['src/network/**/*.{ts,tsx}'], rules: borders([nativeBorder, ionicReactBorder]) },
-    { files: ['src/platform/**/*.{ts,tsx}'], rules: borders([axiosBorder, ionicReactBorder]) },
-    { files: [ionicReactHome], rules: borders([axiosBorder, nativeBorder]) },
+    { files: ['src/platform/**/*.{ts,tsx}'], rules: borders([httpBorder, ionicReactBorder]) },
+    { files: [ionicReactHome], rules: borders([httpBorder, nativeBorder]) },
     {
       files: ['bench/**/*.{ts,tsx}', 'test-support/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
       rules: borders([ionicReactBorder]),

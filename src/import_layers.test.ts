@@ -175,12 +175,18 @@ describe('the import order of the layers', () => {
 describe('the package borders', () => {
   it.each([
     [
-      'axios outside the network layer',
+      'the HTTP client outside the network layer',
       'src/bloc/session/session_bloc.ts',
-      "import axios from 'axios';",
+      "import ky from 'ky';",
       1,
     ],
-    ['axios in the network layer', 'src/network/http_clients.ts', "import axios from 'axios';", 0],
+    [
+      'a part of the HTTP client in a screen',
+      'src/ui/screens/login/login_page.tsx',
+      "import { HTTPError } from 'ky';",
+      1,
+    ],
+    ['the HTTP client in the network layer', 'src/network/http_clients.ts', "import ky from 'ky';", 0],
     [
       'a native plugin outside the platform layer',
       'src/ui/common/app_bars.tsx',
