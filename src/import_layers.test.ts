@@ -230,9 +230,9 @@ describe('the package borders', () => {
       0,
     ],
     [
-      'axios through import() outside the network layer',
+      'the HTTP client through import() outside the network layer',
       'src/ui/common/connectivity.ts',
-      "export const load = () => import('axios');",
+      "export const load = () => import('ky');",
       1,
     ],
     [
