@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible, heading, ionButton, routes } from './login_helpers';
-import { slowProbe } from './slow_link';
+import { slowProbe, unreachableProbe } from './slow_link';
 import { startDevServer } from '../scripts/serve_build.mjs';
 import type { DevServer } from '../scripts/serve_build.mjs';
 
@@ -166,7 +166,6 @@ test('the lock-out status page shows the message under its title, with the numbe
 test('a failed or offline "Submit" says why, so the customer can try again; on a slow link two taps send one', async ({
   page,
   sandbox,
-  context,
 }) => {
   test.setTimeout(60_000);
   await slowProbe(page);
@@ -193,13 +192,16 @@ test('a failed or offline "Submit" says why, so the customer can try again; on a
   await expect(heading(page, title)).toBeVisible();
   await expect(page.getByLabel('Answer 2')).toHaveValue('Vilakazi Street');
 
-  await context.setOffline(true);
+  // Offline as far as the check can tell; the development server's own connection stays up, so
+  // its client does not reload the page when the network comes back.
+  const reconnect = await unreachableProbe(page);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog.getByText('Internet Alert')).toBeVisible();
   await expect(dialog.getByText('Please check internet connectivity.')).toBeVisible();
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await context.setOffline(false);
+  await expect(dialog).toHaveCount(0);
+  await reconnect();
 
   await sandbox.clearJournal();
   const submit = page.getByRole('button', { name: 'Submit' });
