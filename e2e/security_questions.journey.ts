@@ -71,65 +71,71 @@ async function pickQuestion(page: Page, selector: number, question: string): Pro
 
 const title = 'Update Security Questions';
 
-test('a customer without questions cannot leave until he has stored two', async ({
-  page,
-  sandbox,
-}) => {
-  await signInAsThabo(page);
-  const questions = await page.request.get(`${devUrl}/quillo/v1/users/1003/security-questions`);
-  expect(questions.status()).toBe(404);
-  await page.evaluate(() => {
-    void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed(
-      '/UpdateSecurityQuestionsMessagePage',
-      '1003',
+for (const width of [390, 320]) {
+  test(`at ${String(width)} px a customer without questions cannot leave until he has stored two`, async ({
+    page,
+    sandbox,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await signInAsThabo(page);
+    const questions = await page.request.get(`${devUrl}/quillo/v1/users/1003/security-questions`);
+    expect(questions.status()).toBe(404);
+    await page.evaluate(() => {
+      void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed(
+        '/UpdateSecurityQuestionsMessagePage',
+        '1003',
+      );
+    });
+    await expect(heading(page, title)).toBeVisible();
+    await expect(page.getByText('Please set strong security questions now!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expectAccessible(page);
+    await pressBack(page);
+    await expect(page.getByText('Please set strong security questions now!')).toBeVisible();
+
+    // "Update now" whole on the screen.
+    const update = await page.getByRole('button', { name: 'Update now' }).boundingBox();
+    expect((update?.x ?? -1) + (update?.width ?? 0)).toBeLessThanOrEqual(width);
+    await page.getByRole('button', { name: 'Update now' }).click();
+    await expect(
+      page.getByText('Please answer 2 security questions from the list', { exact: false }),
+    ).toBeVisible();
+    await expect(ionButton(page, 'Submit')).toHaveAttribute('data-active', 'false');
+    await expectAccessible(page);
+    await pressBack(page);
+    await expect(routes(page)).toHaveCount(3);
+
+    await pickQuestion(page, 0, 'What was the name of your first school?');
+    await page.getByLabel('Answer 1').fill('Tembisa High');
+    await pickQuestion(page, 0, 'In which street did you grow up?');
+    // A blank answer counts as missing.
+    await page.getByLabel('Answer 2').fill('   ');
+    await expect(ionButton(page, 'Submit')).toHaveAttribute('data-active', 'false');
+    await page.getByLabel('Answer 2').fill('Vilakazi Street');
+    await sandbox.clearJournal();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(heading(page, '/DashboardPage')).toBeVisible();
+    await expect(routes(page)).toHaveCount(1);
+
+    const posts = (await sandbox.journal()).filter(
+      (entry) => entry.operation === 'createSecurityQuestion',
     );
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({
+      method: 'POST',
+      path: '/quillo/v1/users/1003/security-questions',
+      status: 201,
+    });
+    expect(posts[0]?.headers.authorization).toMatch(/^Bearer /);
+    expect(posts[0]?.body).toEqual([
+      { code: 'FIRST_SCHOOL', answer: '***' },
+      { code: 'CHILDHOOD_STREET', answer: '***' },
+    ]);
+    expect(
+      (await page.request.get(`${devUrl}/quillo/v1/users/1003/security-questions`)).status(),
+    ).toBe(200);
   });
-  await expect(heading(page, title)).toBeVisible();
-  await expect(page.getByText('Please set strong security questions now!')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await expectAccessible(page);
-  await pressBack(page);
-  await expect(page.getByText('Please set strong security questions now!')).toBeVisible();
-
-  await page.getByRole('button', { name: 'Update now' }).click();
-  await expect(
-    page.getByText('Please answer 2 security questions from the list', { exact: false }),
-  ).toBeVisible();
-  await expect(ionButton(page, 'Submit')).toHaveAttribute('data-active', 'false');
-  await expectAccessible(page);
-  await pressBack(page);
-  await expect(routes(page)).toHaveCount(3);
-
-  await pickQuestion(page, 0, 'What was the name of your first school?');
-  await page.getByLabel('Answer 1').fill('Tembisa High');
-  await pickQuestion(page, 0, 'In which street did you grow up?');
-  // A blank answer counts as missing.
-  await page.getByLabel('Answer 2').fill('   ');
-  await expect(ionButton(page, 'Submit')).toHaveAttribute('data-active', 'false');
-  await page.getByLabel('Answer 2').fill('Vilakazi Street');
-  await sandbox.clearJournal();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
-  await expect(routes(page)).toHaveCount(1);
-
-  const posts = (await sandbox.journal()).filter(
-    (entry) => entry.operation === 'createSecurityQuestion',
-  );
-  expect(posts).toHaveLength(1);
-  expect(posts[0]).toMatchObject({
-    method: 'POST',
-    path: '/quillo/v1/users/1003/security-questions',
-    status: 201,
-  });
-  expect(posts[0]?.headers.authorization).toMatch(/^Bearer /);
-  expect(posts[0]?.body).toEqual([
-    { code: 'FIRST_SCHOOL', answer: '***' },
-    { code: 'CHILDHOOD_STREET', answer: '***' },
-  ]);
-  expect(
-    (await page.request.get(`${devUrl}/quillo/v1/users/1003/security-questions`)).status(),
-  ).toBe(200);
-});
+}
 
 test('the lock-out status page shows the message under its title, with the number of the build', async ({
   page,
