@@ -218,6 +218,25 @@ test('document picker asks its own list at every opening', async ({ page, sandbo
   ]);
 });
 
+test('document types that fail to load say why instead of spinning; "OK" closes, the next opening asks again', async ({
+  page,
+  sandbox,
+}) => {
+  await openHost(page);
+  await sandbox.failNext({ operation: 'getDocumentTypes', status: 500 });
+  await openPicker(page, 'document', 'UserIdentificationTypeState', false);
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Error Message')).toBeVisible();
+  await expect(dialog.getByText('Internal Server Error')).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(current(page).getByText('Please select your preference')).toBeHidden();
+  await expect(result(page)).toHaveText('No result');
+  await openPicker(page, 'document', 'UserIdentificationTypeState', false);
+  await expect(current(page).getByText('Please select your preference')).toBeVisible();
+  await expect(current(page).getByRole('progressbar')).toHaveCount(0);
+});
+
 test('offline with no rows: "Internet Alert", and "OK" closes the picker', async ({
   page,
   context,

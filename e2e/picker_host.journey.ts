@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { unreachableProbe } from './slow_link';
 import { repoRoot, startDevServer } from '../scripts/serve_build.mjs';
 import type { DevServer } from '../scripts/serve_build.mjs';
 
@@ -186,7 +187,6 @@ test.describe('picker host page', () => {
 
   test('a failed first page says why and "OK" closes; offline: "Internet Alert", and "OK" closes with no result', async ({
     page,
-    context,
     sandbox,
   }) => {
     // Start-up's and the picker's own first page both fail, so the list holds no country: the
@@ -200,7 +200,9 @@ test.describe('picker host page', () => {
     await failed.getByRole('button', { name: 'OK' }).click();
     await expect(result(page)).toHaveText('No result');
     await expect(page.getByPlaceholder('Type a Country')).toBeHidden();
-    await context.setOffline(true);
+    // Offline as far as the check can tell; the development server's own connection stays up,
+    // so its client does not reload the page when the network comes back.
+    const reconnect = await unreachableProbe(page);
     await page.getByRole('button', { name: 'Open picker' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Internet Alert')).toBeVisible();
@@ -210,7 +212,7 @@ test.describe('picker host page', () => {
     await expect(page.getByRole('heading', { name: 'Picker host' })).toBeVisible();
     await expect(result(page)).toHaveText('No result');
     await expect(page.getByPlaceholder('Type a Country')).toBeHidden();
-    await context.setOffline(false);
+    await reconnect();
     // Back online, the next opening asks again and lists the countries.
     await page.getByRole('button', { name: 'Open picker' }).click();
     await expect(current(page).getByText('Malawi').first()).toBeVisible();
