@@ -1,14 +1,36 @@
+import { Equatable } from '../../lib/bloc';
 import type { PayOutCountryModel } from '../../models/local_data_models/pay_out_country_model';
+import { ByIdentity } from '../resource/by_identity';
 
-// Only the receiving-country picker's request tag lives here so far; the footprint component
-// itself comes with its feature. The pop-up compares a tag's class, never its contents.
+/** States compare by kind; only the pop-up's marker adds its record. */
+export abstract class BaseFootPrintState extends Equatable {
+  props(): readonly unknown[] {
+    return [];
+  }
+}
 
-/** Base of the footprint states. */
-export abstract class FootPrintState {}
+export class InitialFootPrintState extends BaseFootPrintState {}
 
-/** The footprint page's marker, holding the very record it is stored in. */
+/** Whether a token set is stored; the answer takes no part in equality. */
+export class TokenInLiveState extends BaseFootPrintState {
+  constructor(readonly hasToken: boolean) {
+    super();
+  }
+}
+
+/** Base of the footprint page's own states. */
+export abstract class FootPrintState extends BaseFootPrintState {}
+
+/**
+ * The footprint page's marker, holding the very record it is stored in: it puts the corridor
+ * pop-up into footprint mode. The component never emits it; the pop-up compares its class only.
+ */
 export class FootPrintPayOutCountryState extends FootPrintState {
   constructor(readonly payoutCountryModel: PayOutCountryModel | null = null) {
     super();
+  }
+
+  override props(): readonly unknown[] {
+    return [new ByIdentity(this.payoutCountryModel)];
   }
 }
