@@ -3,6 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { guideFirstTitle } from './first_run';
 import { repoRoot, startDevServer } from '../scripts/serve_build.mjs';
 import type { DevServer } from '../scripts/serve_build.mjs';
 
@@ -19,7 +20,7 @@ test.beforeAll(async ({ browser }) => {
   devUrl = devServer.url;
   const warmUp = await browser.newPage();
   await warmUp.goto(devUrl);
-  await expect(warmUp.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({
+  await expect(warmUp.getByRole('heading', { name: guideFirstTitle })).toBeVisible({
     timeout: 90_000,
   });
   // Compile the host page and the pickers once, outside the timed journeys.
@@ -35,7 +36,7 @@ test.afterAll(async () => {
 
 async function openHost(page: Page): Promise<void> {
   if (!page.url().startsWith(devUrl)) await page.goto(devUrl);
-  await expect(page.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({
+  await expect(page.getByRole('heading', { name: guideFirstTitle })).toBeVisible({
     timeout: 30_000,
   });
   await page.waitForFunction(

@@ -24,6 +24,7 @@ const pairings: [text: AppColorRole, on: AppColorRole, minimum: number, where: s
   ['statusAmber', 'white', AA_NORMAL_TEXT, 'pending statuses'],
   ['errorText', 'pageGrey', AA_NORMAL_TEXT, 'error lines under fields'],
   ['darkText', 'flyerStarterHeader', AA_NORMAL_TEXT, 'the STARTER tier card header'],
+  ['orangeOnDark', 'darkText', AA_NORMAL_TEXT, 'the help answers\' orange texts and links'],
 ];
 
 describe('the palette', () => {

@@ -96,7 +96,11 @@ function placeholder(options: RowOptions = {}): Row<never> & { readonly page: un
  * with the argument rule its name takes in `RouteArguments`; the page gets it as `argument`.
  */
 const rows: { readonly [N in RouteName]: Row<N> } = {
-  [RouteName.InitialGuidePage]: placeholder(),
+  [RouteName.InitialGuidePage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/initial_guides/initial_guide_page').then((m) => m.InitialGuidePage),
+    ),
+  ),
   [RouteName.LandingContainer]: page(
     lazyPage(() =>
       import('../../ui/screens/landing/landing_pages').then((m) => m.LandingContainer),
