@@ -141,7 +141,7 @@ export function InitialGuidePage() {
               '--border-width': '1px',
               '--color': AppColors.white,
               '--padding-end': '16px',
-            }}
+            } as CSSProperties}
           >
             <span
               style={{
@@ -159,7 +159,7 @@ export function InitialGuidePage() {
               ...button('24px 0 0 24px'),
               '--background': AppColors.actionOrange,
               '--padding-start': '16px',
-            }}
+            } as CSSProperties}
           >
             <span
               style={{

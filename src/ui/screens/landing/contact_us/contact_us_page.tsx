@@ -10,10 +10,12 @@ import { TextStyles } from '../../../../resources/text_styles';
 import { printLogValue } from '../../../../utils/logger';
 import { settings } from '../../../../utils/settings';
 import { showMessage } from '../../../common/dialog_helpers';
+import type { RouteName } from '../../../../models/local_data_models/route_names';
 import { useRouteHandle } from '../../../navigator/route_context';
+import type { RoutePageProps } from '../../../navigator/route_context';
 import { contactLinks, installChatMessage, officeHours } from './contact_links';
 
-export interface ContactUsPageProps {
+export interface ContactUsPageProps extends RoutePageProps<typeof RouteName.ContactUsPage> {
   /** Opens the links; the platform's own when absent. */
   launcher?: UrlLauncher;
 }
