@@ -138,7 +138,7 @@ test.describe('password recovery', () => {
     ]);
 
     await page.getByRole('button', { name: 'Contact Us' }).click();
-    await expect(heading(page, '/ContactUsPage')).toBeVisible();
+    await expect(heading(page, 'Contact Details')).toBeVisible();
   });
 
   test('an unknown address opens the not-found page', async ({ page }) => {

@@ -37,6 +37,11 @@ describe('the palette', () => {
     expect(contrastRatio(AppColors.white, box)).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
   });
 
+  it('keeps a selector\'s dimmed hint (three-quarter white) readable on the dark card', () => {
+    const hint = composite(parseColor(AppColors.hintWhite), parseColor(AppColors.darkText));
+    expect(contrastRatio(hint, AppColors.darkText)).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+  });
+
   it('hands every role to the style sheets under its own custom property', () => {
     expect(paletteProperty('pageGrey')).toBe('--kv-page-grey');
     const properties = paletteCustomProperties();

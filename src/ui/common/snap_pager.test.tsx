@@ -22,7 +22,9 @@ function renderPager(initialIndex = 0) {
   const region = screen.getByRole('region', { name: 'Guide' });
   Object.defineProperty(region, 'clientWidth', { value: width });
   const current = () =>
-    screen.getAllByRole('group', { hidden: true }).findIndex((slide) => !slide.hasAttribute('inert'));
+    screen
+      .getAllByRole('group', { hidden: true })
+      .findIndex((slide) => !slide.hasAttribute('inert'));
   const swipeTo = (page: number) => {
     region.scrollLeft = page * width;
     region.dispatchEvent(new Event('scroll'));
@@ -68,7 +70,15 @@ describe('SnapPager', () => {
   });
 
   it('animates a move over the time asked, with scroll events on the way ignored', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
     const pager = renderPager();
     act(() => {
       pager.handle.current?.goTo(1, 400);
@@ -93,6 +103,10 @@ describe('PageDots', () => {
   it('marks the current page', () => {
     render(<PageDots count={3} current={1} />);
     const dots = screen.getByRole('img', { name: 'Page 2 of 3' }).children;
-    expect([...dots].map((dot) => dot.getAttribute('data-current'))).toEqual(['false', 'true', 'false']);
+    expect([...dots].map((dot) => dot.getAttribute('data-current'))).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
   });
 });

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { AppColors } from '../../resources/colors';
 
@@ -8,6 +15,7 @@ import { AppColors } from '../../resources/colors';
 
 /** Time the pager waits after the last scroll event where the browser has no "scrollend". */
 const settleMillis = 120;
+const snapping = 'x mandatory';
 
 export interface SnapPagerHandle {
   /**
@@ -66,7 +74,8 @@ export function SnapPager({
     const element = box.current;
     if (element === null || animating.current !== undefined) return;
     const width = element.clientWidth;
-    const index = width > 0 ? clamp(element.scrollLeft / width, latest.current.count) : shown.current;
+    const index =
+      width > 0 ? clamp(element.scrollLeft / width, latest.current.count) : shown.current;
     if (index === shown.current) return;
     shown.current = index;
     setCurrent(index);
@@ -76,7 +85,7 @@ export function SnapPager({
   const stopAnimation = useCallback(() => {
     if (animating.current !== undefined) cancelAnimationFrame(animating.current);
     animating.current = undefined;
-    if (box.current !== null) box.current.style.scrollSnapType = '';
+    if (box.current !== null) box.current.style.scrollSnapType = snapping;
   }, []);
 
   useImperativeHandle(
@@ -146,7 +155,7 @@ export function SnapPager({
         display: 'flex',
         overflowX: 'auto',
         overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
+        scrollSnapType: snapping,
         scrollbarWidth: 'none',
         overscrollBehaviorX: 'contain',
         outline: 'none',

@@ -120,7 +120,9 @@ export function InitialGuidePage() {
           onPageChange={setCurrentPage}
           style={{ height: '55vh' }}
         />
-        <div style={{ height: '5vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ height: '5vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <PageDots count={slides.length} current={currentPage} />
         </div>
         <div
@@ -135,13 +137,15 @@ export function InitialGuidePage() {
           <IonButton
             fill="outline"
             onClick={openLanding}
-            style={{
-              ...button('0 24px 24px 0'),
-              '--border-color': AppColors.white,
-              '--border-width': '1px',
-              '--color': AppColors.white,
-              '--padding-end': '16px',
-            } as CSSProperties}
+            style={
+              {
+                ...button('0 24px 24px 0'),
+                '--border-color': AppColors.white,
+                '--border-width': '1px',
+                '--color': AppColors.white,
+                '--padding-end': '16px',
+              } as CSSProperties
+            }
           >
             <span
               style={{
@@ -155,11 +159,13 @@ export function InitialGuidePage() {
           </IonButton>
           <IonButton
             onClick={next}
-            style={{
-              ...button('24px 0 0 24px'),
-              '--background': AppColors.actionOrange,
-              '--padding-start': '16px',
-            } as CSSProperties}
+            style={
+              {
+                ...button('24px 0 0 24px'),
+                '--background': AppColors.actionOrange,
+                '--padding-start': '16px',
+              } as CSSProperties
+            }
           >
             <span
               style={{

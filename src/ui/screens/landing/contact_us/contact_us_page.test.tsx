@@ -37,7 +37,11 @@ describe('ContactUsPage', () => {
 
   it.each([
     // Only the values are links; the whole "Contact Centre: " row dials.
-    ['the chat number', () => screen.getByRole('button', { name: settings.contactNumber }), links.chat],
+    [
+      'the chat number',
+      () => screen.getByRole('button', { name: settings.contactNumber }),
+      links.chat,
+    ],
     ['the social page', () => screen.getByRole('button', { name: links.social }), links.social],
     ['the web site', () => screen.getByRole('button', { name: links.web }), links.web],
     ['the contact-centre label', () => screen.getByText('Contact Centre:'), links.phone],
@@ -51,7 +55,8 @@ describe('ContactUsPage', () => {
 
   it('the labels of the other rows open nothing', async () => {
     const { launcher, harness } = await open(true);
-    for (const text of ['WhatsApp:', 'Facebook:', 'Website:', 'Office Hours:']) fireEvent.click(screen.getByText(text));
+    for (const text of ['WhatsApp:', 'Facebook:', 'Website:', 'Office Hours:'])
+      fireEvent.click(screen.getByText(text));
     await harness.settle();
     expect(launcher.launched).toEqual([]);
   });

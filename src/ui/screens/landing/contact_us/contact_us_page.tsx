@@ -24,14 +24,23 @@ const label: CSSProperties = TextStyles.getSmallText(undefined, AppColors.darkTe
 const value: CSSProperties = TextStyles.getSmallText(undefined, AppColors.actionOrange, 3);
 const gap = <div style={{ height: '1vh' }} />;
 
-function LinkButton({ onPress, width, children }: { onPress: () => void; width?: string; children: ReactNode }) {
+function LinkButton({
+  onPress,
+  width,
+  children,
+}: {
+  onPress: () => void;
+  width?: string;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
       onClick={onPress}
       style={{
         ...value,
-        width,
+        display: 'inline-block',
+        maxWidth: width,
         minHeight: 32,
         padding: 0,
         border: 'none',
@@ -108,7 +117,7 @@ export function ContactUsPage({ launcher: given }: ContactUsPageProps) {
             {links.social}
           </LinkButton>
           {gap}
-          <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center', flexWrap: 'wrap' }}>
+          <div>
             <span style={label}>Website: </span>
             <LinkButton onPress={open(links.web)} width="50vw">
               {links.web}
@@ -119,16 +128,26 @@ export function ContactUsPage({ launcher: given }: ContactUsPageProps) {
           <button
             type="button"
             onClick={open(links.phone)}
-            style={{ minHeight: 32, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            style={{
+              minHeight: 32,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
           >
             <span style={label}>Contact Centre: </span>
             <span style={value}>{settings.contactNumber}</span>
           </button>
           {gap}
-          <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center', flexWrap: 'wrap' }}>
+          <div>
             <span style={label}>Office Hours: </span>
             <span
-              style={{ width: '45vw', ...TextStyles.getSmallText(undefined, AppColors.darkText, 3) }}
+              style={{
+                display: 'inline-block',
+                maxWidth: '45vw',
+                ...TextStyles.getSmallText(undefined, AppColors.darkText, 3),
+              }}
             >
               {officeHours}
             </span>

@@ -11,7 +11,12 @@ describe('the cash tab and the receive list', () => {
   it.each([
     [
       'cash in any case, with a name, by character code',
-      [partner('b', 'cash'), partner('abc', 'CASH'), partner('Abc', 'Cash'), partner('Zulu', 'cash')],
+      [
+        partner('b', 'cash'),
+        partner('abc', 'CASH'),
+        partner('Abc', 'Cash'),
+        partner('Zulu', 'cash'),
+      ],
       ['Abc', 'Zulu', 'abc', 'b'],
     ],
     [
@@ -36,7 +41,12 @@ describe('the cash tab and the receive list', () => {
   });
 
   it('the receive list keeps every kind, sorted, and gives a nameless partner no row', () => {
-    const items = [partner('Steward Bank', 'bank'), partner('EcoCash', 'mobile_wallet'), partner('', 'x'), null];
+    const items = [
+      partner('Steward Bank', 'bank'),
+      partner('EcoCash', 'mobile_wallet'),
+      partner('', 'x'),
+      null,
+    ];
     expect(names(receivePartners(items))).toEqual(['EcoCash', 'Steward Bank']);
   });
 });

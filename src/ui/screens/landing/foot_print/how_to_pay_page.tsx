@@ -9,7 +9,13 @@ import { TextStyles } from '../../../../resources/text_styles';
 import { EFTPage } from './eft_page';
 import { useFootPrintPayIn } from './foot_print_components';
 import { cashPartners } from './foot_print_rules';
-import { PartnerList, PartnerProgress, TabPanel, ViewTabs, useLatestPartners } from './partner_views';
+import {
+  PartnerList,
+  PartnerProgress,
+  TabPanel,
+  ViewTabs,
+  useLatestPartners,
+} from './partner_views';
 
 const tabLabels = ['Cash', 'Kovani Card', 'EFT'] as const;
 

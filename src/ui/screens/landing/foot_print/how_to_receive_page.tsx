@@ -7,7 +7,13 @@ import { assetUrl } from '../../../../resources/assets';
 import { NoDataView } from '../../../common/small_views';
 import { useFootPrintPayOut } from './foot_print_components';
 import { receivePartners } from './foot_print_rules';
-import { PartnerList, PartnerProgress, TabPanel, ViewTabs, useLatestPartners } from './partner_views';
+import {
+  PartnerList,
+  PartnerProgress,
+  TabPanel,
+  ViewTabs,
+  useLatestPartners,
+} from './partner_views';
 
 export const noReceivingCountryText = 'Please select a receiving country';
 
@@ -19,7 +25,9 @@ export function HowToReceivePage() {
   if (state instanceof FootPrintPayOutApiApiLoadingState) {
     content = <PartnerProgress testId="pay-out-progress" />;
   } else if (partners.length > 0) {
-    content = <PartnerList names={partners.map((partner) => partner.name)} label="Pay-out partners" />;
+    content = (
+      <PartnerList names={partners.map((partner) => partner.name)} label="Pay-out partners" />
+    );
   } else {
     content = (
       <div style={{ paddingTop: 32 }}>
@@ -32,7 +40,10 @@ export function HowToReceivePage() {
   }
   return (
     <div>
-      <ViewTabs label="How to Receive" tabs={[{ label: 'Cash Pick-up', selected: true, onPress: () => undefined }]} />
+      <ViewTabs
+        label="How to Receive"
+        tabs={[{ label: 'Cash Pick-up', selected: true, onPress: () => undefined }]}
+      />
       <TabPanel label="Cash Pick-up">{content}</TabPanel>
     </div>
   );

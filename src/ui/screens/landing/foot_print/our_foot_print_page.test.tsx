@@ -54,7 +54,9 @@ function openPage(repository: Repository = {}) {
     repository: {
       hasToken: () => Promise.resolve(false),
       footPrintPayInApiPartners: () =>
-        Promise.resolve(reply(['abc', 'cash'], ['Kovani Card', 'kovani-card'], ['Abc', 'Cash'], ['', 'cash'])),
+        Promise.resolve(
+          reply(['abc', 'cash'], ['Kovani Card', 'kovani-card'], ['Abc', 'Cash'], ['', 'cash']),
+        ),
       footPrintPayOutApiPartners: (country: unknown) =>
         Promise.resolve(country === 'MW' ? reply(['Airtel Money', 'mobile_wallet']) : reply()),
       ...popupLists,
@@ -88,10 +90,20 @@ describe('OurFootPrintPage', () => {
     expect(sent(harness, 'footPrintPayInApiPartners')).toEqual([['footPrintPayInApiPartners', 0]]);
     expect(harness.callNames()).toContain('hasToken');
     const cash = screen.getByRole('list', { name: 'Cash partners' });
-    expect(within(cash).getAllByRole('listitem').map((row) => row.textContent)).toEqual(['Abc', 'abc']);
+    expect(
+      within(cash)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual(['Abc', 'abc']);
     fireEvent.click(screen.getByRole('tab', { name: 'EFT' }));
-    expect(screen.getByRole('button', { name: 'Instant EFT via Ozow' })).toHaveAttribute('aria-expanded', 'true');
-    expect(screen.getByRole('button', { name: 'EFT via FNB' })).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByRole('button', { name: 'Instant EFT via Ozow' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    expect(screen.getByRole('button', { name: 'EFT via FNB' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
   });
 
   it('"How to Receive" before a choice asks nothing and says what to do', async () => {
@@ -106,7 +118,9 @@ describe('OurFootPrintPage', () => {
     await pick(harness, 'Malawi');
     expect(sent(harness, 'footPrintPayOutApiPartners')).toEqual([]);
     await showReceive(harness);
-    expect(sent(harness, 'footPrintPayOutApiPartners')).toEqual([['footPrintPayOutApiPartners', 'MW', 'MWK']]);
+    expect(sent(harness, 'footPrintPayOutApiPartners')).toEqual([
+      ['footPrintPayOutApiPartners', 'MW', 'MWK'],
+    ]);
     expect(await screen.findByText('Airtel Money')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'How to Pay' }));
     await pick(harness, 'Malawi');

@@ -130,6 +130,7 @@ export function OurFootPrintPage() {
           <CustomSelectorFlag
             hintText={receiving?.name ?? 'Select for your country'}
             isFocused={receiving !== null}
+            dimColor={AppColors.hintWhite}
             tap={() => void chooseReceivingCountry()}
             flagImagePath={receiving === null ? '' : (flagPathOf(receiving.code) ?? '')}
             showArrow

@@ -74,7 +74,11 @@ export interface ViewTab {
 /** A row of text tabs, each over a short line: orange under the chosen one. */
 export function ViewTabs({ tabs, label }: { tabs: readonly ViewTab[]; label: string }) {
   return (
-    <div role="tablist" aria-label={label} style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <div
+      role="tablist"
+      aria-label={label}
+      style={{ display: 'flex', justifyContent: 'space-evenly' }}
+    >
       {tabs.map((tab) => (
         <button
           key={tab.label}
@@ -92,7 +96,11 @@ export function ViewTabs({ tabs, label }: { tabs: readonly ViewTab[]; label: str
             border: 'none',
             background: 'transparent',
             cursor: 'pointer',
-            ...TextStyles.getSmallText(undefined, tab.selected ? AppColors.white : AppColors.lightGrey, 1),
+            ...TextStyles.getSmallText(
+              undefined,
+              tab.selected ? AppColors.white : AppColors.lightGrey,
+              1,
+            ),
           }}
         >
           {tab.label}

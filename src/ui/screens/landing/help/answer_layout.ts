@@ -8,7 +8,11 @@ export interface AnswerLayout {
   /** The inline row's parts that are there, in order. */
   readonly inline: readonly InlinePart[];
   readonly followUp: string | null;
-  readonly sideImage: { readonly path: string; readonly width: number; readonly height: number } | null;
+  readonly sideImage: {
+    readonly path: string;
+    readonly width: number;
+    readonly height: number;
+  } | null;
   readonly sideText: string | null;
   readonly closing: string | null;
   readonly action: { readonly label: string; readonly run: (() => void) | null } | null;

@@ -85,12 +85,10 @@ function Answer({ layout }: { layout: AnswerLayout }) {
   return (
     <div style={{ paddingBottom: 16 }}>
       <p style={text()}>{layout.opening}</p>
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+      <p style={text()}>
         {layout.inline.map((part, index) =>
           part.kind === 'text' ? (
-            <span key={index} style={text()}>
-              {part.text}
-            </span>
+            <span key={index}>{part.text}</span>
           ) : (
             <span
               key={index}
@@ -103,13 +101,14 @@ function Answer({ layout }: { layout: AnswerLayout }) {
                 display: 'inline-flex',
                 alignItems: 'center',
                 justifyContent: 'center',
+                verticalAlign: 'middle',
               }}
             >
               <img src={assetUrl(part.path)} alt="" width={17} height={17} />
             </span>
           ),
         )}
-      </div>
+      </p>
       {layout.followUp === null ? null : <p style={text()}>{layout.followUp}</p>}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {layout.sideImage === null ? null : (

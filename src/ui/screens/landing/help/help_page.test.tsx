@@ -11,24 +11,61 @@ describe('answerLayout', () => {
     [
       'only an opening text: that text, empty inline and side rows, nothing else',
       new AnswerModel({ answerText: 'We send money.' }),
-      { opening: 'We send money.', inline: [], followUp: null, sideImage: null, sideText: null, closing: null, action: null },
+      {
+        opening: 'We send money.',
+        inline: [],
+        followUp: null,
+        sideImage: null,
+        sideText: null,
+        closing: null,
+        action: null,
+      },
     ],
     [
       'an icon without texts: the icon alone; no label, no button',
-      new AnswerModel({ iconPath: 'assets/images/ic_send.png', textBeforeIcon: '', textAfterIcon: '', onLinkTap: run }),
-      { opening: '', inline: [{ kind: 'icon', path: 'assets/images/ic_send.png' }], followUp: null, sideImage: null, sideText: null, closing: null, action: null },
+      new AnswerModel({
+        iconPath: 'assets/images/ic_send.png',
+        textBeforeIcon: '',
+        textAfterIcon: '',
+        onLinkTap: run,
+      }),
+      {
+        opening: '',
+        inline: [{ kind: 'icon', path: 'assets/images/ic_send.png' }],
+        followUp: null,
+        sideImage: null,
+        sideText: null,
+        closing: null,
+        action: null,
+      },
     ],
     [
       'every part, in order',
       new AnswerModel({
-        answerText: 'a', textBeforeIcon: 'b', iconPath: 'i.png', textAfterIcon: 'c', textAfterIconRow: 'd',
-        imagePath: 'p.png', imageWidth: 20, imageHeight: 30, highlightedText: 'e', closingText: 'f',
-        linkText: 'g', onLinkTap: run,
+        answerText: 'a',
+        textBeforeIcon: 'b',
+        iconPath: 'i.png',
+        textAfterIcon: 'c',
+        textAfterIconRow: 'd',
+        imagePath: 'p.png',
+        imageWidth: 20,
+        imageHeight: 30,
+        highlightedText: 'e',
+        closingText: 'f',
+        linkText: 'g',
+        onLinkTap: run,
       }),
       {
         opening: 'a',
-        inline: [{ kind: 'text', text: 'b' }, { kind: 'icon', path: 'i.png' }, { kind: 'text', text: 'c' }],
-        followUp: 'd', sideImage: { path: 'p.png', width: 20, height: 30 }, sideText: 'e', closing: 'f',
+        inline: [
+          { kind: 'text', text: 'b' },
+          { kind: 'icon', path: 'i.png' },
+          { kind: 'text', text: 'c' },
+        ],
+        followUp: 'd',
+        sideImage: { path: 'p.png', width: 20, height: 30 },
+        sideText: 'e',
+        closing: 'f',
         action: { label: 'g', run },
       },
     ],
@@ -47,7 +84,9 @@ describe('HelpPage', () => {
     expect(rows[0]).toHaveTextContent('Who is Kovani');
     fireEvent.click(question('Who is Kovani'));
     fireEvent.click(question('How to create an order'));
-    expect(screen.getByRole('region', { name: 'Who is Kovani' })).toHaveTextContent('online remittance company');
+    expect(screen.getByRole('region', { name: 'Who is Kovani' })).toHaveTextContent(
+      'online remittance company',
+    );
     expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(2);
     fireEvent.click(question('Who is Kovani'));
     expect(screen.queryByRole('region', { name: 'Who is Kovani' })).toBeNull();

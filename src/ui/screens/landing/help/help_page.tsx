@@ -12,7 +12,10 @@ export function HelpPage() {
   // Asked for at every build, as the list's link needs the navigator of the moment.
   const questions = getQuestionList(navigator);
   return (
-    <PageScaffold header={<StandardAppBar title="Help" height={68} />} background={AppColors.pageGrey}>
+    <PageScaffold
+      header={<StandardAppBar title="Help" height={68} />}
+      background={AppColors.pageGrey}
+    >
       <section
         style={{
           marginTop: 24,
