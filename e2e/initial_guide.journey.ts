@@ -28,6 +28,11 @@ async function openGuide(page: Page, sandbox: SandboxClient): Promise<void> {
 }
 
 async function expectSlide(page: Page, index: number): Promise<void> {
+  // The pager has settled there: the slide is the current one, the others inert.
+  await expect(page.locator('[aria-roledescription="slide"]').nth(index)).toHaveAttribute(
+    'data-current',
+    'true',
+  );
   await expect(title(page, index)).toBeInViewport({ ratio: 1 });
   await expect(page.getByText(descriptions[index] ?? '', { exact: true })).toBeInViewport();
   await expect(dots(page)).toHaveAttribute('aria-label', `Page ${String(index + 1)} of 3`);
@@ -101,12 +106,13 @@ test.describe('first-run guide', () => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchStart',
-        touchPoints: [{ x: 80, y }],
+        touchPoints: [{ x: 40, y }],
       });
-      for (let step = 1; step <= 10; step += 1) {
+      // Well past half the slide's width, so the pager settles on the slide before.
+      for (let step = 1; step <= 15; step += 1) {
         await cdp.send('Input.dispatchTouchEvent', {
           type: 'touchMove',
-          touchPoints: [{ x: 80 + step * 20, y }],
+          touchPoints: [{ x: 40 + step * 18, y }],
         });
         await page.waitForTimeout(16);
       }

@@ -113,6 +113,9 @@ export function SnapPager({
             return;
           }
           stopAnimation();
+          // Snapping back on, the browser would return to the page it last snapped to; the
+          // move's own end is the page to keep.
+          element.scrollLeft = target;
           settle();
         };
         animating.current = requestAnimationFrame(step);
@@ -133,13 +136,23 @@ export function SnapPager({
       clearTimeout(settleTimer.current);
       settle();
     };
+    // A finger or a wheel takes over from a move under way.
+    const takeOver = () => {
+      if (animating.current === undefined) return;
+      stopAnimation();
+      onScroll();
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', onScrollEnd);
+    element.addEventListener('touchstart', takeOver, { passive: true });
+    element.addEventListener('wheel', takeOver, { passive: true });
     return () => {
       clearTimeout(settleTimer.current);
       stopAnimation();
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', onScrollEnd);
+      element.removeEventListener('touchstart', takeOver);
+      element.removeEventListener('wheel', takeOver);
     };
   }, [settle, stopAnimation]);
 
