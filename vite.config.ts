@@ -18,6 +18,7 @@ const proxy = {
   '/probe': { target: sandboxUrl, changeOrigin: false },
   '/crash': { target: sandboxUrl, changeOrigin: false },
   '/pay': { target: sandboxUrl, changeOrigin: false },
+  '/payment_intents': { target: sandboxUrl, changeOrigin: false },
 };
 
 const ionicJs = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;

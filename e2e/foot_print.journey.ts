@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible, heading, routes, secondLaunch } from './login_helpers';
 import type { SandboxClient } from './sandbox_client';
+import { slowProbe } from './slow_link';
 
 const payInPath = '/quillo/v1/resources/pay-in-partners';
 const payOutPath = '/quillo/v1/resources/pay-out-partners';
@@ -210,4 +211,32 @@ test('offline at opening: one "Internet Alert", nothing sent, and not asked agai
   await page.waitForTimeout(300);
   expect(await partnerCalls(sandbox)).toEqual([]);
   await expect(routes(page)).toHaveCount(2);
+});
+
+test('on a weak link: two taps on "How to Receive" ask once; back while the check runs asks nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await openLanding(page, sandbox);
+  await openFootprint(page);
+  await expect(partnerRows(page, 'Cash partners')).toHaveCount(4);
+  await pickCountry(page, 'Malawi');
+  await sandbox.clearJournal();
+  await slowProbe(page);
+  const receive = current(page).getByRole('button', { name: 'How to Receive' });
+  await receive.click();
+  await current(page).getByRole('button', { name: 'How to Pay' }).click();
+  await receive.click();
+  await expect(partnerRows(page, 'Pay-out partners')).toHaveText(['Airtel Money']);
+  expect(await partnerCalls(sandbox)).toEqual([`out ${payOutQuery('MW', 'MWK')}`]);
+
+  // Closed while the check of a new visit's first drawing runs: nothing goes out, nothing shows.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await sandbox.clearJournal();
+  await openFootprint(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('landing-container')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await partnerCalls(sandbox)).toEqual([]);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

@@ -74,7 +74,7 @@ export function controlRoutes(app: FastifyInstance): void {
   }));
   app.post('/__sandbox/scenario', (request, reply) => {
     const { name, value } = parseBody(scenarioBody, request.body);
-    state.scenarios.set(name, value);
+    state.setScenario(name, value);
     return reply.status(204).send();
   });
   app.get('/__sandbox/scenario', () => Object.fromEntries(state.scenarios));

@@ -86,6 +86,11 @@ export class SandboxState {
   lastOtp: string | undefined;
   private slices = new Map<string, unknown>();
   private seq = 0;
+  // Registered once by the route modules, so a reset keeps them.
+  private readonly scenarioHooks = new Map<
+    string,
+    ((state: SandboxState, value: unknown) => void)[]
+  >();
 
   constructor() {
     this.reset();
@@ -120,6 +125,17 @@ export class SandboxState {
 
   scenario(name: string): unknown {
     return this.scenarios.get(name);
+  }
+
+  /** Sets a switch and runs what the route modules do when it is set (e.g. add fixture data). */
+  setScenario(name: string, value: unknown): void {
+    this.scenarios.set(name, value);
+    for (const hook of this.scenarioHooks.get(name) ?? []) hook(this, value);
+  }
+
+  /** Runs `hook` whenever the switch is set through `setScenario` (the scenario control does). */
+  onScenario(name: string, hook: (state: SandboxState, value: unknown) => void): void {
+    this.scenarioHooks.set(name, [...(this.scenarioHooks.get(name) ?? []), hook]);
   }
 
   findUserById(userId: string): SandboxUser | undefined {

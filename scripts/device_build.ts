@@ -96,6 +96,8 @@ function main(argv: string[]): void {
     for (const problem of problems) console.error(`  - ${problem}`);
     process.exit(1);
   }
+  // A release build: the payment page may then only open over https, never the sandbox's http.
+  process.env.VITE_RELEASE_BUILD = '1';
   run('npm', ['run', 'build']);
   writeFileSync(marker, 'built by scripts/device_build.ts\n');
   run('npx', ['cap', 'sync', ...argv]);

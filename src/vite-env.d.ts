@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_SOCIAL_MEDIA_URL?: string;
   readonly VITE_BANK_ACCOUNT_NUMBER?: string;
   readonly VITE_BANK_BRANCH_CODE?: string;
+  /** "1" in the device build (scripts/device_build.ts). */
+  readonly VITE_RELEASE_BUILD?: string;
 }
 
 // Font faces are CSS side-effect imports resolved through the package's exports.

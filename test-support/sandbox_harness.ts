@@ -42,6 +42,12 @@ export async function startSandbox(): Promise<SandboxHarness> {
       app.sandbox.accessTokens.set(token, { userId, expiresAt: Date.now() + 60_000 });
       return `Bearer ${token}`;
     },
-    close: () => app.close(),
+    // Node's fetch may keep the socket of a call it gave up on (time-out, abort) open until the
+    // sandbox answers; closing must not wait for that answer and the keep-alive after it.
+    async close() {
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
+    },
   };
 }

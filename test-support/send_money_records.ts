@@ -1,11 +1,24 @@
 // Test support only: the send-money record as the pages fill it, for Jane's fixture data.
 import { DashboardDetails } from '../src/models/local_data_models/dashboard_details';
+import { SendMoneyModel } from '../src/models/local_data_models/send_money_model';
 import { OrdersItem } from '../src/models/network_data_models/order/orders_response';
 import { CalculationRequest } from '../src/models/network_data_models/product/calculation_request';
 import { PayInAmount } from '../src/models/network_data_models/product/order_calculation';
 import { PaymentIntent } from '../src/models/network_data_models/product/payment_intent';
 
 export const JANE_CARD_PIN = '2468';
+
+/** The purpose and source the sandbox's quotes ask for by default, as the pickers fill them. */
+export function bothChosen(): SendMoneyModel {
+  return Object.assign(new SendMoneyModel(), {
+    isOrderPurposeCodeRequired: true,
+    orderPurposeValue: 'Family support',
+    orderPurposeCode: 'FAMILY_SUPPORT',
+    isSourceOfFundsCodeRequired: true,
+    sourceOfFundsValue: 'Salary',
+    sourceOfFundsCode: 'SALARY',
+  });
+}
 
 /** Jane sending R1000 to Zimbabwe (her first recipient), cash product, as the pages fill it. */
 export function sending(token: string, label = 'Cash'): DashboardDetails {
@@ -29,6 +42,7 @@ export function sending(token: string, label = 'Cash'): DashboardDetails {
   details.cardPinNumber = ` ${JANE_CARD_PIN} `;
   details.payInAmount = 1000;
   details.payInCurrencyCode = 'ZAR';
+  details.sendMoneyModel = bothChosen();
   return details;
 }
 

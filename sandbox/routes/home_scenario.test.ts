@@ -25,13 +25,16 @@ const intents = async () =>
   ).json<{ items: { guid: string; status: string; paymentLink: string }[] }>().items;
 
 describe("Jane's open instant-EFT order", () => {
-  it('the payment page ends its "created" intent and marks the order paid', async () => {
+  it('the payment page\'s "Pay" ends its "created" intent and marks the order paid', async () => {
     const before = await intents();
     expect(before.map((intent) => intent.status)).toEqual(['expired', 'created']);
     expect(before[1]?.paymentLink).toBe('http://localhost:5173/pay/910302');
 
     const page = await app.inject({ method: 'GET', url: '/pay/910302' });
-    expect(page.statusCode).toBe(302);
+    expect(page.statusCode).toBe(200);
+    expect((await intents()).map((intent) => intent.status)).toEqual(['expired', 'created']);
+    // Its "Pay" pays.
+    await app.inject({ method: 'POST', url: '/pay/910302' });
     expect((await intents()).map((intent) => intent.status)).toEqual(['expired', 'completed']);
     const orders = await app.inject({
       method: 'GET',

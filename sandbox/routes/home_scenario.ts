@@ -9,7 +9,8 @@ import type { SandboxState } from '../state';
 /**
  * `{name: "homeBand", value}`: where the fixture customers stand in the "imtSend" bands.
  * Unset is band 1 with documents asked for band 2; "mobileNext": band 1, band 2 asks to verify
- * the mobile and accept the terms; "two": band 2 reached; "top": band 3 reached.
+ * the mobile and accept the terms; "two": band 2 reached; "top": band 3 reached; "pending": band 1
+ * still waits for the mobile, so there is no current band.
  */
 export const BAND_SCENARIO = 'homeBand';
 /**
@@ -32,6 +33,8 @@ interface Band {
   requirements: { required: string; items: string[]; type: string }[];
 }
 
+const pendingMobile = [{ required: 'true', items: ['verifyMobile'], type: 'information' }];
+
 const verifyMobile = [
   { required: 'true', items: ['verifyMobile', 'termsAndCondition'], type: 'verification' },
 ];
@@ -52,6 +55,10 @@ export function scenarioBands<B extends Band>(state: SandboxState, bands: B[]): 
       return reached(2);
     case 'top':
       return reached(3);
+    case 'pending':
+      return bands.map((band) =>
+        band.sequence === 1 ? { ...band, requirements: pendingMobile } : band,
+      );
     default:
       return bands;
   }

@@ -4,7 +4,9 @@ import { contactRoutes } from './contacts';
 import { crashRoutes } from './crash';
 import { customerRoutes } from './customers';
 import { documentRoutes } from './documents';
+import { completeRecipientRoutes } from './complete_recipient';
 import { orderRoutes } from './orders';
+import { paymentPageRoutes } from './payment_page';
 import { probeRoutes } from './probe';
 import { recipientRoutes } from './recipients';
 import { productRoutes } from './products';
@@ -25,6 +27,8 @@ export const routePlugins: SandboxRoutes[] = [
   customerRoutes,
   contactRoutes,
   orderRoutes,
+  paymentPageRoutes,
+  completeRecipientRoutes,
   cardRoutes,
   userRoutes,
   documentRoutes,

@@ -19,6 +19,7 @@ import type { SandboxState } from '../state';
 import { spendCardPayment } from './cards';
 import { corridors, sandboxProducts } from './products';
 import { paged, queryOf } from './resources';
+import { quoteRequirements, quotesWithoutRate } from './send_money_scenario';
 
 const QUOTE_LIFETIME_MS = 15 * 60_000;
 
@@ -27,6 +28,8 @@ interface Quote {
   beneficiaryGuid: string;
   figures: Figures;
   expiresAt: number;
+  /** The order fields the quote asked for. */
+  required: string[];
 }
 
 /** Quote tokens, each good for one order of its customer, recipient and product. */
@@ -100,12 +103,14 @@ function calculate(
   );
   const token = randomUUID();
   const expiresAt = Date.now() + QUOTE_LIFETIME_MS;
-  quotes(state).set(token, { customerGuid, beneficiaryGuid, figures: quoted, expiresAt });
+  const order = quoteRequirements(state);
+  const required = order.required === '' ? [] : order.items;
+  quotes(state).set(token, { customerGuid, beneficiaryGuid, figures: quoted, expiresAt, required });
   return {
-    ...quoted,
+    ...(quotesWithoutRate(state) ? withoutKeys(quoted, ['rate']) : quoted),
     token,
     tokenExpiryDate: timestamp(expiresAt),
-    requirements: { order: { required: 'true', items: ['orderPurposeCode', 'sourceOfFundsCode'] } },
+    requirements: { order },
   };
 }
 
@@ -133,6 +138,10 @@ function createOrder(
   ) {
     throw unprocessable('The calculation token is not valid for this order.');
   }
+  const missing = quote.required.filter(
+    (key) => body[key as 'orderPurposeCode' | 'sourceOfFundsCode'] === undefined,
+  );
+  if (missing.length > 0) throw unprocessable(`The order needs ${missing.join(' and ')}.`);
   const gateway = payInGateways().find((candidate) => candidate.guid === body.paymentGatewayGuid);
   if (!gateway) throw unprocessable(`No pay-in partner "${body.paymentGatewayGuid}".`);
   const byCard = gateway.name === 'Kovani Card';
@@ -247,22 +256,5 @@ export function orderRoutes(app: FastifyInstance): void {
       order.status = 'pending';
       return reply.status(201).send(withoutKeys(intent, ['orderGuid']));
     },
-  });
-  // The payment provider's page: paying marks the order paid and returns to the app's host.
-  app.get('/pay/:intentGuid', (request, reply) => {
-    const state = app.sandbox;
-    const { intentGuid } = request.params as { intentGuid: string };
-    const intent = paymentIntents(state).find((candidate) => candidate.guid === intentGuid);
-    if (!intent) return reply.status(404).type('text/html').send('<h1>No such payment</h1>');
-    intent.status = 'completed';
-    intent.updatedDate = timestamp(Date.now());
-    const order = orders(state).find((candidate) => candidate.guid === intent.orderGuid);
-    if (order) order.status = 'paid';
-    const configured = state.scenario('paymentReturnHost');
-    const host =
-      typeof configured === 'string'
-        ? configured
-        : `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-    return reply.redirect(`${host}/payment_intents/ozow/success`, 302);
   });
 }

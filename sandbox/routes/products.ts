@@ -7,6 +7,7 @@ import { apiError } from '../http_error';
 import { defineSharedPath } from '../shared_path';
 import type { SandboxState } from '../state';
 import { emptyQuotes, scenarioCorridors } from './check_rate_scenario';
+import { noProducts } from './send_money_scenario';
 import type { ScenarioCorridor } from './check_rate_scenario';
 import { amountOf, orderedByName, paged, queryOf } from './resources';
 
@@ -129,6 +130,7 @@ function customerProducts(request: FastifyRequest) {
       candidate.guid === query.beneficiary_guid && candidate.customerGuid === customerGuid,
   );
   if (!recipient) throw apiError(404, 'RESOURCE_NOT_FOUND', 'No such recipient of this customer.');
+  if (noProducts(request.server.sandbox)) return paged([], query, 25);
   const items = sandboxProducts().filter(
     (p) =>
       p.payInCountryCode === query.pay_in_country &&

@@ -3,6 +3,7 @@ import { CodecError } from '../lib/codec';
 import { CheckRatePriceCheckResponse } from '../models/network_data_models/check_rate/check_rate_price_check_response';
 import { LoginRequest } from '../models/network_data_models/login/login_request';
 import { LoginResponse } from '../models/network_data_models/login/login_response';
+import { CreateUserRequest } from '../models/network_data_models/user/create_user';
 import { ResourcesResponseCodec } from '../models/network_data_models/resources/resources_response';
 import { ArgumentError } from './argument_error';
 import { createMainHttpClient, createRequestInterceptor } from './http_clients';
@@ -11,6 +12,7 @@ import { createKovaniRestClients } from './kovani_rest_client';
 import type { KovaniRestClients } from './kovani_rest_client';
 import { sendOperation } from './kovani_rest_client';
 import { defineOperation, fixed, integer } from './operation';
+import { userOperations } from './operations/user_operations';
 import { parseErrorResponse } from './error_helpers';
 import { startSandbox } from '../../test-support/sandbox_harness';
 import type { SandboxHarness } from '../../test-support/sandbox_harness';
@@ -89,6 +91,18 @@ describe('custom headers', () => {
     expect(customHeaders(entry?.headers ?? {})).toEqual([]);
     expect(entry?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(Object.keys(entry?.body as object)).toEqual(['grant_type', 'client_id', 'username', 'password']);
+  });
+});
+
+describe('content types', () => {
+  it('sends JSON bodies to the main API as JSON, and no content type with no body', async () => {
+    const users = clients.family(userOperations);
+    const request = Object.assign(new CreateUserRequest(), { email: 'new@example.com' });
+    await users.createUser(request, 'customer_app').catch(() => undefined);
+    await clients.main.getCountryLanguageResponse(1, 10);
+    const [created, languages] = sandbox.journal();
+    expect(created?.headers['content-type']).toBe('application/json');
+    expect(languages?.headers['content-type']).toBeUndefined();
   });
 });
 

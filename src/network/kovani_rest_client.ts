@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { parseJson } from '../lib/codec';
 import { settings } from '../utils/settings';
-import { createIdentityHttpClient, createMainHttpClient, createRequestInterceptor } from './http_clients';
-import type { RequestHeaderValues } from './http_clients';
+import { createIdentityHttpClient, createMainHttpClient, createRequestInterceptor, sendHttp } from './http_clients';
+import type { HttpClient, RequestHeaderValues } from './http_clients';
 import type { ArgsOf, CallOptions, ClientKind, Operation, Param } from './operation';
 import { identityOperations } from './operations/identity_operations';
 import { resourceOperations } from './operations/resource_operations';
@@ -39,32 +38,29 @@ export type IdentityRestClient = KovaniRestClient<'identity'>;
  * that does not fit, an ArgumentError for an argument refused before sending.
  */
 export async function sendOperation<P extends readonly Param[], R>(
-  http: AxiosInstance,
+  http: HttpClient,
   baseUrl: string,
   operation: Operation<P, R>,
   args: readonly unknown[],
   options: CallOptions = {},
 ): Promise<R | undefined> {
   const request = buildRequest(operation, args);
-  const response = await http.request<unknown>({
+  const text = await sendHttp(http, {
     method: request.method,
     url: `${baseUrl}${request.url}`,
     headers: request.headers,
-    data: request.data,
-    ...(operation.timeoutMs === undefined ? {} : { timeout: operation.timeoutMs }),
+    ...(request.data === undefined ? {} : { body: request.data }),
+    ...(operation.timeoutMs === undefined ? {} : { timeoutMs: operation.timeoutMs }),
     ...(options.signal === undefined ? {} : { signal: options.signal }),
-    // The body is already in its wire form; the HTTP client must not encode it again.
-    transformRequest: [(data: unknown) => data],
   });
   if (operation.reply === 'ignored') return undefined;
-  const body = typeof response.data === 'string' ? parseJson(response.data) : response.data;
-  return operation.reply.fromJson(body);
+  return operation.reply.fromJson(parseJson(text));
 }
 
 function buildClient<T extends OperationTable, K extends ClientKind>(
   operations: T,
   kind: K,
-  http: AxiosInstance,
+  http: HttpClient,
   baseUrl: string,
 ): RestClientOf<T, K> {
   const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
@@ -78,13 +74,13 @@ function buildClient<T extends OperationTable, K extends ClientKind>(
 }
 
 /** The main API's REST client over an HTTP client and the main base URL. */
-export function createMainRestClient(http: AxiosInstance, baseUrl: string): MainRestClient {
+export function createMainRestClient(http: HttpClient, baseUrl: string): MainRestClient {
   return buildClient(startupOperations, 'main', http, baseUrl);
 }
 
 /** The main-API methods of one operation family, over the main client's HTTP client and base URL. */
 export function createFamilyClient<T extends OperationTable>(
-  http: AxiosInstance,
+  http: HttpClient,
   baseUrl: string,
   family: T,
 ): RestClientOf<T, 'main'> {
@@ -92,7 +88,7 @@ export function createFamilyClient<T extends OperationTable>(
 }
 
 /** The identity provider's REST client over an HTTP client and the identity base URL. */
-export function createIdentityRestClient(http: AxiosInstance, baseUrl: string): IdentityRestClient {
+export function createIdentityRestClient(http: HttpClient, baseUrl: string): IdentityRestClient {
   return buildClient(startupOperations, 'identity', http, baseUrl);
 }
 

@@ -191,8 +191,9 @@ describe('reference-list operations', () => {
       );
       expect(entry?.headers).toMatchObject(expected);
       if (!('authorization' in headers)) expect(entry?.headers.authorization).toBeUndefined();
-      if (!('accept-language' in headers))
-        expect(entry?.headers['accept-language']).toBeUndefined();
+      // Where the operation names no language, fetch itself asks for any ("*"; a browser puts
+      // its own languages there).
+      if (!('accept-language' in headers)) expect(entry?.headers['accept-language']).toBe('*');
     },
   );
 

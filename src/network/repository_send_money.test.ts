@@ -78,6 +78,8 @@ const rows: Row[] = [
         beneficiaryGuid: '6001',
         calculationToken: expect.any(String) as unknown,
         paymentGatewayGuid: '5001',
+        sourceOfFundsCode: 'SALARY',
+        orderPurposeCode: 'FAMILY_SUPPORT',
       },
       status: 201,
     },
@@ -177,22 +179,29 @@ describe('send-money operations on the sandbox', () => {
     });
   });
 
-  it('starts an instant-EFT payment whose page marks the order paid and returns to the app', async () => {
+  it('starts an instant-EFT payment whose page pays on "Pay" and sends the customer back', async () => {
     const order = await t.repository.createCashOrderApi(
       await quoted(sending(kit.token, 'OZOW Instant EFT')),
     );
     const created = await t.repository.orderPaymentIntent(kit.token, order.guid, intent());
     const link = new URL(created.paymentLink ?? '');
     expect(link.pathname).toBe(`/pay/${String(created.guid)}`);
-    const page = await sandbox.app.inject({
-      method: 'GET',
-      url: link.pathname,
-      headers: { host: 'localhost:4173' },
+    const headers = { host: 'localhost:4173' };
+    const page = await sandbox.app.inject({ method: 'GET', url: link.pathname, headers });
+    expect([page.statusCode, page.body]).toEqual([200, expect.stringContaining('>Pay</button>')]);
+    // Opening the page pays nothing; the tap does, and names the return address with a query.
+    const before = await t.repository.getOrderPaymentIntents(order.guid, kit.token);
+    expect(before.items?.map((item) => item?.status)).toEqual(['created']);
+    const pay = await sandbox.app.inject({ method: 'POST', url: link.pathname, headers });
+    expect(pay.json()).toEqual({
+      returnUrl: `http://localhost:4173/payment_intents/ozow/success?paymentIntent=${String(created.guid)}&status=Complete`,
     });
-    expect([page.statusCode, page.headers.location]).toEqual([
-      302,
-      'http://localhost:4173/payment_intents/ozow/success',
-    ]);
+    const back = await sandbox.app.inject({
+      method: 'GET',
+      url: new URL(pay.json<{ returnUrl: string }>().returnUrl).pathname,
+      headers,
+    });
+    expect(back.statusCode).toBe(200);
     const intents = await t.repository.getOrderPaymentIntents(order.guid, kit.token);
     expect(intents.items?.map((item) => item?.status)).toEqual(['completed']);
     const orders = await t.repository.getOrders('2001', kit.token, 1, 1);

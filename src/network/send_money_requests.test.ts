@@ -39,6 +39,7 @@ describe('send-money requests as built', () => {
     const wire = wireClient();
     const details = sending();
     details.checkRateToken = 'quote-1';
+    details.sendMoneyModel = null;
     if (source !== null && purpose !== null) {
       const choices = new SendMoneyModel();
       choices.sourceOfFundsCode = 'SAL';

@@ -1,5 +1,6 @@
 import { Logger, REDACTED, redact } from './logger';
 import type { LogLevel } from './logger';
+import { HttpError } from '../network/http_error';
 
 function capture(enabled = true): { logger: Logger; lines: string[] } {
   const lines: string[] = [];
@@ -59,13 +60,36 @@ describe('redact', () => {
     expect(redact('{"username":"a@b.c","amount":100}')).toBe('{"username":"a@b.c","amount":100}');
   });
 
-  it('reduces an HTTP client error to its status and message', () => {
-    const error = Object.assign(new Error('Request failed with status code 401'), {
-      isAxiosError: true,
-      config: { headers: { Authorization: `Bearer ${jwt}` }, data: '{"password":"p"}' },
-      response: { status: 401, data: { x: 1 } },
-    });
-    expect(redact(error)).toEqual({ status: 401, message: 'Request failed with status code 401' });
+  it.each([
+    [
+      "the network layer's",
+      new HttpError('Request failed with status code 401', {
+        status: 401,
+        statusText: '',
+        data: '{"pin":"1234"}',
+      }),
+      401,
+    ],
+    [
+      "the HTTP client's own",
+      Object.assign(new Error('Request failed with status code 401'), {
+        name: 'HTTPError',
+        request: { headers: { Authorization: `Bearer ${jwt}` } },
+        options: { headers: { Authorization: `Bearer ${jwt}` }, body: '{"password":"p"}' },
+        response: { status: 401 },
+      }),
+      401,
+    ],
+    [
+      'a time-out',
+      Object.assign(new Error('Request failed'), {
+        name: 'TimeoutError',
+        options: { body: '{"password":"p"}' },
+      }),
+      null,
+    ],
+  ])('reduces %s HTTP error to its status and message', (_case, error, status) => {
+    expect(redact(error)).toEqual({ status, message: error.message });
   });
 
   it('writes states and events by kind name only, and survives cycles and binary content', () => {

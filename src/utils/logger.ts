@@ -65,11 +65,14 @@ export function redactText(text: string): string {
     .replace(base64RunPattern, REDACTED);
 }
 
+// The network layer's error and the HTTP client's own (whose request and options carry the
+// headers and body); neither is ever logged whole.
+const httpErrorNames = new Set(['HttpError', 'HTTPError', 'TimeoutError']);
+
 function isHttpClientError(
   value: object,
 ): value is { response?: { status?: unknown }; message?: unknown } {
-  // The HTTP client's error carries the request headers and body; it is never logged whole.
-  return (value as { isAxiosError?: unknown }).isAxiosError === true;
+  return value instanceof Error && httpErrorNames.has(value.name);
 }
 
 function kindName(value: object): string | undefined {

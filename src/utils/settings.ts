@@ -36,6 +36,8 @@ export const settings = {
   socialMediaUrl: setting(env.VITE_SOCIAL_MEDIA_URL, 'https://www.example.com/social'),
   bankAccountNumber: setting(env.VITE_BANK_ACCOUNT_NUMBER, '00000000000'),
   bankBranchCode: setting(env.VITE_BANK_BRANCH_CODE, '000000'),
+  /** Set by the device build: no plain-http exceptions for this machine's sandbox. */
+  releaseBuild: env.VITE_RELEASE_BUILD === '1',
 } as const;
 
 export type Settings = typeof settings;

@@ -1,9 +1,11 @@
-import { Equatable } from '../../lib/bloc';
 import type { PayOutCountryModel } from '../../models/local_data_models/pay_out_country_model';
-import { ByIdentity } from '../resource/by_identity';
+import { PickerTag } from '../../models/local_data_models/picker_tag';
 
-/** States compare by kind; only the pop-up's marker adds its record. */
-export abstract class BaseFootPrintState extends Equatable {
+/**
+ * States compare by kind. The base is a picker tag too, because the footprint page's marker
+ * below is one; the component's own states are never stored as tags.
+ */
+export abstract class BaseFootPrintState extends PickerTag {
   props(): readonly unknown[] {
     return [];
   }
@@ -18,8 +20,12 @@ export class TokenInLiveState extends BaseFootPrintState {
   }
 }
 
-/** Base of the footprint page's own states. */
-export abstract class FootPrintState extends BaseFootPrintState {}
+/** Base of the footprint page's own states. As a tag it is equal only to itself. */
+export abstract class FootPrintState extends BaseFootPrintState {
+  override equals(other: unknown): boolean {
+    return other === this;
+  }
+}
 
 /**
  * The footprint page's marker, holding the very record it is stored in: it puts the corridor
@@ -28,9 +34,5 @@ export abstract class FootPrintState extends BaseFootPrintState {}
 export class FootPrintPayOutCountryState extends FootPrintState {
   constructor(readonly payoutCountryModel: PayOutCountryModel | null = null) {
     super();
-  }
-
-  override props(): readonly unknown[] {
-    return [new ByIdentity(this.payoutCountryModel)];
   }
 }

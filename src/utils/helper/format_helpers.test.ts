@@ -55,7 +55,8 @@ describe('titleCase', () => {
     ['  anna  ', 'Anna'],
     ['j', 'J'],
     ['anna b smith', 'Anna B Smith'],
-    ['john  smith', ''],
+    ['john  smith', 'John Smith'],
+    ['cash   pay out', 'Cash Pay Out'],
     ['   ', ''],
     [null, ''],
   ])('%j gives %j', (text, expected) => {

@@ -50,15 +50,16 @@ export function removeCallingCode(number: string | null | undefined): string {
 
 /**
  * Each blank-separated word gets its first character in upper case; the rest of the word is
- * left as it is ("mcDONALD" gives "McDONALD"). Two blanks in a row make an empty word and so an
- * empty result: kept as the app has always shown it.
+ * left as it is ("mcDONALD" gives "McDONALD"). Words are split at runs of blanks and joined by
+ * one: a double blank once made an empty word and so an empty text, which dropped whole tiles.
  */
 export function titleCase(text: string | null | undefined): string {
   const trimmed = (text ?? '').trim();
   if (trimmed.length <= 1) return trimmed.toUpperCase();
-  const words = trimmed.split(' ');
-  if (words.some((word) => word === '')) return '';
-  return words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join(' ');
+  return trimmed
+    .split(/ +/)
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
 }
 
 /**

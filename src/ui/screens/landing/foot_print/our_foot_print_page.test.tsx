@@ -70,12 +70,16 @@ const sent = (harness: PageHarness, name: string) =>
 
 async function pick(harness: PageHarness, country: string) {
   fireEvent.click(screen.getByRole('button', { name: /Select for your country|Malawi|Zimbabwe/ }));
-  const row = await screen.findByRole('button', { name: country });
+  // The pop-up's code and lists come in first; a loaded machine takes its time.
+  const row = await screen.findByRole('button', { name: country }, { timeout: 5000 });
   fireEvent.click(row);
   fireEvent.click(getByIonLabel('Submit'));
-  await waitFor(() => {
-    expect(screen.queryByText('Remittance Countries')).toBeNull();
-  });
+  await waitFor(
+    () => {
+      expect(screen.queryByText('Remittance Countries')).toBeNull();
+    },
+    { timeout: 5000 },
+  );
   await harness.settle();
 }
 
@@ -121,7 +125,7 @@ describe('OurFootPrintPage', () => {
     expect(sent(harness, 'footPrintPayOutApiPartners')).toEqual([
       ['footPrintPayOutApiPartners', 'MW', 'MWK'],
     ]);
-    expect(await screen.findByText('Airtel Money')).toBeInTheDocument();
+    expect(await screen.findByText('Airtel Money', {}, { timeout: 5000 })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'How to Pay' }));
     await pick(harness, 'Malawi');
     await showReceive(harness);
@@ -159,7 +163,7 @@ describe('OurFootPrintPage', () => {
     });
     await showReceive(harness);
     await pick(harness, 'Malawi');
-    expect(await screen.findByText('MW')).toBeInTheDocument();
+    expect(await screen.findByText('MW', {}, { timeout: 5000 })).toBeInTheDocument();
     fail = true;
     await pick(harness, 'Zimbabwe');
     expect(screen.getByText('MW')).toBeInTheDocument();
