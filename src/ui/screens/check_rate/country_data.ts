@@ -2,7 +2,8 @@ import type { CheckRateResponseItem } from '../../../models/network_data_models/
 import type { ResourcesResponseDetails } from '../../../models/network_data_models/resources/resources_response';
 import { byCharacterCodes } from '../../../utils/helper/text_order';
 
-const PAY_IN_CURRENCY = 'ZAR';
+/** The only pay-in currency the pop-up lists corridors for. */
+export const payInCurrency = 'ZAR';
 
 /** One row of the corridor pop-up: a receiving country and its pay-out currencies. */
 export class CountryData {
@@ -47,7 +48,7 @@ export function groupCorridors(
   }
   const rows = new Map<string, CountryData>();
   for (const corridor of corridors ?? []) {
-    if (corridor?.payInCurrencyCode !== PAY_IN_CURRENCY) continue;
+    if (corridor?.payInCurrencyCode !== payInCurrency) continue;
     const code = corridor.payOutCountryCode ?? '';
     const row = rows.get(code);
     if (row === undefined) {
