@@ -72,7 +72,7 @@ afterEach(() => {
 describe('BasePage', () => {
   it('sends the launch event, then the ten list loads once the first page is up, once each, even under StrictMode', async () => {
     const { added, calls } = renderPage(Promise.resolve(true));
-    await screen.findByRole('heading', { name: '/InitialGuidePage' });
+    await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' });
     expect(added()).toEqual([['LaunchingBloc', 'AppStartedEvent', {}]]);
     await waitFor(() => {
       expect(added()).toHaveLength(11);
@@ -117,7 +117,7 @@ describe('BasePage', () => {
   });
 
   it.each([
-    ['a first launch', true, '/InitialGuidePage'],
+    ['a first launch', true, 'Your Money, Moved, Your Way'],
     // The landing container's start choice: no user name is stored.
     ['a later launch', false, 'Get Started'],
   ])(
