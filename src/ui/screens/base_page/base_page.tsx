@@ -109,7 +109,9 @@ export function BasePage() {
       {decided && (
         <ReferenceListLoads
           firstPageCode={
-            state instanceof AnotherLaunchState ? LandingContainer.preload : InitialGuidePage.preload
+            state instanceof AnotherLaunchState
+              ? LandingContainer.preload
+              : InitialGuidePage.preload
           }
         />
       )}
