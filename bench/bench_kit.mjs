@@ -6,9 +6,12 @@ import { build } from 'vite';
 export const root = fileURLToPath(new URL('..', import.meta.url));
 export const CPU_SLOWDOWN = 4;
 
-/** Builds bench/picker/ (the country picker alone) in production mode; resolves to its folder. */
-export async function buildPickerPage() {
-  const outDir = join(root, '.bench', 'picker');
+/**
+ * Builds one page of bench/ (`bench/<name>/index.html`) in production mode with the app's own
+ * configuration, into `.bench/<name>`; resolves to that folder.
+ */
+export async function buildBenchPage(name) {
+  const outDir = join(root, '.bench', name);
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -16,11 +19,14 @@ export async function buildPickerPage() {
     build: {
       outDir,
       emptyOutDir: true,
-      rolldownOptions: { input: join(root, 'bench/picker/index.html') },
+      rolldownOptions: { input: join(root, 'bench', name, 'index.html') },
     },
   });
   return outDir;
 }
+
+/** The country picker alone, with 240 countries (bench/picker/). */
+export const buildPickerPage = () => buildBenchPage('picker');
 
 /** A new page in its own context, the CPU slowed down; `init` runs before any of its scripts. */
 export async function throttledPage(browser, { init, mobile = false } = {}) {

@@ -4,26 +4,13 @@
 // (1920 × 1080) taken and stored, decoded for the preview, and prepared for upload (JPEG
 // compression, MD5, Base64). Run with `npm run bench:capture`; Chromium from CHROMIUM_PATH or
 // `chromium` on the PATH.
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 import { chromiumPath } from '../scripts/serve_build.mjs';
+import { buildBenchPage, root } from './bench_kit.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, '.bench', 'capture');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rolldownOptions: { input: join(root, 'bench/capture/index.html') },
-  },
-});
+const outDir = await buildBenchPage('capture');
 // 127.0.0.1 is a secure origin: the page may use the camera.
 const server = await preview({
   root,
