@@ -33,7 +33,10 @@ export function searchButton(page: Page) {
 export async function pickBirthDate(page: Page, customer: OnboardingCustomer): Promise<void> {
   const year = customer.dateOfBirth.slice(0, 4);
   await page.getByRole('button', { name: 'Select your date of birth' }).click();
-  await page.getByRole('group', { name: 'Select year' }).getByRole('button', { name: year }).click();
+  await page
+    .getByRole('group', { name: 'Select year' })
+    .getByRole('button', { name: year })
+    .click();
   await page.locator('ion-modal ion-button', { hasText: 'OK' }).click();
   await expect(page.getByRole('button', { name: customer.dateOfBirth })).toBeVisible();
 }
@@ -84,4 +87,44 @@ export async function dialogShown(page: Page, title: string) {
 export async function snackBarShown(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast').filter({ hasText: text }).first()).toBeVisible();
   await page.waitForTimeout(400);
+}
+
+/** Steps one and two for a customer; ends on step three. */
+export async function reachStepThree(
+  page: Page,
+  sandbox: SandboxClient,
+  customer: OnboardingCustomer,
+): Promise<void> {
+  await openStepOne(page, customer);
+  await fillStepOne(page, customer);
+  await searchButton(page).click();
+  await expect(heading(page, 'Verify Account')).toBeVisible();
+  await expect
+    .poll(async () => entriesOf(await sandbox.journal(), 'sendOtpToContact').length)
+    .toBeGreaterThan(0);
+  await typePin(page, await sandbox.lastOtp());
+  await page.getByRole('button', { name: 'Next: Submit And Create Log In' }).click();
+  await expect(heading(page, 'Create Log In')).toBeVisible();
+}
+
+/** Chooses a question for the first slot still without one. */
+export async function pickQuestion(page: Page, question: string): Promise<void> {
+  await current(page).getByRole('button', { name: 'Select Security Question' }).first().click();
+  await expect(current(page).getByText('Security Questions', { exact: true })).toBeVisible();
+  await current(page).getByText(question, { exact: true }).click();
+  await current(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(heading(page, 'Create Log In')).toBeVisible();
+  await expect(current(page).getByRole('button', { name: question })).toBeVisible();
+}
+
+export const firstQuestion = 'What was the name of your first school?';
+export const secondQuestion = 'In which street did you grow up?';
+
+/** Picks a row in a list picker opened from step four; ends back on step four. */
+export async function pickRow(page: Page, selector: string, row: string): Promise<void> {
+  await current(page).getByRole('button', { name: selector }).click();
+  await current(page).getByText(row, { exact: true }).click();
+  await current(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(heading(page, 'Almost Done')).toBeVisible();
+  await expect(current(page).getByRole('button', { name: row })).toBeVisible();
 }
