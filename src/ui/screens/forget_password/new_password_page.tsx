@@ -22,7 +22,6 @@ const noLineBreaks: InputFormatter = (text) => text.replace(/[\r\n\u2028\u2029]/
 // The browser's own cap for a text input: in effect no limit.
 const unlimited = 524288;
 
-
 const label: CSSProperties = {
   ...TextStyles.getSmallText(undefined, AppColors.white, 1),
   display: 'block',
