@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDevServer } from '../scripts/serve_build.mjs';
 import type { DevServer } from '../scripts/serve_build.mjs';
+import { guideFirstTitle } from './first_run';
 import { expectAccessible, heading } from './onboarding_helpers';
 
 // No page opens the mismatch and change-of-number pages, so they are opened by name through the
@@ -39,7 +40,7 @@ test.afterAll(async () => {
 
 async function openApp(page: Page, timeout = 30_000): Promise<void> {
   await page.goto(devUrl);
-  await expect(heading(page, '/InitialGuidePage')).toBeVisible({ timeout });
+  await expect(heading(page, guideFirstTitle)).toBeVisible({ timeout });
   await page.waitForFunction(() => (window as DevWindow).__kovaniNavigator?.currentState != null);
 }
 
