@@ -116,7 +116,16 @@ export const LetterSection = memo(function LetterSection({
   const near = useNearViewport(ref);
   const drawn = useRowsDrawn(near ? countries.length : 0);
   return (
-    <section ref={ref} aria-label={letter}>
+    <section
+      ref={ref}
+      aria-label={letter}
+      // A section away from the view is neither laid out nor painted: each frame's new rows
+      // then cost their own layout, not the whole list's.
+      style={{
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${headingHeight + countries.length * rowHeight}px`,
+      }}
+    >
       <h3
         style={{
           height: headingHeight,
