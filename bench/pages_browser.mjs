@@ -19,6 +19,7 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SETTLE_MS = 4_000;
+const TYPING_MS = 2_000;
 
 /**
  * In the page: times from the next tap to the frame after `text` shows on the page on top, and
@@ -116,6 +117,8 @@ async function visitApp(browser, baseUrl) {
     const login = page.getByRole('button', { name: 'Login' });
     record('Login form', 'first', await tap(page, login, 'Sign in'));
     await page.getByLabel('Please enter email here').fill('jane@example.com');
+    // A visitor takes a few seconds to type an address: the form fetches recovery's code then.
+    await page.waitForTimeout(TYPING_MS);
     const forgot = page.getByRole('button', { name: 'I Forgot My Password' });
     const question = 'What was the name of your first school?';
     record('Recovery, to the question', 'first', await tap(page, forgot, question));
