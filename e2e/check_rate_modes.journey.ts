@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { guideFirstTitle } from './first_run';
 import { slowProbe } from './slow_link';
 import type { SandboxClient } from './sandbox_client';
 import { startDevServer } from '../scripts/serve_build.mjs';
@@ -33,7 +34,7 @@ test.afterAll(async () => {
 
 async function openHost(page: Page, timeout = 30_000): Promise<void> {
   await page.goto(devUrl);
-  await expect(page.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({ timeout });
+  await expect(page.getByRole('heading', { name: guideFirstTitle })).toBeVisible({ timeout });
   await page.waitForFunction(
     () => typeof (window as DevWindow).__kovaniOpenPickerHost === 'function',
   );
@@ -113,7 +114,7 @@ test.describe('corridor pop-up modes from the picker host', () => {
     await sandbox.clearJournal();
     await submit(page).click();
     await expect(current(page).getByText('Remittance Countries')).toBeHidden();
-    await expect(result(page)).toContainText('"countrySelectedIndex": 4');
+    await expect(result(page)).toContainText('"countrySelectedIndex": 3');
     await expect(result(page)).toContainText('"code": "MW"');
     await expect(result(page)).toContainText('"name": "Malawi"');
     await expect(result(page)).toContainText('"currencyCode": "MWK"');
@@ -149,7 +150,7 @@ test.describe('corridor pop-up modes from the picker host', () => {
     await sandbox.clearJournal();
     await submit(page).click();
     await expect(current(page).getByText('Remittance Countries')).toBeHidden();
-    await expect(result(page)).toContainText('"countrySelectedIndex": 6');
+    await expect(result(page)).toContainText('"countrySelectedIndex": 5');
     await expect(result(page)).toContainText('"code": "NG"');
     await expect(result(page)).toContainText('"currencyCode": "NGN"');
     await expect(result(page)).toContainText('"isHowToPaySelected": true');

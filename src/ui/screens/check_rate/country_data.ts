@@ -1,7 +1,9 @@
 import type { CheckRateResponseItem } from '../../../models/network_data_models/check_rate/check_rate_response_item';
 import type { ResourcesResponseDetails } from '../../../models/network_data_models/resources/resources_response';
+import { byCharacterCodes } from '../../../utils/helper/text_order';
 
-const PAY_IN_CURRENCY = 'ZAR';
+/** The only pay-in currency the pop-up lists corridors for. */
+export const payInCurrency = 'ZAR';
 
 /** One row of the corridor pop-up: a receiving country and its pay-out currencies. */
 export class CountryData {
@@ -46,7 +48,7 @@ export function groupCorridors(
   }
   const rows = new Map<string, CountryData>();
   for (const corridor of corridors ?? []) {
-    if (corridor?.payInCurrencyCode !== PAY_IN_CURRENCY) continue;
+    if (corridor?.payInCurrencyCode !== payInCurrency) continue;
     const code = corridor.payOutCountryCode ?? '';
     const row = rows.get(code);
     if (row === undefined) {
@@ -62,9 +64,4 @@ export function groupCorridors(
     }
   }
   return [...rows.values()].sort((a, b) => byCharacterCodes(a.countryName, b.countryName));
-}
-
-function byCharacterCodes(a: string, b: string): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
 }
