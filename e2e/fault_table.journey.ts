@@ -6,6 +6,7 @@ import { expect, test } from './fault_kit/servers';
 import { faultTable } from './fault_kit/table';
 import type { FaultRow } from './fault_kit/table';
 import { checkRateRows } from './fault_rows/check_rate_rows';
+import { footPrintRows } from './fault_rows/foot_print_rows';
 import { pickerRows } from './fault_rows/picker_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
@@ -24,6 +25,7 @@ faultTable([
   ...signInRows,
   ...recoveryRows,
   ...checkRateRows,
+  ...footPrintRows,
   ...securityQuestionRows,
   ...pickerRows,
   timingOut(signInRows[0], 'identity client'),

@@ -151,6 +151,9 @@ async function garbled(route: Route): Promise<void> {
 const offline: Fault = {
   name: 'offline',
   async apply({ context, page, server }) {
+    // Offline once the app has settled: the root view's toolkit fetches a few modules of its own
+    // in the first idle moment after start-up, which a network lost in that moment would break.
+    await page.waitForLoadState('networkidle');
     // The development server's client reloads the page when its own connection comes back, so
     // there the network is cut for the probe and the API alone.
     if (server === 'build') {

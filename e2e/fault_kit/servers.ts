@@ -1,4 +1,5 @@
 import type { Browser } from '@playwright/test';
+import { guideFirstTitle } from '../first_run';
 import { expect, test as journeyTest } from '../fixtures';
 import { SandboxClient } from '../sandbox_client';
 import { serveBuild, startDevServer } from '../../scripts/serve_build.mjs';
@@ -20,7 +21,7 @@ async function warmUp(browser: Browser, url: string): Promise<void> {
   const page = await browser.newPage();
   try {
     await page.goto(url);
-    await expect(page.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({
+    await expect(page.getByRole('heading', { name: guideFirstTitle })).toBeVisible({
       timeout: 120_000,
     });
     await page.waitForFunction(
