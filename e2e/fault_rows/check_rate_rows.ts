@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { secondLaunch } from '../login_helpers';
 import type { FaultRow, Journey } from '../fault_kit/table';
 
@@ -38,6 +39,27 @@ const silentPriceCheck = { nothing: 'a failed price check only gives "Calculate"
 
 const tryAgain = ({ page }: Journey) => page.getByRole('button', { name: 'Try again' });
 
+/** "Calculate" with an amount in one field, for Malawi. */
+function priceCheck(
+  by: string,
+  operation: string,
+  field: (journey: Journey) => Locator,
+  amount: string,
+): FaultRow {
+  return {
+    name: `check rates: the price check by what is ${by} ("Calculate")`,
+    operation,
+    answers: silentPriceCheck,
+    reach: async (journey) => {
+      await malawiChosen(journey);
+      await field(journey).fill(amount);
+    },
+    act: ({ page }) => page.getByRole('button', { name: 'Calculate' }).click(),
+    succeeded: quoted,
+    kept: (journey) => [[field(journey), amount]],
+  };
+}
+
 /** Where the pop-up stands after a failure: its "Try again" asks again; closed, its opener does. */
 async function askForCorridors(journey: Journey): Promise<void> {
   if (await tryAgain(journey).isVisible()) await tryAgain(journey).click();
@@ -46,30 +68,8 @@ async function askForCorridors(journey: Journey): Promise<void> {
 
 /** The rate checker: both price checks and the corridor pop-up's two lists. */
 export const checkRateRows: readonly FaultRow[] = [
-  {
-    name: 'check rates: the price check by what is paid in ("Calculate")',
-    operation: 'checkPriceForPayInAmount',
-    answers: silentPriceCheck,
-    reach: async (journey) => {
-      await malawiChosen(journey);
-      await youPay(journey).fill('1000');
-    },
-    act: ({ page }) => page.getByRole('button', { name: 'Calculate' }).click(),
-    succeeded: quoted,
-    kept: (journey) => [[youPay(journey), '1000']],
-  },
-  {
-    name: 'check rates: the price check by what is paid out ("Calculate")',
-    operation: 'checkPriceForPayOutAmount',
-    answers: silentPriceCheck,
-    reach: async (journey) => {
-      await malawiChosen(journey);
-      await theyReceive(journey).fill('50');
-    },
-    act: ({ page }) => page.getByRole('button', { name: 'Calculate' }).click(),
-    succeeded: quoted,
-    kept: (journey) => [[theyReceive(journey), '50']],
-  },
+  priceCheck('paid in', 'checkPriceForPayInAmount', youPay, '1000'),
+  priceCheck('paid out', 'checkPriceForPayOutAmount', theyReceive, '50'),
   {
     name: 'corridor pop-up: the corridor list',
     operation: 'getCheckRateCountryResponse',

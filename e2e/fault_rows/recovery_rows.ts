@@ -44,6 +44,21 @@ function lockOut(then: (journey: Journey) => Promise<void> = askAgain): Outcome 
   };
 }
 
+/** A request that "I Forgot My Password" sets off, before any question is on screen. */
+function startsRecovery(request: string, operation: string): FaultRow {
+  return {
+    name: `recovery: ${request}`,
+    operation,
+    answers: 'error dialog',
+    outcomes: { '404 with a body': lockOut() },
+    reach: janesLoginForm,
+    act: (journey) => forgotPassword(journey).click(),
+    retry: askAgain,
+    succeeded: questionShown,
+    kept: (journey) => [[email(journey), 'jane@example.com']],
+  };
+}
+
 const toAnswer = async (journey: Journey) => {
   await forgotPassword(journey).click();
   await answerField(journey.page, firstSchool).fill('Soweto Primary');
@@ -57,28 +72,8 @@ const STRONG = 'Kv!7qPz#Lm2w';
 
 /** Password recovery: the user search, the question, the answer check and the reset. */
 export const recoveryRows: readonly FaultRow[] = [
-  {
-    name: 'recovery: the user search ("I Forgot My Password")',
-    operation: 'searchUserApi',
-    answers: 'error dialog',
-    outcomes: { '404 with a body': lockOut() },
-    reach: janesLoginForm,
-    act: (journey) => forgotPassword(journey).click(),
-    retry: askAgain,
-    succeeded: questionShown,
-    kept: (journey) => [[email(journey), 'jane@example.com']],
-  },
-  {
-    name: 'recovery: the question request (after the user is found)',
-    operation: 'getSecurityQuestion',
-    answers: 'error dialog',
-    outcomes: { '404 with a body': lockOut() },
-    reach: janesLoginForm,
-    act: (journey) => forgotPassword(journey).click(),
-    retry: askAgain,
-    succeeded: questionShown,
-    kept: (journey) => [[email(journey), 'jane@example.com']],
-  },
+  startsRecovery('the user search ("I Forgot My Password")', 'searchUserApi'),
+  startsRecovery('the question request (after the user is found)', 'getSecurityQuestion'),
   {
     name: 'recovery: the answer check ("Submit Answer")',
     operation: 'verifyAnswer',
