@@ -26,7 +26,8 @@ export const settings = {
   paymentReturnHost: setting(env.VITE_PAYMENT_RETURN_HOST, origin),
   /** Contact centre telephone number, in its display form. */
   contactNumber: setting(env.VITE_CONTACT_NUMBER, '+27 00 000 0000'),
-  /** Chat (WhatsApp) number of the service. */
+  /** The same number in its dial form: country code and digits, no plus sign. Chat links take it
+   *  as it is; telephone links put the plus before it. */
   chatNumber: setting(env.VITE_CHAT_NUMBER, '27000000000'),
   /** Where chat links go: the chat number follows it, then the "?text=Hi" query. */
   chatHost: setting(env.VITE_CHAT_HOST, 'https://wa.me/'),

@@ -96,7 +96,11 @@ function placeholder(options: RowOptions = {}): Row<never> & { readonly page: un
  * with the argument rule its name takes in `RouteArguments`; the page gets it as `argument`.
  */
 const rows: { readonly [N in RouteName]: Row<N> } = {
-  [RouteName.InitialGuidePage]: placeholder(),
+  [RouteName.InitialGuidePage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/initial_guides/initial_guide_page').then((m) => m.InitialGuidePage),
+    ),
+  ),
   [RouteName.LandingContainer]: page(
     lazyPage(() =>
       import('../../ui/screens/landing/landing_pages').then((m) => m.LandingContainer),
@@ -135,14 +139,26 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
   [RouteName.ExistingUserCompleted]: placeholder({ argument: checkedByPage() }),
   [RouteName.ExistingUserEditableProfilePage]: placeholder({ argument: checkedByPage() }),
   [RouteName.ExistingUserChangeNumber]: placeholder(),
-  [RouteName.OurFootPrintPage]: placeholder(),
+  [RouteName.OurFootPrintPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/landing/foot_print/our_foot_print_page').then(
+        (m) => m.OurFootPrintPage,
+      ),
+    ),
+  ),
   [RouteName.CheckRatesPage]: page(
     lazyPage(() =>
       import('../../ui/screens/check_rate/check_rates_page').then((m) => m.CheckRatesPage),
     ),
   ),
-  [RouteName.ContactUsPage]: placeholder(),
-  [RouteName.HelpPage]: placeholder(),
+  [RouteName.ContactUsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/landing/contact_us/contact_us_page').then((m) => m.ContactUsPage),
+    ),
+  ),
+  [RouteName.HelpPage]: page(
+    lazyPage(() => import('../../ui/screens/landing/help/help_page').then((m) => m.HelpPage)),
+  ),
   [RouteName.ForgetPasswordPage]: page(
     lazyPage(() =>
       import('../../ui/screens/forget_password/forget_password_page').then(
