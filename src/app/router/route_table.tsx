@@ -208,7 +208,11 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
   [RouteName.FriendReferralSuccessPage]: placeholder(),
   [RouteName.FriendReferralErrorPage]: placeholder(),
   [RouteName.CartDetailsPage]: placeholder({ argument: record(CardDetail) }),
-  [RouteName.DashBoardNotification]: placeholder(),
+  [RouteName.DashBoardNotification]: page(
+    lazyPage(() =>
+      import('../../ui/screens/notification/notification_page').then((m) => m.NotificationPage),
+    ),
+  ),
   // The web-view argument record is not in the app yet; its page checks it.
   [RouteName.WebViewPage]: placeholder({ argument: checkedByPage() }),
   [RouteName.UpdateSecurityQuestionsMessagePage]: page(
