@@ -23,7 +23,10 @@ const messages = (totalItems = 3) =>
       totalItems === 0
         ? []
         : [
-            { message: 'After: your transfer was collected by Tendai', created: '2024-03-01T12:00:01Z' },
+            {
+              message: 'After: your transfer was collected by Tendai',
+              created: '2024-03-01T12:00:01Z',
+            },
             { message: 'Equal: your card is active', created: '2024-03-01T12:00:00Z' },
             { message: 'Before: welcome to Kovani', created: '2024-03-01T11:59:59Z' },
           ],

@@ -47,7 +47,10 @@ function useScreenHeight(): number {
  * after the previous visit carry a marker; showing a non-empty list stores this visit's time.
  */
 export function NotificationPage() {
-  const api = useAppComponent(NotificationApiBloc, (repository) => new NotificationApiBloc(repository));
+  const api = useAppComponent(
+    NotificationApiBloc,
+    (repository) => new NotificationApiBloc(repository),
+  );
   const record = useRef(new NotificationDetails());
   const [lastSeenTime, setLastSeenTime] = useState<string | undefined>(undefined);
   // The page draws from the replies to its own requests, never from another page's state.

@@ -45,13 +45,16 @@ describe('TransactionListItem', () => {
     ['released', 'Awaiting collection', AppColors.statusAmber, false],
     ['cancelled', 'Cancelled', AppColors.alertRed, false],
     ['on hold', null, null, false],
-  ])('status %s: status line %s in %s, "Send Again" %s', async (status, text, colour, sendAgain) => {
-    const { card } = await show(order(status, tendai));
-    const line = within(card).queryByTestId('transaction-status');
-    expect(line?.textContent ?? null).toBe(text);
-    if (colour !== null) expect(line).toHaveStyle({ color: colour });
-    expect(queryByIonLabel('Send Again', card) !== null).toBe(sendAgain);
-  });
+  ])(
+    'status %s: status line %s in %s, "Send Again" %s',
+    async (status, text, colour, sendAgain) => {
+      const { card } = await show(order(status, tendai));
+      const line = within(card).queryByTestId('transaction-status');
+      expect(line?.textContent ?? null).toBe(text);
+      if (colour !== null) expect(line).toHaveStyle({ color: colour });
+      expect(queryByIonLabel('Send Again', card) !== null).toBe(sendAgain);
+    },
+  );
 
   it.each<[string, Partial<Recipient> | undefined, string, string]>([
     ['both names', tendai, 'TM', 'Tendai Moyo'],
