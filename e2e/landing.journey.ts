@@ -42,7 +42,7 @@ test.describe('landing container', () => {
     await secondLaunch(page);
     await page.getByRole('radio', { name: 'I am a Kovani customer' }).click();
     await page.getByRole('button', { name: "Let's Go!" }).click();
-    await expect(heading(page, '/ExistingUserStepOne')).toBeVisible();
+    await expect(heading(page, 'Match Your Profile')).toBeVisible();
   });
 
   test('"Login" opens the fresh form, whose back arrow brings the choice back', async ({

@@ -33,6 +33,8 @@ export const settings = {
   chatHost: setting(env.VITE_CHAT_HOST, 'https://wa.me/'),
   /** The service's web site; terms and privacy pages live below it. */
   webSite: setting(env.VITE_WEB_SITE, 'https://www.example.com'),
+  /** The sample address an e-mail field shows as its hint. */
+  sampleEmail: setting(env.VITE_SAMPLE_EMAIL, 'name@example.com'),
   socialMediaUrl: setting(env.VITE_SOCIAL_MEDIA_URL, 'https://www.example.com/social'),
   bankAccountNumber: setting(env.VITE_BANK_ACCOUNT_NUMBER, '00000000000'),
   bankBranchCode: setting(env.VITE_BANK_BRANCH_CODE, '000000'),
