@@ -81,9 +81,11 @@ export function stopProcess(child) {
 
 /**
  * Starts the development server on a free loopback port, its API paths proxied to `sandboxUrl`;
- * resolves once it answers, to its address and a `close()` that stops it.
+ * resolves once it answers, to its address and a `close()` that stops it. `cacheDir` gives it a
+ * dependency cache of its own, for servers that start at the same time (each would rewrite the
+ * shared one).
  */
-export async function startDevServer(sandboxUrl) {
+export async function startDevServer(sandboxUrl, options = {}) {
   // The journeys run on a development server already (E2E_SERVER=dev): a second one for this
   // checkout would be refused, and the one there serves the same.
   if (process.env.E2E_SERVER === 'dev' && process.env.E2E_BASE_URL !== undefined)
@@ -102,7 +104,11 @@ export async function startDevServer(sandboxUrl) {
       '--strictPort',
     ],
     // A Vite build earlier in the same process may have set NODE_ENV to production.
-    { SANDBOX_URL: sandboxUrl, NODE_ENV: 'development' },
+    {
+      SANDBOX_URL: sandboxUrl,
+      NODE_ENV: 'development',
+      ...(options.cacheDir === undefined ? {} : { VITE_CACHE_DIR: options.cacheDir }),
+    },
   );
   try {
     await waitForUrl(`${url}/`, child, 60_000);
