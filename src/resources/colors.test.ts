@@ -36,6 +36,12 @@ describe('the palette', () => {
     expect(contrastRatio(AppColors.white, box)).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
   });
 
+  it("keeps the document camera's white prompt readable on its band, whatever the picture", () => {
+    // The band's top over a white picture is the lightest it gets.
+    const band = composite(parseColor(AppColors.cameraBandTop), parseColor(AppColors.white));
+    expect(contrastRatio(AppColors.white, band)).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+  });
+
   it('hands every role to the style sheets under its own custom property', () => {
     expect(paletteProperty('pageGrey')).toBe('--kv-page-grey');
     const properties = paletteCustomProperties();
@@ -83,7 +89,9 @@ describe('colours outside the palette', () => {
       if (allowed.has(name)) return [];
       return readFileSync(file, 'utf8')
         .split('\n')
-        .flatMap((line, place) => (colourLiteral.test(line) ? [`${name}:${String(place + 1)}: ${line.trim()}`] : []));
+        .flatMap((line, place) =>
+          colourLiteral.test(line) ? [`${name}:${String(place + 1)}: ${line.trim()}`] : [],
+        );
     });
     expect(found).toEqual([]);
   });
