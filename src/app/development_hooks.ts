@@ -6,12 +6,15 @@ declare global {
     __kovaniNavigator?: NavigatorKey;
     /** Development builds only: opens the picker host page. */
     __kovaniOpenPickerHost?: () => Promise<void>;
+    /** Development builds only: opens the upload-document form's host page. */
+    __kovaniOpenUploadDocumentHost?: () => Promise<void>;
   }
 }
 
 /**
  * Development builds hand the root navigator's key to the window so the navigator can be driven
- * from the console and the development journeys, with a way in to the picker host page.
+ * from the console and the development journeys, with a way in to the picker host page and
+ * to the upload-document form's host page.
  * Production builds never call this: the call sits behind `import.meta.env.DEV` and is removed
  * with it, and the host page's module with it.
  */
@@ -22,8 +25,15 @@ export function exposeNavigatorInDevelopment(key: NavigatorKey): () => void {
     void key.currentState?.push(pickerHostRoute());
   };
   window.__kovaniOpenPickerHost = openPickerHost;
+  const openUploadHost = async () => {
+    const { uploadDocumentHostRoute } = await import('./development/upload_document_host');
+    void key.currentState?.push(uploadDocumentHostRoute());
+  };
+  window.__kovaniOpenUploadDocumentHost = openUploadHost;
   return () => {
     if (window.__kovaniNavigator === key) delete window.__kovaniNavigator;
     if (window.__kovaniOpenPickerHost === openPickerHost) delete window.__kovaniOpenPickerHost;
+    if (window.__kovaniOpenUploadDocumentHost === openUploadHost)
+      delete window.__kovaniOpenUploadDocumentHost;
   };
 }
