@@ -2,7 +2,7 @@
 // pop-up does (or, with its switch, as registration step four does), so the form, the capture
 // pages and the whole upload can be walked before those hosts exist. Reached through
 // `window.__kovaniOpenUploadDocumentHost()`; production builds never load it.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NewUserBloc } from '../../bloc/new_user/new_user_bloc';
 import { SetInitialStateEvent } from '../../bloc/new_user/new_user_event';
 import {
@@ -118,21 +118,21 @@ function FormHostPage({ stepFour, signIn }: { stepFour: boolean; signIn: SignIn 
   const newUser = useAppComponent(NewUserBloc);
   const published = useBlocState(detail);
   const [record] = useState(() => new UserDetails());
+  // The signed-in user once per opening, as the pop-up asks after its first frame.
+  const asked = useRef(false);
   useEffect(() => {
-    let gone = false;
+    if (asked.current) return;
+    asked.current = true;
     const load = async () => {
       const repository = locator.get(KovaniRepository);
       const me = await repository.getUsersMeApi(await repository.getAccessToken());
       // Registration uploads step one's selfie with an identity document.
       const selfie = stepFour ? await stepOneSelfie() : null;
-      if (gone) return;
+      if (!route.isOpen()) return;
       detail.add(new UpdateNewUserDetailEvent(signedIn(record, me, { stepFour, signIn, selfie })));
     };
     void load();
-    return () => {
-      gone = true;
-    };
-  }, [detail, record, signIn, stepFour]);
+  }, [detail, record, route, signIn, stepFour]);
 
   const close = (uploaded: boolean) => {
     if (stepFour) {

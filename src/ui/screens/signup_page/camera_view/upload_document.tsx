@@ -113,8 +113,12 @@ function UploadDocumentForm(props: UploadDocumentProps) {
   const judge = (events: readonly NewUserStepFourValidatorEvent[]) => {
     for (const event of events) validator.add(event);
   };
+  // The form's own publications: it judged those changes already, as it made them.
+  const [published] = useState(() => new WeakSet<object>());
   const publish = () => {
-    detail.add(publication(details));
+    const event = publication(details);
+    published.add(event);
+    detail.add(event);
   };
   const changed = (events: readonly NewUserStepFourValidatorEvent[], replaced: string[] = []) => {
     judge(events);
@@ -133,8 +137,9 @@ function UploadDocumentForm(props: UploadDocumentProps) {
     const applied = applyPickerState(state, details, records);
     if (applied.validator.length > 0) changed(applied.validator, applied.replaced);
   });
-  useBlocListener(detail, (state) => {
+  useBlocListener(detail, (state, cause) => {
     if (!(state instanceof CompleteNewUserDetailsState) || state.userDetails !== details) return;
+    if (published.has(cause)) return;
     const { refillNumber, validator: events } = applyPublishedRecord(details, false);
     if (refillNumber !== null) setNumber(refillNumber);
     judge(events);
