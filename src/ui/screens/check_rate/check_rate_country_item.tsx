@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { AppColors } from '../../../resources/colors';
 import { TextStyles } from '../../../resources/text_styles';
 import type { CountryData } from './country_data';
+import { RadioMark } from '../../common/radio_mark';
 import { CountryFlagImage } from './country_flag_image';
 import './check_rate_country_item.css';
 
@@ -53,8 +54,8 @@ export const CheckRateCountryItem = memo(function CheckRateCountryItem({
                   key={`${corridor.payOutCurrencyCode ?? ''}-${String(position)}`}
                   className="kv-rate-country__currency"
                 >
-                  <input
-                    type="radio"
+                  <RadioMark
+                    size={18}
                     name={`rate-currency-${String(itemIndex)}`}
                     value={position}
                     checked={position === selectedCurrencyIndex}

@@ -187,14 +187,13 @@ export function CheckRateCountryPopup({
       </IonContent>
       {/* Ionic's footer is the full width already: its padding goes inside it, not past the edge. */}
       <IonFooter
-        style={{ background: AppColors.pageGrey, padding: '12px 30px 24px', boxSizing: 'border-box' }}
+        style={{
+          background: AppColors.pageGrey,
+          padding: '12px 30px 24px',
+          boxSizing: 'border-box',
+        }}
       >
-        <RoundedButton
-          text="Submit"
-          height={40}
-          active={current.row >= 0}
-          onPressed={submit}
-        />
+        <RoundedButton text="Submit" height={40} active={current.row >= 0} onPressed={submit} />
       </IonFooter>
     </>
   );

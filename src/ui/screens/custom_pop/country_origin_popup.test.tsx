@@ -12,7 +12,7 @@ import { UpdateUiBloc } from '../../../bloc/update_ui/update_ui_bloc';
 import { UpdateUiEvent } from '../../../bloc/update_ui/update_ui_event';
 import { Bloc, MultiBlocProvider, provide } from '../../../lib/bloc';
 import { UserModel } from '../../../models/local_data_models/user_model';
-import type { UserPickerTag } from '../../../models/local_data_models/picker_request_tag';
+import type { PickerTag } from '../../../models/local_data_models/picker_tag';
 import type { ResourcesResponse } from '../../../models/network_data_models/resources/resources_response';
 import { overlayStore } from '../../common/overlay_store';
 import { CountryOriginPopup } from './country_origin_popup';
@@ -28,7 +28,7 @@ const page2 = reply([country('Zimbabwe', 'ZW')], { totalPages: 2, totalItems: 4 
 
 function setUp(
   options: {
-    tag?: (model: UserModel) => UserPickerTag;
+    tag?: (model: UserModel) => PickerTag;
     online?: boolean;
     pages?: ResourcesResponse[];
   } = {},

@@ -1,5 +1,3 @@
-import { IonIcon } from '../../ionic/ion_icon';
-import { searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, UIEvent } from 'react';
 import { ExistingUserBloc } from '../../../bloc/existing_user/existing_user_bloc';
@@ -18,6 +16,7 @@ import { TextStyles } from '../../../resources/text_styles';
 import { sendTo, useLoadWhenEmpty } from '../../common/guarded_submit';
 import { useRouteHandle } from '../../navigator/route_context';
 import { LoadingIndicator } from '../../common/loading_indicator';
+import { SearchField } from '../../common/search_field';
 import { LetterSection, PopularRows } from './country_picker_rows';
 import type { ChooseRow } from './country_picker_rows';
 import { countrySlotOf } from './country_picker_slots';
@@ -125,42 +124,13 @@ export function CountryOriginPopup({ userModel }: CountryOriginPopupProps) {
     <div style={pickerPageStyle}>
       <PickerTopBar title="" onClose={close} />
       <div style={{ padding: '12px 24px' }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            background: AppColors.white,
-            borderRadius: 24,
-            padding: '0 16px',
-          }}
-        >
-          <input
-            ref={searchRef}
-            type="search"
-            aria-label="Type a Country"
-            placeholder="Type a Country"
-            enterKeyHint="done"
-            autoComplete="off"
-            defaultValue={picker.searchText}
-            onChange={(event) => {
-              onSearch(event.target.value);
-            }}
-            onKeyDown={onSearchKey}
-            style={{
-              flex: 1,
-              height: 40,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              ...TextStyles.getSmallText(undefined, AppColors.darkText, 3),
-            }}
-          />
-          <IonIcon
-            icon={searchOutline}
-            aria-hidden="true"
-            style={{ color: AppColors.darkText, fontSize: 20 }}
-          />
-        </div>
+        <SearchField
+          hint="Type a Country"
+          inputRef={searchRef}
+          defaultValue={picker.searchText}
+          onChange={onSearch}
+          onKeyDown={onSearchKey}
+        />
       </div>
       <div
         ref={listRef}
