@@ -28,6 +28,5 @@ export function themeProperties(): Record<string, string> {
 }
 
 export function applyTheme(root: HTMLElement): void {
-  for (const [name, value] of Object.entries(themeProperties()))
-    root.style.setProperty(name, value);
+  for (const [name, value] of Object.entries(themeProperties())) root.style.setProperty(name, value);
 }

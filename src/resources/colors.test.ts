@@ -89,9 +89,7 @@ describe('colours outside the palette', () => {
       if (allowed.has(name)) return [];
       return readFileSync(file, 'utf8')
         .split('\n')
-        .flatMap((line, place) =>
-          colourLiteral.test(line) ? [`${name}:${String(place + 1)}: ${line.trim()}`] : [],
-        );
+        .flatMap((line, place) => (colourLiteral.test(line) ? [`${name}:${String(place + 1)}: ${line.trim()}`] : []));
     });
     expect(found).toEqual([]);
   });

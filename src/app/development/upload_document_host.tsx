@@ -27,7 +27,11 @@ import { StepCard } from '../../ui/custom_widgets/step_card';
 import { pageRoute } from '../../ui/navigator/route';
 import type { Route } from '../../ui/navigator/route';
 import { useNavigator, useRouteHandle } from '../../ui/navigator/route_context';
-import { UploadDocument } from '../../ui/screens/signup_page/camera_view/upload_document';
+import {
+  addDocumentFormOptions,
+  stepFourFormOptions,
+  UploadDocument,
+} from '../../ui/screens/signup_page/camera_view/upload_document';
 import { releaseFormPhotos } from '../../ui/screens/signup_page/camera_view/upload_form_records';
 import { nextCapturePath } from '../../ui/screens/signup_page/camera_view/capture_rules';
 import { getCaptureFiles } from '../../platform/capture_files';
@@ -167,9 +171,7 @@ function FormHostPage({ stepFour, signIn }: { stepFour: boolean; signIn: SignIn 
             close(true);
           }}
           header={stepFour ? <StepFourHeader /> : undefined}
-          showPanelDecoration={stepFour}
-          loadLegalIdentificationTypes={stepFour}
-          idSelfieRequired={!stepFour}
+          {...(stepFour ? stepFourFormOptions : addDocumentFormOptions)}
         />
       ) : (
         <LoadingIndicator />

@@ -32,8 +32,7 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
   };
 
   override render(): ReactNode {
-    if (this.state.failed)
-      return <ErrorScreen message="Something went wrong." onRetry={this.retry} />;
+    if (this.state.failed) return <ErrorScreen message="Something went wrong." onRetry={this.retry} />;
     return this.props.children;
   }
 }

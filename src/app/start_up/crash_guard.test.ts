@@ -63,11 +63,7 @@ describe('scrubCrashEvent', () => {
       timestamp: 1,
       platform: 'javascript',
       level: 'error',
-      request: {
-        url: 'https://x/quillo/v1/users',
-        headers: { Authorization: 'Bearer eyJabc.def.ghi' },
-        data: '{"password":"p"}',
-      },
+      request: { url: 'https://x/quillo/v1/users', headers: { Authorization: 'Bearer eyJabc.def.ghi' }, data: '{"password":"p"}' },
       breadcrumbs: [{ category: 'xhr', data: { url: '/token', body: 'password=secret' } }],
       extra: { body: { pin: '1234' } },
       user: { id: 'u1', email: 'a@b.c' },
@@ -80,17 +76,7 @@ describe('scrubCrashEvent', () => {
             value: 'failed with Bearer abc.def',
             mechanism: { type: 'onunhandledrejection', handled: false, data: { reason: 'x' } },
             stacktrace: {
-              frames: [
-                {
-                  filename: 'app.js',
-                  function: 'send',
-                  lineno: 3,
-                  colno: 7,
-                  in_app: true,
-                  vars: { password: 'p' },
-                  pre_context: ['const pin = 1'],
-                },
-              ],
+              frames: [{ filename: 'app.js', function: 'send', lineno: 3, colno: 7, in_app: true, vars: { password: 'p' }, pre_context: ['const pin = 1'] }],
             },
           },
         ],
@@ -108,9 +94,7 @@ describe('scrubCrashEvent', () => {
             type: 'TypeError',
             value: 'failed with Bearer [redacted]',
             mechanism: { type: 'onunhandledrejection', handled: false },
-            stacktrace: {
-              frames: [{ filename: 'app.js', function: 'send', lineno: 3, colno: 7, in_app: true }],
-            },
+            stacktrace: { frames: [{ filename: 'app.js', function: 'send', lineno: 3, colno: 7, in_app: true }] },
           },
         ],
       },

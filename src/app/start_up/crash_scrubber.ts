@@ -12,10 +12,7 @@ function scrubException(exception: Exception): Exception {
   return {
     type: exception.type,
     value: exception.value === undefined ? undefined : redactText(exception.value),
-    mechanism:
-      exception.mechanism === undefined
-        ? undefined
-        : { type: exception.mechanism.type, handled: exception.mechanism.handled },
+    mechanism: exception.mechanism === undefined ? undefined : { type: exception.mechanism.type, handled: exception.mechanism.handled },
     stacktrace: frames === undefined ? undefined : { frames: frames.map(scrubFrame) },
   };
 }

@@ -48,8 +48,7 @@ export function StartUpView({ init, retry, renderApp, onFailure }: StartUpViewPr
   }, [retry]);
 
   if (phase === 'done') return <RootView render={renderApp} />;
-  if (phase === 'failed')
-    return <ErrorScreen message="The app could not start." onRetry={onRetry} />;
+  if (phase === 'failed') return <ErrorScreen message="The app could not start." onRetry={onRetry} />;
   return <div style={greyScreen} data-testid="start-up-screen" />;
 }
 

@@ -29,14 +29,9 @@ import { LoginResponse } from '../../../../models/network_data_models/login/logi
 import { MemoryCaptureFiles, setCaptureFiles } from '../../../../platform/capture_files';
 import { useRepository } from '../../../common/app_components';
 import { overlayStore } from '../../../common/overlay_store';
-import { UploadDocument } from './upload_document';
+import { addDocumentFormOptions, stepFourFormOptions, UploadDocument } from './upload_document';
 import type { UploadDocumentProps } from './upload_document';
 
-const profileHost = {
-  showPanelDecoration: false,
-  loadLegalIdentificationTypes: false,
-  idSelfieRequired: true,
-};
 const front = 'memory/2024-03-01 08:00:01.000.png';
 const back = 'memory/2024-03-01 08:00:02.000.png';
 const selfie = 'memory/2024-03-01 08:00:03.000.png';
@@ -110,7 +105,7 @@ async function openForm(
     () => (
       <WithApi>
         <UploadDocument
-          {...profileHost}
+          {...addDocumentFormOptions}
           userDetails={details}
           uploadComplete={() => opened.completed.push('uploadComplete')}
           {...options}
@@ -196,11 +191,7 @@ describe('UploadDocument: the upload chain', () => {
       primaryEmail: 'new@example.com',
       password: 'Secret1234!',
     });
-    const { harness, opened } = await openForm(details, {
-      idSelfieRequired: false,
-      showPanelDecoration: true,
-      loadLegalIdentificationTypes: true,
-    });
+    const { harness, opened } = await openForm(details, stepFourFormOptions);
     // Registration's selfie comes from step one: the form shows no selfie section.
     expect(screen.queryByText('Identification Selfie')).toBeNull();
     tapSubmit();

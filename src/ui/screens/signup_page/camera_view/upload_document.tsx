@@ -55,6 +55,20 @@ export interface UploadDocumentProps {
   idSelfieRequired: boolean;
 }
 
+/** The host options of registration step four: its dark panel, legal types, step one's selfie. */
+export const stepFourFormOptions = {
+  showPanelDecoration: true,
+  loadLegalIdentificationTypes: true,
+  idSelfieRequired: false,
+} as const;
+
+/** The host options of the profile's add-document pop-up: plain, document types, a selfie. */
+export const addDocumentFormOptions = {
+  showPanelDecoration: false,
+  loadLegalIdentificationTypes: false,
+  idSelfieRequired: true,
+} as const;
+
 const panel: CSSProperties = {
   background: AppColors.darkText,
   borderRadius: '37px 37px 0 0',
@@ -76,8 +90,15 @@ function keyOf(details: UserDetails): number {
 
 /**
  * One document of the customer, its photos and, for identity documents, its number, country,
- * dates and a selfie, uploaded through the registration API component. Shown inside a host
- * page; a host that hands it another record gets a fresh form for it.
+ * dates and a selfie, uploaded through the registration API component.
+ *
+ * A host shows it once `NewUserDetailBloc` carries the host's record (a progress indicator
+ * until then), with `stepFourFormOptions` or `addDocumentFormOptions`. The form writes every
+ * answer into the record and publishes it as it changes; when the chain has completed it
+ * publishes it once more, calls `uploadComplete` (nothing else tells the host) and deletes the
+ * photos it uploaded. A failed chain shows "Error Message" and keeps everything for the next
+ * "Submit". A host that drops the record's document without an upload calls `releaseFormPhotos`.
+ * A host that hands it another record gets a fresh form for it.
  */
 export function UploadDocument(props: UploadDocumentProps) {
   return <UploadDocumentForm key={keyOf(props.userDetails)} {...props} />;
