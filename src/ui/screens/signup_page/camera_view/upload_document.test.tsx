@@ -340,14 +340,20 @@ describe('UploadDocument: answers as they change', () => {
     });
   });
 
-  it('opens with the validator brought to the record, whatever another form left in it', async () => {
+  it.each<[string, Partial<UserDetails>]>([
+    // The validator is shared by every form and may hold another record's flags.
+    ['a validator left with flags by another form', { stepFourFrontViewPath: null }],
+    // Step four's back arrow clears the type's name and keeps its code and the photos.
+    ['a type name cleared with its code and photo kept', { stepFourIdentificationType: null }],
+  ])('opens with "Submit" off and only what the record holds: %s', async (_case, record) => {
     for (const event of [new FrontViewChanged(front), new IdentificationNumberChanged('X')])
       validator.add(event);
-    await openForm(chosen('Proof of address', 'proofOfAddress', { stepFourFrontViewPath: null }));
+    await openForm(chosen('Proof of address', 'proofOfAddress', record));
     await waitFor(() => {
-      expect(validator.state.frontViewValid).toBe(false);
+      expect(validator.state.identificationNumberValid).toBe(false);
     });
     expect(submit()).toHaveAttribute('data-active', 'false');
+    expect(screen.queryByText('Front of your Identification Document')).toBeNull();
   });
 
   it('keeps the national identity number in the form: never in the record, a request or the log', async () => {
