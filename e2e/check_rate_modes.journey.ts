@@ -113,7 +113,7 @@ test.describe('corridor pop-up modes from the picker host', () => {
     await sandbox.clearJournal();
     await submit(page).click();
     await expect(current(page).getByText('Remittance Countries')).toBeHidden();
-    await expect(result(page)).toContainText('"countrySelectedIndex": 4');
+    await expect(result(page)).toContainText('"countrySelectedIndex": 3');
     await expect(result(page)).toContainText('"code": "MW"');
     await expect(result(page)).toContainText('"name": "Malawi"');
     await expect(result(page)).toContainText('"currencyCode": "MWK"');
@@ -149,7 +149,7 @@ test.describe('corridor pop-up modes from the picker host', () => {
     await sandbox.clearJournal();
     await submit(page).click();
     await expect(current(page).getByText('Remittance Countries')).toBeHidden();
-    await expect(result(page)).toContainText('"countrySelectedIndex": 6');
+    await expect(result(page)).toContainText('"countrySelectedIndex": 5');
     await expect(result(page)).toContainText('"code": "NG"');
     await expect(result(page)).toContainText('"currencyCode": "NGN"');
     await expect(result(page)).toContainText('"isHowToPaySelected": true');

@@ -51,38 +51,89 @@ const current = (page: Page) => page.locator('.kv-route-current');
 const row = (page: Page, name: string) => current(page).getByText(name, { exact: true });
 const submit = (page: Page) => current(page).getByRole('button', { name: 'Submit' });
 
-test('language picker: its text, and page 2 asked at the end of the list and answered by the cache', async ({
-  page,
-  sandbox,
-}) => {
-  // Short enough that the ten languages scroll.
-  await page.setViewportSize({ width: 390, height: 520 });
-  await openHost(page);
-  await openPicker(page, 'language', 'StepOneNewUserPreferredLanguageState');
-  await expect(current(page).getByText('Please select your preference')).toBeVisible();
-  await expect(
-    current(page).getByText(
-      'Our friendly Kovani consultants can assist you in any of the following languages',
-    ),
-  ).toBeVisible();
-  await expect(row(page, 'English')).toBeVisible();
-  await expectAccessible(page);
+/** Scrolls the picker's list to its end, where it asks for more. */
+async function scrollToEnd(page: Page): Promise<void> {
   await current(page)
     .getByTestId('picker-list')
     .evaluate((list) => {
       list.scrollTo(0, list.scrollHeight);
     });
-  await row(page, 'English').click();
-  await submit(page).click();
-  await expect(result(page)).toContainText('"preferredLanguageValue": "English"');
-  await expect(result(page)).toContainText('"preferredLanguageCode": "ENG"');
-  // The list component answered page 2 with the cached first page: still ten of twelve.
-  await expect(page.getByLabel('Language list')).toHaveText('page 2, 10 of 12');
-  const languages = (await sandbox.journal()).filter(
-    (entry) => entry.path === '/quillo/v1/resources/languages',
-  );
-  expect(languages.map((entry) => entry.rawQuery)).toEqual(['page=1&page_size=10']);
-});
+}
+
+for (const width of [390, 320]) {
+  test(`at ${String(width)} px the language picker asks page 2 at the end of the list; the eleventh language is chosen`, async ({
+    page,
+    sandbox,
+  }) => {
+    // Short enough that the ten languages scroll.
+    await page.setViewportSize({ width, height: 520 });
+    await openHost(page);
+    await openPicker(page, 'language', 'StepOneNewUserPreferredLanguageState');
+    await expect(current(page).getByText('Please select your preference')).toBeVisible();
+    await expect(
+      current(page).getByText(
+        'Our friendly Kovani consultants can assist you in any of the following languages',
+      ),
+    ).toBeVisible();
+    await expect(row(page, 'English')).toBeVisible();
+    await expectAccessible(page);
+    await scrollToEnd(page);
+    // Page 2's own entries follow the first ten, and the list ends: no activity row.
+    await expect(row(page, 'Swahili')).toBeVisible();
+    await expect(current(page).getByRole('radio')).toHaveCount(12);
+    await expect(current(page).getByRole('progressbar')).toHaveCount(0);
+    await row(page, 'Swahili').click();
+    await expectAccessible(page);
+    await submit(page).click();
+    await expect(result(page)).toContainText('"preferredLanguageValue": "Swahili"');
+    await expect(result(page)).toContainText('"preferredLanguageSelectedPosition": 10');
+    const languages = (await sandbox.journal()).filter(
+      (entry) => entry.path === '/quillo/v1/resources/languages',
+    );
+    expect(languages.map((entry) => entry.rawQuery)).toEqual([
+      'page=1&page_size=10',
+      'page=2&page_size=10',
+    ]);
+
+    // Reopened: every language held at once, the eleventh marked.
+    await openPicker(page, 'language', 'StepOneNewUserPreferredLanguageState');
+    await expect(current(page).getByRole('radio')).toHaveCount(12);
+    await expect(current(page).getByRole('radio', { name: 'Swahili' })).toBeChecked();
+  });
+}
+
+for (const width of [390, 320]) {
+  test(`at ${String(width)} px the occupation picker: "Other", the 21st, comes with page 2 and is chosen; a failed page 2 is asked again`, async ({
+    page,
+    sandbox,
+  }) => {
+    await page.setViewportSize({ width, height: 600 });
+    await openHost(page);
+    await openPicker(page, 'occupation', 'StepOneNewUserOccupationState');
+    await expect(row(page, 'Accountant')).toBeVisible();
+    await sandbox.failNext({ operation: 'getOccupationResponse', status: 503 });
+    await scrollToEnd(page);
+    const again = current(page).getByRole('button', { name: 'Try again' });
+    await expect(again).toBeVisible();
+    await expectAccessible(page);
+    await again.click();
+    await expect(row(page, 'Other')).toBeVisible();
+    await expect(current(page).getByRole('radio')).toHaveCount(21);
+    await expect(current(page).getByRole('progressbar')).toHaveCount(0);
+    await row(page, 'Other').click();
+    await submit(page).click();
+    await expect(result(page)).toContainText('"occupationValue": "Other"');
+    await expect(result(page)).toContainText('"occupationSelectedPosition": 20');
+    const occupations = (await sandbox.journal()).filter(
+      (entry) => entry.path === '/quillo/v1/resources/occupations',
+    );
+    expect(occupations.map((entry) => [entry.rawQuery, entry.status])).toEqual([
+      ['page=1&page_size=20', 200],
+      ['page=2&page_size=20', 503],
+      ['page=2&page_size=20', 200],
+    ]);
+  });
+}
 
 test('relationship picker returns its record', async ({ page }) => {
   await openHost(page);

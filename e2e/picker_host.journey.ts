@@ -104,6 +104,62 @@ test.describe('picker host page', () => {
   });
 
   for (const width of [390, 320]) {
+    test(`at ${String(width)} px the country search covers every page: "zim" finds Zimbabwe, which is chosen`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openHost(page);
+      await sandbox.clearJournal();
+      await page.getByRole('button', { name: 'Open picker' }).click();
+      await expect(page.getByRole('region', { name: 'A' })).toBeVisible();
+      await page.getByPlaceholder('Type a Country').pressSequentially('zim');
+      const region = page.getByRole('region', { name: 'Z' });
+      await expect(region.getByRole('button', { name: 'Zimbabwe' })).toBeVisible();
+      await region.getByRole('button', { name: 'Zimbabwe' }).click();
+      await expectAccessible(page);
+      await current(page).getByRole('button', { name: 'Submit' }).click();
+      await expect(result(page)).toContainText('"stepOneCountryOriginValue": "Zimbabwe"');
+      await expect(result(page)).toContainText('"stepOneCountryOriginCode": "ZW"');
+      const countries = (await sandbox.journal()).filter(
+        (entry) => entry.path === '/quillo/v1/resources/countries',
+      );
+      expect(countries.map((entry) => entry.rawQuery)).toEqual([
+        'order_by=name&page=2&page_size=240',
+      ]);
+    });
+
+    test(`at ${String(width)} px a failed second page of countries is asked again: "Try again", then Venezuela to Zimbabwe`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openHost(page);
+      await page.getByRole('button', { name: 'Open picker' }).click();
+      await expect(page.getByRole('region', { name: 'A' })).toBeVisible();
+      await sandbox.failNext({ operation: 'getCountryResponse', status: 503 });
+      const list = current(page).getByTestId('country-list');
+      const scrollToEnd = () =>
+        list.evaluate((element) => {
+          element.scrollTo(0, element.scrollHeight);
+        });
+      await scrollToEnd();
+      const again = current(page).getByRole('button', { name: 'Try again' });
+      await expect(again).toBeVisible();
+      await expectAccessible(page);
+      await again.click();
+      await scrollToEnd();
+      await expect(page.getByRole('region', { name: 'Z' })).toBeVisible();
+      await scrollToEnd();
+      await expect(
+        page.getByRole('region', { name: 'Z' }).getByRole('button', { name: 'Zimbabwe' }),
+      ).toBeVisible();
+      await expect(
+        page.getByRole('region', { name: 'V' }).getByRole('button', { name: 'Venezuela' }),
+      ).toBeVisible();
+      await expect(again).toHaveCount(0);
+    });
+
     test(`at ${String(width)} px the search field clears with its own mark, not the browser's`, async ({
       page,
     }) => {

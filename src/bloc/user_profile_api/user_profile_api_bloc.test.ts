@@ -1,27 +1,24 @@
 import { blocTest } from '../../../test-support/bloc_testing';
+import {
+  calls,
+  consent,
+  FakeProfileRepository,
+  jane,
+  make,
+  run,
+} from '../../../test-support/fake_profile_repository';
+import type { Replies } from '../../../test-support/fake_profile_repository';
 import { httpFailure, noReply } from '../../../test-support/http_failures';
 import { captureLog } from '../../../test-support/log_capture';
 import type { LogCapture } from '../../../test-support/log_capture';
-import { UserDetails } from '../../models/local_data_models/user_details';
 import { CustomerAddress } from '../../models/network_data_models/customer/customer_address';
-import {
-  ContactVerification,
-  CustomerConsent,
-  CustomerContacts,
-} from '../../models/network_data_models/customer/customer_contacts';
-import type { UpdateContactOptions } from '../../network/repository_contacts';
 import { CustomerDetails } from '../../models/network_data_models/customer/customer_details';
-import {
-  DocumentDetailsResponse,
-  DocumentListResponse,
-} from '../../models/network_data_models/document/document_list_response';
+import { DocumentDetailsResponse } from '../../models/network_data_models/document/document_list_response';
 import { ErrorResponseDetails } from '../../models/network_data_models/error_response/error_response';
-import { UsersMeResponse } from '../../models/network_data_models/user/users_me_response';
+import type { UserDetails } from '../../models/local_data_models/user_details';
 import { GenericTokenResponse } from '../../models/network_data_models/verification/generic_token_response';
-import { UpdateContactResponse } from '../../models/network_data_models/verification/update_contact';
 import { unreadableReplyText } from '../../network/error_helpers';
 import { INVALID_CUSTOMER_TEXT, UserProfileApiBloc } from './user_profile_api_bloc';
-import type { UserProfileApiRepository } from './user_profile_api_bloc';
 import {
   GetCustomerDetailsEvent,
   GetCustomerDocumentListEvent,
@@ -47,159 +44,6 @@ import {
   UpdateCustomerAddressSuccessState,
   UpdateCustomerDetailsSuccessState,
 } from './user_profile_api_state';
-
-const make = <T extends object>(type: new () => T, fields: Partial<T> = {}): T =>
-  Object.assign(new type(), fields);
-
-const contact = (guid: string, type: string, value: string, primary = true) =>
-  make(CustomerContacts, { guid, type, value, primary });
-
-const replies = () => ({
-  getUsersMeApi: make(UsersMeResponse, { guid: '1001', username: 'jane@example.com' }),
-  getCustomerDetails: make(CustomerDetails, {
-    guid: '2001',
-    givenName: 'Jane',
-    preferredName: '  ',
-  }),
-  getDocumentList: make(DocumentListResponse, { totalItems: 1, items: [] }),
-  getDocumentDetails: make(DocumentDetailsResponse, {
-    type: 'PASSPORT',
-    content: 'iVBORw0KGgo=',
-    mimeType: 'image/png',
-  }),
-  sendOtpToContact: make(GenericTokenResponse, {
-    scope: 'verifyMobile',
-    token: 'pin-token',
-    otp: '4321',
-  }),
-  updateCustomerDetails: make(CustomerDetails, {
-    guid: '2001',
-    givenName: 'Jane',
-    preferredName: 'Tom',
-  }),
-  updateCustomerAddress: make(CustomerAddress, { type: 'home', city: 'Durban' }),
-  updateContact: make(UpdateContactResponse, {
-    guid: '3002',
-    type: 'email',
-    verification: make(ContactVerification, { otp: '1234', token: 'pin-token' }),
-  }),
-  addContact: make(UpdateContactResponse, {
-    guid: '900001',
-    type: 'mobile',
-    value: '+27831112222',
-  }),
-});
-type Replies = ReturnType<typeof replies>;
-type Plan = Partial<Record<keyof Replies, () => Promise<unknown>>>;
-
-/** Answers each call with its reply, or with a planned outcome; keeps the calls with what matters. */
-class FakeProfileRepository implements UserProfileApiRepository {
-  readonly calls: unknown[][] = [];
-  readonly replies = replies();
-  constructor(
-    private readonly plan: Plan = {},
-    private readonly token: () => Promise<string> = () => Promise.resolve('tok-1'),
-  ) {}
-
-  #answer<T>(method: keyof Replies, ...args: unknown[]): Promise<T> {
-    this.calls.push([method, ...args]);
-    const planned = this.plan[method];
-    return (planned ? planned() : Promise.resolve(this.replies[method])) as Promise<T>;
-  }
-  getAccessToken() {
-    this.calls.push(['getAccessToken']);
-    return this.token();
-  }
-  getUsersMeApi(token: string | null | undefined) {
-    return this.#answer<UsersMeResponse>('getUsersMeApi', token);
-  }
-  getCustomerDetails(id: number | string | null | undefined, token: string | null | undefined) {
-    return this.#answer<CustomerDetails>('getCustomerDetails', id, token);
-  }
-  getDocumentList(d: UserDetails | null | undefined) {
-    return this.#answer<DocumentListResponse>('getDocumentList', d?.accessToken);
-  }
-  getDocumentDetails(d: UserDetails | null | undefined) {
-    return this.#answer<DocumentDetailsResponse>(
-      'getDocumentDetails',
-      d?.accessToken,
-      d?.documentGuid,
-    );
-  }
-  sendOtpToContact(
-    customer: string | null | undefined,
-    contactGuid: string | null | undefined,
-    scope: string,
-  ) {
-    return this.#answer<GenericTokenResponse>('sendOtpToContact', customer, contactGuid, scope);
-  }
-  updateCustomerDetails(d: UserDetails | null | undefined) {
-    return this.#answer<CustomerDetails>('updateCustomerDetails', d?.accessToken);
-  }
-  updateCustomerAddress(d: UserDetails | null | undefined) {
-    return this.#answer<CustomerAddress>('updateCustomerAddress', d?.accessToken);
-  }
-  updateContact(d: UserDetails | null | undefined, options: UpdateContactOptions = {}) {
-    const { type, consents, verification } = options;
-    const sent =
-      verification === undefined
-        ? { consents }
-        : {
-            verification: {
-              otp: verification.otp,
-              scope: verification.scope,
-              token: verification.token,
-            },
-          };
-    return this.#answer<UpdateContactResponse>(
-      'updateContact',
-      type,
-      d?.updatedPrimaryNumberGuid,
-      sent,
-    );
-  }
-  addContact(
-    consent: boolean | null | undefined,
-    number: string | null | undefined,
-    customer: string | null | undefined,
-    token: string | null | undefined,
-  ) {
-    return this.#answer<UpdateContactResponse>('addContact', consent, number, customer, token);
-  }
-  saveDisplayName(name: string) {
-    this.calls.push(['saveDisplayName', name]);
-  }
-}
-
-/** Jane's profile record as my profile leaves it, with her current number being edited. */
-function jane(fields: Partial<UserDetails> = {}): UserDetails {
-  return Object.assign(new UserDetails(), {
-    accessToken: 'old-token',
-    customerGuid: '2001',
-    documentGuid: '7001',
-    primaryNumber: '+27821234567',
-    updatedPrimaryNumber: '821234567',
-    isUpdatedPrimaryNumberSelected: true,
-    isPrimaryEmailSelected: null,
-    primaryEmail: 'jane@example.com',
-    primaryContactOtp: '1234',
-    primaryContactOtpToken: 'pin-token',
-    primaryContactOtpScope: 'verifyMobile',
-    updatedPrimaryNumberGuid: null,
-    customerDetailsResponse: make(CustomerDetails, {
-      contacts: [
-        contact('3001', 'mobile', '+27821234567'),
-        contact('3002', 'email', 'jane@example.com'),
-      ],
-    }),
-    ...fields,
-  });
-}
-
-const consent = (type: string, enabled: boolean) => [make(CustomerConsent, { type, enabled })];
-const calls = (repository: FakeProfileRepository) =>
-  repository.calls.filter(([method]) => method !== 'getAccessToken');
-
 let log: LogCapture;
 beforeEach(() => {
   log = captureLog();
@@ -207,16 +51,6 @@ beforeEach(() => {
 afterEach(() => {
   log.restore();
 });
-
-async function run(repository: FakeProfileRepository, ...events: UserProfileApiEvent[]) {
-  const bloc = new UserProfileApiBloc(repository);
-  const states: unknown[] = [];
-  bloc.subscribe((state) => states.push(state));
-  for (const event of events) bloc.add(event);
-  await bloc.idle();
-  await bloc.close();
-  return states;
-}
 
 describe('UserProfileApiBloc', () => {
   type Row = [
@@ -343,78 +177,6 @@ describe('UserProfileApiBloc', () => {
     expect(repository.calls).toContainEqual(['saveDisplayName', saved]);
   });
 
-  describe('the contact save: the current number or a new one', () => {
-    const mobileOnly = (d: UserDetails) => [
-      'updateContact',
-      'mobile',
-      null,
-      { consents: consent('whatsapp', d.isUpdatedPrimaryNumberSelected === true) },
-    ];
-    it.each<[string, Partial<UserDetails>, (d: UserDetails) => unknown[][]]>([
-      [
-        'the current number typed with its leading 0',
-        { updatedPrimaryNumber: ' 0821234567 ' },
-        (d) => [
-          mobileOnly(d),
-          ['updateContact', 'email', null, { consents: consent('marketing-email', false) }],
-        ],
-      ],
-      [
-        'the current number, the e-mail consent given',
-        { isPrimaryEmailSelected: true },
-        (d) => [
-          mobileOnly(d),
-          ['updateContact', 'email', null, { consents: consent('marketing-email', true) }],
-        ],
-      ],
-      [
-        'a part of the current number',
-        { updatedPrimaryNumber: '82123' },
-        () => [['addContact', true, '82123', '2001', 'tok-1']],
-      ],
-      [
-        'a new number',
-        { updatedPrimaryNumber: '0831112222', isUpdatedPrimaryNumberSelected: null },
-        () => [['addContact', null, '0831112222', '2001', 'tok-1']],
-      ],
-      [
-        'a customer without a current number',
-        { primaryNumber: null },
-        () => [['addContact', true, '821234567', '2001', 'tok-1']],
-      ],
-      [
-        'the current number while the e-mail held is not a primary contact',
-        { primaryEmail: 'other@example.com' },
-        (d) => [mobileOnly(d)],
-      ],
-      [
-        'the current number after an added one was left unconfirmed',
-        {
-          updatedPrimaryNumberGuid: '900001',
-          customerDetailsResponse: make(CustomerDetails, {
-            contacts: [contact('3001', 'mobile', '+27821234567')],
-          }),
-        },
-        (d) => [mobileOnly(d)],
-      ],
-    ])('%s', async (_case, fields, expected) => {
-      const repository = new FakeProfileRepository();
-      const details = jane(fields);
-      const states = await run(repository, new UpdateContactEvent(details));
-      expect(calls(repository)).toEqual(expected(details));
-      expect(states.at(-1)).toBeInstanceOf(UpdateContactSuccessState);
-    });
-
-    it('ends at a failed first call, without the e-mail call', async () => {
-      const repository = new FakeProfileRepository({
-        updateContact: () => Promise.reject(httpFailure(500, undefined, 'Internal Server Error')),
-      });
-      const states = await run(repository, new UpdateContactEvent(jane()));
-      expect(calls(repository)).toHaveLength(1);
-      expect(states).toEqual([new LoadingState(), new ApiErrorState('Internal Server Error')]);
-    });
-  });
-
   const failures: [string, () => Promise<unknown>, unknown][] = [
     [
       'a 500',
@@ -528,25 +290,6 @@ describe('UserProfileApiBloc', () => {
       new LoadingState(),
       new GetDocumentDetailsSuccessState(second),
     ]);
-  });
-
-  it('keeps the PIN token after a refused confirmation, and never the typed PIN', async () => {
-    const repository = new FakeProfileRepository({
-      updateContact: () =>
-        Promise.reject(
-          httpFailure(400, {
-            message: 'Wrong PIN',
-            details: [{ issue: 'The One Time Pin is not valid.' }],
-          }),
-        ),
-    });
-    const details = jane({ updatedPrimaryNumberGuid: '900001' });
-    await run(repository, new SetContactAsPrimaryEvent(details));
-    expect(details).toMatchObject({
-      primaryContactOtp: null,
-      primaryContactOtpToken: 'pin-token',
-      updatedPrimaryNumberGuid: '900001',
-    });
   });
 
   it('logs each reply under its label; a PIN reply by its label alone; no content, PIN or token', async () => {

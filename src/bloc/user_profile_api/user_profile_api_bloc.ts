@@ -76,7 +76,7 @@ export type UserProfileApiRepository = ContactRepository &
 
 /** What a page shows when the record names no customer it could ask for. */
 export const INVALID_CUSTOMER_TEXT =
-  'Your customer number could not be read, so your profile cannot be loaded. Please sign in again.';
+  'Your customer number could not be read. Please sign in again.';
 
 type Flag = 'isGetUsersMeListApiSuccess' | 'isGetCustomerDetailsApiSuccess';
 

@@ -33,16 +33,16 @@ export const CheckRateCountryItem = memo(function CheckRateCountryItem({
         type="button"
         className="kv-rate-country__line"
         aria-expanded={selected}
-        // A row without a name still needs one for assistive technology: its code.
-        aria-label={countryData.countryName === '' ? countryData.countryCode : undefined}
+
         onClick={() => {
           // One currency: that one; several: keep the currency position chosen before.
           onCountrySelected(itemIndex, corridors.length === 1 ? 0 : selectedCurrencyIndex);
         }}
       >
         <CountryFlagImage code={countryData.countryCode} size={20} round />
+        {/* A country the list does not name shows its code rather than a blank row. */}
         <span style={TextStyles.getSmallText(undefined, white, selected ? 1 : 3)}>
-          {countryData.countryName}
+          {countryData.countryName === '' ? countryData.countryCode : countryData.countryName}
         </span>
       </button>
       <div className="kv-rate-country__drawer" data-open={selected}>

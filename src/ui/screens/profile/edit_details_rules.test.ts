@@ -24,7 +24,6 @@ import {
   prefillAddress,
 } from './edit_address_rules';
 import {
-  chooserDefault,
   incomeRefusal,
   INCOME_NOT_ONE_AMOUNT,
   isPersonalSaveEnabled,
@@ -33,10 +32,10 @@ import {
   personalPriming,
   personalSave,
   personalSaveRefusal,
-  pickedChoice,
   prefillPersonal,
 } from './edit_personal_details_rules';
 import { addressRows } from './my_profile_rules';
+import { chooserDefault, pickedChoice } from './personal_choosers_rules';
 
 const kit = repositoryOnSandbox({ logSecrets: { pattern: /Passw0rd|Bearer [^"]/ } });
 const { sandbox, t } = kit;
