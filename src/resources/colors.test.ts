@@ -24,6 +24,7 @@ const pairings: [text: AppColorRole, on: AppColorRole, minimum: number, where: s
   ['statusAmber', 'white', AA_NORMAL_TEXT, 'pending statuses'],
   ['errorText', 'pageGrey', AA_NORMAL_TEXT, 'error lines under fields'],
   ['darkText', 'flyerStarterHeader', AA_NORMAL_TEXT, 'the STARTER tier card header'],
+  ['orangeOnDark', 'darkText', AA_NORMAL_TEXT, 'the help answers\' orange texts and links'],
 ];
 
 describe('the palette', () => {
@@ -40,6 +41,11 @@ describe('the palette', () => {
     // The band's top over a white picture is the lightest it gets.
     const band = composite(parseColor(AppColors.cameraBandTop), parseColor(AppColors.white));
     expect(contrastRatio(AppColors.white, band)).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+  });
+
+  it('keeps a selector\'s dimmed hint (three-quarter white) readable on the dark card', () => {
+    const hint = composite(parseColor(AppColors.hintWhite), parseColor(AppColors.darkText));
+    expect(contrastRatio(hint, AppColors.darkText)).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
   });
 
   it('hands every role to the style sheets under its own custom property', () => {

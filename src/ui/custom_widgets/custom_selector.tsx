@@ -12,6 +12,9 @@ export interface CustomSelectorProps {
   hintText: string;
   isFocused: boolean;
   tap: () => void;
+  /** The text's colour while not highlighted; white at half strength when absent. A dark card
+   *  needs more than half strength for the text to read. */
+  dimColor?: string;
 }
 
 export interface CustomSelectorFlagProps extends CustomSelectorProps {
@@ -51,7 +54,15 @@ interface SelectorBoxProps extends CustomSelectorProps {
 }
 
 // A button, not an input: a tap opens the caller's chooser and never the keyboard.
-function SelectorBox({ hintText, isFocused, tap, padding, leading, arrow }: SelectorBoxProps) {
+function SelectorBox({
+  hintText,
+  isFocused,
+  tap,
+  padding,
+  leading,
+  arrow,
+  dimColor,
+}: SelectorBoxProps) {
   const [hasFocus, setHasFocus] = useState(false);
   const outline = hasFocus ? fieldWhite : fieldWhiteHalf;
   return (
@@ -79,7 +90,16 @@ function SelectorBox({ hintText, isFocused, tap, padding, leading, arrow }: Sele
       }}
     >
       {leading}
-      <span style={{ flex: 1, ...TextStyles.getSmallText(undefined, hintColor(isFocused), 3) }}>
+      <span
+        style={{
+          flex: 1,
+          ...TextStyles.getSmallText(
+            undefined,
+            isFocused ? hintColor(true) : (dimColor ?? hintColor(false)),
+            3,
+          ),
+        }}
+      >
         {hintText}
       </span>
       {arrow ? <DropDownArrow /> : <span data-arrow="space" style={arrowBox} />}
