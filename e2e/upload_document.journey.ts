@@ -4,6 +4,7 @@ import { chromiumPath, startDevServer } from '../scripts/serve_build.mjs';
 import type { DevServer } from '../scripts/serve_build.mjs';
 import type { JournalEntry } from '../sandbox/state';
 import { expectAccessible } from './accessibility';
+import { guideFirstTitle } from './first_run';
 import { expect, test } from './fixtures';
 import config from './playwright.config';
 import { unreachableProbe } from './slow_link';
@@ -82,7 +83,7 @@ async function accessible(page: Page): Promise<void> {
 
 async function openForm(page: Page, options: { stepFour?: boolean } = {}): Promise<void> {
   await page.goto(devUrl);
-  await expect(page.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({
+  await expect(page.getByRole('heading', { name: guideFirstTitle })).toBeVisible({
     timeout: 90_000,
   });
   await page.waitForFunction(
