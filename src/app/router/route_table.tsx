@@ -236,7 +236,13 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
   [RouteName.OTPPage]: placeholder(),
   [RouteName.ChangeNumberPage]: placeholder(),
   [RouteName.SuccessPage]: placeholder(),
-  [RouteName.FriendReferralPage]: placeholder(),
+  [RouteName.FriendReferralPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/friend_referral/friend_referral_page').then(
+        (m) => m.FriendReferralPage,
+      ),
+    ),
+  ),
   // The page reads the record's order item: without a record it cannot be built.
   [RouteName.TransactionDetailsPage]: placeholder({
     argument: record(TransactionDetailsPageArguments, true),
@@ -260,10 +266,26 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
   [RouteName.EditContactDetailsPage]: placeholder(),
   [RouteName.AddDocumentPopup]: placeholder(),
   [RouteName.ProfileOtpPage]: placeholder({ argument: text, settings: 'none' }),
-  [RouteName.FriendReferralSuccessPage]: placeholder(),
-  [RouteName.FriendReferralErrorPage]: placeholder(),
+  [RouteName.FriendReferralSuccessPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/friend_referral/friend_referral_outcome_pages').then(
+        (m) => m.FriendReferralSuccessPage,
+      ),
+    ),
+  ),
+  [RouteName.FriendReferralErrorPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/friend_referral/friend_referral_outcome_pages').then(
+        (m) => m.FriendReferralErrorPage,
+      ),
+    ),
+  ),
   [RouteName.CartDetailsPage]: placeholder({ argument: record(CardDetail) }),
-  [RouteName.DashBoardNotification]: placeholder(),
+  [RouteName.DashBoardNotification]: page(
+    lazyPage(() =>
+      import('../../ui/screens/notification/notification_page').then((m) => m.NotificationPage),
+    ),
+  ),
   // The web-view argument record is not in the app yet; its page checks it.
   [RouteName.WebViewPage]: placeholder({ argument: checkedByPage() }),
   [RouteName.UpdateSecurityQuestionsMessagePage]: page(
