@@ -160,7 +160,8 @@ export const LetterSection = memo(function LetterSection({
 
 // Drawing a screenful of rows at once is one long task (each row has its flag); the sections
 // share a budget of rows per frame instead, nearest first, so opening the picker or scrolling
-// its list never blocks the page for long. Without frames (tests) every row is drawn at once.
+// its list never blocks the page for long. Without frames or an intersection observer (tests)
+// every row is drawn at once.
 const ROWS_PER_FRAME = 8;
 const waiting: (() => void)[] = [];
 let budget = 0;
@@ -197,7 +198,9 @@ function askRows(draw: (rows: number) => void): () => void {
 /** How many of a section's `total` rows are drawn: a share of each frame's budget, until all. */
 function useRowsDrawn(total: number): number {
   const [drawn, setDrawn] = useState(() =>
-    typeof requestAnimationFrame === 'undefined' ? total : 0,
+    typeof requestAnimationFrame === 'undefined' || typeof IntersectionObserver === 'undefined'
+      ? total
+      : 0,
   );
   useEffect(() => {
     if (drawn >= total) return undefined;
