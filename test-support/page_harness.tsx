@@ -30,6 +30,8 @@ export interface PageHarnessOptions {
   provide?: readonly ProviderEntry[];
   /** Builds a route the page pushes by name; by default a page that shows the name. */
   routeFactory?: RouteFactory;
+  /** The connection is gone from the page's first check on. */
+  offline?: boolean;
 }
 
 /** The connectivity check the page sees: online until told otherwise, and as slow as asked. */
@@ -132,6 +134,7 @@ export async function renderPage(
   const calls: unknown[][] = [];
   const repository = fakeRepository(options.repository, calls);
   const connectivity = new ConnectivityDouble();
+  connectivity.online = options.offline !== true;
   const key = new NavigatorKey();
   const scope = new AppScope();
   const providers = [

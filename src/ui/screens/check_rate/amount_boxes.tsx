@@ -1,5 +1,6 @@
 import { IonIcon } from '../../ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
+import { useId } from 'react';
 import type { CSSProperties, RefObject } from 'react';
 import type { CheckRateResponseItem } from '../../../models/network_data_models/check_rate/check_rate_response_item';
 import { AppColors } from '../../../resources/colors';
@@ -86,7 +87,8 @@ export function AmountBoxes({
 }: AmountBoxesProps) {
   const needsCorridor = corridor === null || (corridor.payOutCountryCode ?? '') === '';
   const sendMoney = mode === 'sendMoney';
-  const ids = sendMoney ? 'send-money' : 'check-rates';
+  // Unique per boxes: two pages with these boxes may be mounted at once, one covering the other.
+  const ids = useId();
   const currencyCode = corridor?.payOutCurrencyCode ?? '';
   const youPayDimmed = fields.theyReceive.trim() !== '';
   const theyReceiveDimmed = fields.youPay.trim() !== '';

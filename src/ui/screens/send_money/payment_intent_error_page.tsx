@@ -1,11 +1,9 @@
 import type { CSSProperties } from 'react';
-import { locator } from '../../../lib/service_locator/service_locator';
 import { TransactionDetailsPageArguments } from '../../../models/local_data_models/route_arguments';
 import { RouteName } from '../../../models/local_data_models/route_names';
 import { assetUrl } from '../../../resources/assets';
 import { AppColors } from '../../../resources/colors';
 import { TextStyles } from '../../../resources/text_styles';
-import { NavigationService } from '../../../services/navigation_service';
 import { hideKeyboard } from '../../../utils/helper/keyboard_helpers';
 import { StandardAppBar } from '../../common/app_bars';
 import { PageScaffold } from '../../common/page_scaffold';
@@ -34,7 +32,7 @@ export function PaymentIntentErrorPage({
         <StandardAppBar
           title="Order is not payable"
           onBackPressed={() => {
-            void locator.get(NavigationService).navigateAndRemove(RouteName.DashboardPage);
+            void navigator.pushNamedAndRemoveUntil(RouteName.DashboardPage, () => false);
           }}
         />
       }

@@ -17,7 +17,6 @@ import {
 } from '../../../bloc/send_money_api/send_money_api_state';
 import { UpdateSendMoneyDetailsEvent } from '../../../bloc/send_money_details/send_money_details_event';
 import { useBlocState } from '../../../lib/bloc';
-import { locator } from '../../../lib/service_locator/service_locator';
 import type { CheckRateModel } from '../../../models/local_data_models/check_rate_model';
 import type { DashboardDetails } from '../../../models/local_data_models/dashboard_details';
 import { RecipientDetails } from '../../../models/local_data_models/recipient_details';
@@ -25,7 +24,6 @@ import { PaymentIntentErrorPageArguments } from '../../../models/local_data_mode
 import { RouteName } from '../../../models/local_data_models/route_names';
 import type { RouteArguments } from '../../../models/local_data_models/route_names';
 import type { SendMoneyModel } from '../../../models/local_data_models/send_money_model';
-import { NavigationService } from '../../../services/navigation_service';
 import type { AmountFields } from '../../common/amount_fields';
 import { errorDialog } from '../../common/dialog_helpers';
 import { useRequests } from '../../common/guarded_submit';
@@ -94,7 +92,7 @@ export function useSendMoneyReplies(options: SendMoneyRepliesOptions): SendMoney
         void navigator.pushReplacementNamed(RouteName.SuccessOrderPage, order);
       },
       () => {
-        void locator.get(NavigationService).navigateAndRemove(RouteName.DashboardPage);
+        void navigator.pushNamedAndRemoveUntil(RouteName.DashboardPage, () => false);
       },
     );
     void navigator.pushNamed(RouteName.WebViewPage, webView);

@@ -2,13 +2,11 @@ import { useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ApiErrorState } from '../../../bloc/send_money_api/send_money_api_state';
 import { useBlocListener } from '../../../lib/bloc';
-import { locator } from '../../../lib/service_locator/service_locator';
 import { DashboardDetails } from '../../../models/local_data_models/dashboard_details';
 import { RouteName } from '../../../models/local_data_models/route_names';
 import { assetUrl } from '../../../resources/assets';
 import { AppColors } from '../../../resources/colors';
 import { TextStyles } from '../../../resources/text_styles';
-import { NavigationService } from '../../../services/navigation_service';
 import { RoundedButton } from '../../common/buttons';
 import { showErrorMessage } from '../../common/dialog_helpers';
 import { PageScaffold } from '../../common/page_scaffold';
@@ -91,7 +89,7 @@ export function SuccessOrderPage({ argument }: RoutePageProps<typeof RouteName.S
     if (done.current) return;
     done.current = true;
     addResetSteps(components, finishOrder(order));
-    void locator.get(NavigationService).navigateAndRemove(RouteName.DashboardPage);
+    void navigator.pushNamedAndRemoveUntil(RouteName.DashboardPage, () => false);
   };
   // The device's back is "Done" too: leaving the page never skips the resets.
   useWillPop(() => {

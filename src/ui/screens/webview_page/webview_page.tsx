@@ -43,6 +43,7 @@ export function WebViewPage({ argument: args }: RoutePageProps<typeof RouteName.
     return false;
   });
 
+  const refusalShown = useRef(false);
   useEffect(() => {
     if (args === undefined) return undefined;
     const view = choice.view;
@@ -53,6 +54,9 @@ export function WebViewPage({ argument: args }: RoutePageProps<typeof RouteName.
     });
     view.open(args.url, { title: args.title }).catch(() => {
       setLoading(false);
+      // Said once, however often the view is opened again for this page.
+      if (refusalShown.current) return;
+      refusalShown.current = true;
       errorDialog(errorMessageTitle, paymentPageRefusedText);
     });
     return () => {
