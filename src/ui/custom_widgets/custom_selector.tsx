@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../resources/colors';
 import { TextStyles } from '../../resources/text_styles';
-import { fieldWhite, fieldWhiteHalf, hintColor } from './field_styles';
+import { fieldWhite, fieldWhiteHalf } from './field_styles';
 import { FlagBadge } from './flag_badge';
 
 export interface CustomSelectorProps {
@@ -79,7 +79,12 @@ function SelectorBox({ hintText, isFocused, tap, padding, leading, arrow }: Sele
       }}
     >
       {leading}
-      <span style={{ flex: 1, ...TextStyles.getSmallText(undefined, hintColor(isFocused), 3) }}>
+      {/* The prompt is real text, not a field's placeholder, so it is white like a choice (half
+          white would not read on the page grey); it is drawn light, a choice regular. */}
+      <span
+        data-chosen={String(isFocused)}
+        style={{ flex: 1, ...TextStyles.getSmallText(undefined, fieldWhite, isFocused ? 3 : 4) }}
+      >
         {hintText}
       </span>
       {arrow ? <DropDownArrow /> : <span data-arrow="space" style={arrowBox} />}
