@@ -1,10 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import { repoRoot } from '../scripts/serve_build.mjs';
-import type { SandboxClient } from './sandbox_client';
 import {
   apiPath,
+  button,
   calls,
   current,
   expect,
@@ -16,33 +15,16 @@ import {
   pressBack,
   pressDialogButton,
   publishedOrder,
+  repeatComplete,
   signInAsJane,
   test,
+  theyReceive,
+  youPay,
 } from './send_money_helpers';
 
 // Issue 27's road: a signed-in customer repeats an order, prices it, completes it and confirms
-// it; with its refusals, a failing service, no network and the way back.
-
-const repeatCompleteButton = 'Repeat KV8150 to Nyasha Marufu';
-
-async function repeatOrder(page: Page, button: string | RegExp): Promise<void> {
-  await page.getByRole('button', { name: button }).click();
-  await expect(heading(page, 'Send Money')).toBeVisible();
-}
-
-/** The complete recipient's order repeated, its recipient checked and its corridor chosen. */
-async function repeatComplete(page: Page, sandbox: SandboxClient): Promise<void> {
-  await repeatOrder(page, repeatCompleteButton);
-  await expect(theyReceive(page)).toHaveValue('500.00');
-  await expect
-    .poll(async () => calls(await sandbox.journal()))
-    .toContain('GET /customers/2001/beneficiaries/6050/requirements');
-}
-
-const youPay = (page: Page) => current(page).getByLabel('You Pay');
-const theyReceive = (page: Page) => current(page).getByLabel('They Receive');
-const button = (page: Page, name: string) =>
-  current(page).getByRole('button', { name, exact: true });
+// it; with its refusals, a failing service, no network and the way back. Issue 28's cash method
+// and success page end the first journey; its other methods are in pay_in.journey.ts.
 
 test.describe('send money', () => {
   test.setTimeout(120_000);

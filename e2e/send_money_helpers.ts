@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { SandboxClient } from './sandbox_client';
 import { startDevServer } from '../scripts/serve_build.mjs';
 import type { JournalEntry } from '../sandbox/state';
 import { expectAccessible } from './accessibility';
@@ -42,9 +43,12 @@ export function current(page: Page): Locator {
 
 /** Jane signs in on the landing page and lands on the dashboard. */
 export async function signInAsJane(page: Page, devUrl: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('kovani.pref.FIRST_LAUNCH', 'false');
-  });
+  // Signing in again starts the app anew, as a returning visitor who has signed out.
+  if (page.url().startsWith(devUrl)) await page.evaluate(() => localStorage.clear());
+  else
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('kovani.pref.FIRST_LAUNCH', 'false');
+    });
   await page.goto(devUrl);
   // The first visit of a run compiles the app; later ones are quick.
   await page.getByRole('button', { name: 'Login' }).click({ timeout: 90_000 });
@@ -88,9 +92,12 @@ export async function expectDialog(page: Page, title: string): Promise<MeasuredT
   return expectAccessibleAtBothWidths(page);
 }
 
+/** Presses the button of the dialog on screen and waits until that dialog has gone. */
 export async function pressDialogButton(page: Page, text: string): Promise<void> {
-  await page.locator('ion-alert').getByRole('button', { name: text }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  const alert = page.locator('ion-alert').first();
+  const id = await alert.getAttribute('id');
+  await alert.getByRole('button', { name: text }).click();
+  await expect(page.locator(`ion-alert[id="${id ?? ''}"]`)).toHaveCount(0);
 }
 
 /** The snack bar or toast with this text, once it has come in; then both widths. */
@@ -123,4 +130,51 @@ export function calls(journal: JournalEntry[]): string[] {
   return journal
     .filter((entry) => entry.path.startsWith('/quillo/v1'))
     .map((entry) => `${entry.method} ${entry.path.slice('/quillo/v1'.length)}`);
+}
+
+export const repeatCompleteButton = 'Repeat KV8150 to Nyasha Marufu';
+
+export async function repeatOrder(page: Page, button: string | RegExp): Promise<void> {
+  await page.getByRole('button', { name: button }).click();
+  await expect(heading(page, 'Send Money')).toBeVisible();
+}
+
+/** The complete recipient's order repeated, its recipient checked and its corridor chosen. */
+export async function repeatComplete(page: Page, sandbox: SandboxClient): Promise<void> {
+  await repeatOrder(page, repeatCompleteButton);
+  await expect(theyReceive(page)).toHaveValue('500.00');
+  await expect
+    .poll(async () => calls(await sandbox.journal()))
+    .toContain('GET /customers/2001/beneficiaries/6050/requirements');
+}
+
+export const youPay = (page: Page) => current(page).getByLabel('You Pay');
+export const theyReceive = (page: Page) => current(page).getByLabel('They Receive');
+export const button = (page: Page, name: string) =>
+  current(page).getByRole('button', { name, exact: true });
+
+/** Picks the purpose and the source of funds the quote asks for. */
+export async function chooseBoth(page: Page): Promise<void> {
+  await button(page, 'Please select the purpose of the order').click();
+  await current(page).getByText('Family support', { exact: true }).click();
+  await button(page, 'Submit').click();
+  await button(page, 'Please select the source of funds').click();
+  await current(page).getByText('Salary', { exact: true }).click();
+  await button(page, 'Submit').click();
+  await expect(button(page, 'Salary')).toBeVisible();
+}
+
+/** Signed in, the complete recipient's order repeated for 100 dollars and priced. */
+export async function pricedForHundred(
+  page: Page,
+  sandbox: SandboxClient,
+  devUrl: string,
+): Promise<void> {
+  await sandbox.scenario('completeRecipient', true);
+  await signInAsJane(page, devUrl);
+  await openHost(page);
+  await repeatComplete(page, sandbox);
+  await theyReceive(page).fill('100');
+  await button(page, 'Calculate').click();
+  await expect(current(page).getByText('Exchange rate')).toBeVisible();
 }
