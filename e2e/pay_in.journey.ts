@@ -172,7 +172,7 @@ test.describe('paying for an order', () => {
     );
     expect(order?.body).toMatchObject({
       paymentGatewayGuid: '5002',
-      paymentToken: expect.any(String) as unknown,
+      paymentToken: expect.any(String),
     });
     await expectAccessibleAtBothWidths(page);
 

@@ -44,7 +44,7 @@ export function current(page: Page): Locator {
 /** Jane signs in on the landing page and lands on the dashboard. */
 export async function signInAsJane(page: Page, devUrl: string): Promise<void> {
   // Signing in again starts the app anew, as a returning visitor who has signed out.
-  if (page.url().startsWith(devUrl)) await page.evaluate(() => localStorage.clear());
+  if (page.url().startsWith(devUrl)) await page.evaluate(() => { localStorage.clear(); });
   else
     await page.addInitScript(() => {
       if (window === window.top) localStorage.setItem('kovani.pref.FIRST_LAUNCH', 'false');
