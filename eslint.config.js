@@ -19,8 +19,61 @@ const nativeBorder = {
   message: 'Native plugins are used only in src/platform.',
 };
 
+// The static import rules never see `import()`, so every restriction goes to a rule of ours for
+// import expressions as well: one such rule per family (borders, layers), as the static ones,
+// so that one family's configs never replace the other's options.
+function globRegex(glob) {
+  const body = glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*');
+  return new RegExp(`^${body}(/.*)?$`);
+}
+
+function patternTest(pattern) {
+  if (pattern.regex !== undefined) {
+    const regex = new RegExp(pattern.regex, pattern.caseSensitive === true ? '' : 'i');
+    return (text) => regex.test(text);
+  }
+  const globs = pattern.group.map(globRegex);
+  return (text) => globs.some((glob) => glob.test(text));
+}
+
+function importExpressionRule() {
+  return {
+    meta: {
+      type: 'problem',
+      schema: [{ type: 'object', properties: { patterns: { type: 'array' } }, additionalProperties: false }],
+    },
+    create(context) {
+      const patterns = (context.options[0]?.patterns ?? []).map((pattern) => ({
+        test: patternTest(pattern),
+        message: pattern.message,
+      }));
+      return {
+        ImportExpression(node) {
+          const { source } = node;
+          let text;
+          if (source.type === 'Literal' && typeof source.value === 'string') text = source.value;
+          else if (source.type === 'TemplateLiteral' && source.expressions.length === 0)
+            text = source.quasis[0].value.cooked;
+          if (text === undefined) return;
+          const broken = patterns.find((pattern) => pattern.test(text));
+          if (broken !== undefined) {
+            context.report({ node: source, message: `'${text}' import is restricted from being used by a pattern. ${broken.message}` });
+          }
+        },
+      };
+    },
+  };
+}
+
+const importRules = {
+  rules: { 'import-expression-borders': importExpressionRule(), 'import-expression-layers': importExpressionRule() },
+};
+
 function importBorders() {
-  const borders = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  const borders = (patterns) => ({
+    'no-restricted-imports': ['error', { patterns }],
+    'kovani/import-expression-borders': ['error', { patterns }],
+  });
   return [
     {
       files: ['src/**/*.{ts,tsx}'],
@@ -42,9 +95,24 @@ function importBorders() {
 const layers = [['lib'], ['resources', 'models'], ['platform'], ['pref'], ['utils'], ['network'], ['services'], ['bloc'], ['ui'], ['app']];
 const layerText = layers.map((rank) => rank.join(', ')).join(' ← ');
 
-// Where a record holds a component's state as a tag, it names that state's type: a type-only
-// import may point up there, and only there.
-const typeOnlyUpward = { 'src/models/local_data_models/picker_request_tag.ts': ['bloc'] };
+// React, Ionic and its icons belong to the screens (ui) and the shell (app); below them only the
+// bloc bindings draw on React. A type-only import (a style's `CSSProperties`) brings no code.
+const reactBindings = ['src/lib/bloc/bloc_hooks.ts', 'src/lib/bloc/bloc_provider.tsx', 'src/lib/bloc/bloc_widgets.tsx'];
+const reactBorder = {
+  regex: '^(react|react-dom|ionicons|@ionic/[^/]+)(/|$)',
+  caseSensitive: true,
+  allowTypeImports: true,
+  message: 'React, Ionic and ionicons are used only in src/ui and src/app (and the bloc bindings of src/lib/bloc).',
+};
+
+// A specifier that goes down into a folder and climbs back out of it (`../../models/../bloc/x`)
+// would slip past the layer patterns, which read how far a specifier climbs before it names a
+// layer.
+const climbingBack = {
+  regex: '(^|/)[^./][^/]*/\\.\\.(/|$)',
+  caseSensitive: true,
+  message: 'Write the path without climbing back out of a folder it went into.',
+};
 
 // Relative imports are matched by how far they climb: from a file `depth` folders below src/, a
 // specifier that climbs `depth` times lands in src/ and names the layer it enters. Folders inside a
@@ -68,36 +136,26 @@ function layerOrder() {
             message: 'Test kits and tooling never reach the app.',
           },
         ];
+        patterns.push(climbingBack);
         if (forbidden.length > 0)
           patterns.push({
             regex: `^${climb}(${forbidden.join('|')})(/|$)`,
             caseSensitive: true,
             message: `src/${layer} imports only itself and the layers below it: ${layerText}. Take a small interface from below instead, handed in by src/app.`,
           });
-        configs.push({
-          files: [`${folder}${deepest ? '**/' : ''}*.{ts,tsx}`],
-          ignores: ['src/**/*.test.{ts,tsx}', ...Object.keys(typeOnlyUpward)],
-          rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+        const belowUi = index < layers.findIndex((other) => other.includes('ui'));
+        const rules = (list) => ({
+          '@typescript-eslint/no-restricted-imports': ['error', { patterns: list }],
+          'kovani/import-expression-layers': ['error', { patterns: list }],
         });
-        for (const [file, allowed] of Object.entries(typeOnlyUpward)) {
-          if (!file.startsWith(`src/${layer}/`) || file.split('/').length - 2 !== depth) continue;
-          const strict = forbidden.filter((other) => !allowed.includes(other));
-          configs.push({
-            files: [file],
-            rules: {
-              '@typescript-eslint/no-restricted-imports': [
-                'error',
-                {
-                  patterns: [
-                    ...patterns.slice(0, 1),
-                    { ...patterns[1], regex: `^${climb}(${strict.join('|')})(/|$)` },
-                    { ...patterns[1], regex: `^${climb}(${allowed.join('|')})(/|$)`, allowTypeImports: true },
-                  ],
-                },
-              ],
-            },
-          });
-        }
+        const files = [`${folder}${deepest ? '**/' : ''}*.{ts,tsx}`];
+        const bindings = reactBindings.filter((file) => file.startsWith(`src/${layer}/`) && file.split('/').length - 2 === depth);
+        configs.push({
+          files,
+          ignores: ['src/**/*.test.{ts,tsx}', ...bindings],
+          rules: rules(belowUi ? [...patterns, reactBorder] : patterns),
+        });
+        if (bindings.length > 0) configs.push({ files: bindings, rules: rules(patterns) });
       }
     }
   });
@@ -113,7 +171,7 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, kovani: importRules },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-console': 'error',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { slowProbe } from './slow_link';
 import type { SandboxClient } from './sandbox_client';
 import { startDevServer } from '../scripts/serve_build.mjs';
 import type { DevServer } from '../scripts/serve_build.mjs';
@@ -112,7 +113,7 @@ test.describe('corridor pop-up modes from the picker host', () => {
     await sandbox.clearJournal();
     await submit(page).click();
     await expect(current(page).getByText('Remittance Countries')).toBeHidden();
-    await expect(result(page)).toContainText('"countrySelectedIndex": 4');
+    await expect(result(page)).toContainText('"countrySelectedIndex": 3');
     await expect(result(page)).toContainText('"code": "MW"');
     await expect(result(page)).toContainText('"name": "Malawi"');
     await expect(result(page)).toContainText('"currencyCode": "MWK"');
@@ -148,12 +149,34 @@ test.describe('corridor pop-up modes from the picker host', () => {
     await sandbox.clearJournal();
     await submit(page).click();
     await expect(current(page).getByText('Remittance Countries')).toBeHidden();
-    await expect(result(page)).toContainText('"countrySelectedIndex": 6');
+    await expect(result(page)).toContainText('"countrySelectedIndex": 5');
     await expect(result(page)).toContainText('"code": "NG"');
     await expect(result(page)).toContainText('"currencyCode": "NGN"');
     await expect(result(page)).toContainText('"isHowToPaySelected": true');
     // Settled: the pop-up's connectivity check and Submit are done, and nothing was sent.
     await expect(page.getByLabel('Pay-out partners')).toHaveText('not asked');
     expect(await partnerRequests(sandbox)).toEqual([]);
+  });
+
+  test('footprint on a slow link: "Submit" then back closes the pop-up alone, and asks nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await slowProbe(page);
+    await openHost(page);
+    await openPopup(page, 'Footprint mode, pay-out tab');
+    const malawi = rows(page).filter({ hasText: 'Malawi' });
+    await malawi.getByRole('button', { name: 'Malawi' }).click();
+    await sandbox.clearJournal();
+    await submit(page).click();
+    // The browser's back, while the pop-up's connectivity check is still out.
+    await page.goBack();
+    await expect(current(page).getByText('Remittance Countries')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Picker host' })).toBeVisible();
+    await page.waitForTimeout(1600);
+    await expect(page.getByRole('heading', { name: 'Picker host' })).toBeVisible();
+    await expect(page.getByLabel('Pay-out partners')).toHaveText('not asked');
+    expect(await partnerRequests(sandbox)).toEqual([]);
+    await expectAccessible(page);
   });
 });

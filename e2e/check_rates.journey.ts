@@ -47,24 +47,31 @@ test.describe('check rates, signed out', () => {
     await expect(youPay).toHaveAttribute('placeholder', 'Enter Amount');
     await expectAccessible(page);
 
-    // The pop-up: sorted rows, the unnamed first (a code the country list lacks, and Zimbabwe,
-    // which lies past the 240 names the app asks for); no corridor paid in in dollars.
+    // The pop-up: sorted rows; Zimbabwe, past the first 240 countries, named from page 2 of the
+    // country list, which the pop-up asks; a code the list lacks shown as its code, first; no
+    // corridor paid in in dollars.
+    await sandbox.clearJournal();
     await page.getByRole('button', { name: 'Choose the receiving country' }).click();
     await expect(page.getByText('Remittance Countries')).toBeVisible();
     await expect(rows(page)).toHaveText([
-      '',
-      '',
+      'QZ',
       'Ghana',
       'Lesotho',
       'Malawi',
       'Mozambique',
       'Nigeria',
+      'Zimbabwe',
     ]);
+    expect(
+      (await sandbox.journal())
+        .filter((entry) => entry.path === '/quillo/v1/resources/countries')
+        .map((entry) => entry.rawQuery),
+    ).toEqual(['order_by=name&page=2&page_size=240']);
     await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await expectAccessible(page);
 
     // Malawi in two currencies, the repeat dropped; the second one chosen.
-    const malawi = page.getByTestId('rateCountryItem4');
+    const malawi = page.getByTestId('rateCountryItem3');
     await malawi.getByRole('button').click();
     await expect(malawi.getByRole('radio')).toHaveCount(2);
     await expect(malawi.getByRole('radio', { name: 'MWK' })).toBeChecked();
@@ -149,6 +156,10 @@ test.describe('check rates, signed out', () => {
           (await sandbox.journal()).filter((entry) => entry.path === priceCheckPath).length,
       )
       .toBe(1);
+    // A first opening asks page 2 of the countries, for Zimbabwe; the cache keeps it too.
+    await openCheckRates(page);
+    await page.getByRole('button', { name: 'Choose the receiving country' }).click();
+    await expect(rows(page).last()).toHaveText('Zimbabwe');
     await page.waitForLoadState('networkidle');
     await page.reload();
     await expect(page.getByTestId('landing-container')).toBeVisible();
@@ -157,12 +168,12 @@ test.describe('check rates, signed out', () => {
     await page.getByRole('button', { name: 'Choose the receiving country' }).click();
     await expect(rows(page).first()).toBeVisible();
     await expect(rows(page)).toHaveText([
-      '',
       'Ghana',
       'Lesotho',
       'Malawi',
       'Mozambique',
       'Nigeria',
+      'Zimbabwe',
     ]);
     const lists = (await sandbox.journal()).filter(
       (entry) => entry.path === priceCheckPath || entry.path === '/quillo/v1/resources/countries',

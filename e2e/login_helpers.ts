@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { JournalEntry } from '../sandbox/state';
 
-/** Every launch after the first: the first-run guide has been seen. */
-export async function secondLaunch(page: Page, stored: Record<string, string> = {}): Promise<void> {
+/**
+ * Every launch after the first: the first-run guide has been seen. `origin` opens another
+ * server's app (a development server) instead of the build's.
+ */
+export async function secondLaunch(
+  page: Page,
+  stored: Record<string, string> = {},
+  origin?: string,
+): Promise<void> {
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('kv-journey-seeded') !== null) return;
     sessionStorage.setItem('kv-journey-seeded', '1');
@@ -11,7 +18,7 @@ export async function secondLaunch(page: Page, stored: Record<string, string> = 
       localStorage.setItem(`kovani.pref.${key}`, JSON.stringify(value));
     }
   }, stored);
-  await page.goto('/');
+  await page.goto(origin ?? '/');
 }
 
 export { expectAccessible } from './accessibility';

@@ -1,8 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { unreachableProbe } from './slow_link';
 import { repoRoot, startDevServer } from '../scripts/serve_build.mjs';
 import type { DevServer } from '../scripts/serve_build.mjs';
 
@@ -45,11 +46,30 @@ async function openHost(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Picker host' })).toBeVisible({ timeout: 30_000 });
 }
 
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  // Each with the elements it concerns, so a failure says where to look.
-  expect(grave.map((v) => [v.id, v.nodes.map((node) => node.target.join(' '))])).toEqual([]);
+/** How many clearly blue pixels the element shows, decoded on a blank page of its own. */
+async function bluePixels(page: Page, element: Locator): Promise<number> {
+  const png = (await element.screenshot()).toString('base64');
+  const decoder = await page.context().newPage();
+  try {
+    return await decoder.evaluate(async (data) => {
+      const bitmap = await createImageBitmap(
+        await (await fetch(`data:image/png;base64,${data}`)).blob(),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2d context');
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let blue = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const [r = 0, g = 0, b = 0] = [pixels[i], pixels[i + 1], pixels[i + 2]];
+        if (b > r + 60 && b > g + 20) blue += 1;
+      }
+      return blue;
+    }, png);
+  } finally {
+    await decoder.close();
+  }
 }
 
 const result = (page: Page) => page.getByLabel('Result');
@@ -83,9 +103,90 @@ test.describe('picker host page', () => {
     await expect(result(page)).toHaveText('No result');
   });
 
+  for (const width of [390, 320]) {
+    test(`at ${String(width)} px the country search covers every page: "zim" finds Zimbabwe, which is chosen`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openHost(page);
+      await sandbox.clearJournal();
+      await page.getByRole('button', { name: 'Open picker' }).click();
+      await expect(page.getByRole('region', { name: 'A' })).toBeVisible();
+      await page.getByPlaceholder('Type a Country').pressSequentially('zim');
+      const region = page.getByRole('region', { name: 'Z' });
+      await expect(region.getByRole('button', { name: 'Zimbabwe' })).toBeVisible();
+      await region.getByRole('button', { name: 'Zimbabwe' }).click();
+      await expectAccessible(page);
+      await current(page).getByRole('button', { name: 'Submit' }).click();
+      await expect(result(page)).toContainText('"stepOneCountryOriginValue": "Zimbabwe"');
+      await expect(result(page)).toContainText('"stepOneCountryOriginCode": "ZW"');
+      const countries = (await sandbox.journal()).filter(
+        (entry) => entry.path === '/quillo/v1/resources/countries',
+      );
+      expect(countries.map((entry) => entry.rawQuery)).toEqual([
+        'order_by=name&page=2&page_size=240',
+      ]);
+    });
+
+    test(`at ${String(width)} px a failed second page of countries is asked again: "Try again", then Venezuela to Zimbabwe`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openHost(page);
+      await page.getByRole('button', { name: 'Open picker' }).click();
+      await expect(page.getByRole('region', { name: 'A' })).toBeVisible();
+      await sandbox.failNext({ operation: 'getCountryResponse', status: 503 });
+      const list = current(page).getByTestId('country-list');
+      const scrollToEnd = () =>
+        list.evaluate((element) => {
+          element.scrollTo(0, element.scrollHeight);
+        });
+      await scrollToEnd();
+      const again = current(page).getByRole('button', { name: 'Try again' });
+      await expect(again).toBeVisible();
+      await expectAccessible(page);
+      await again.click();
+      await scrollToEnd();
+      await expect(page.getByRole('region', { name: 'Z' })).toBeVisible();
+      await scrollToEnd();
+      await expect(
+        page.getByRole('region', { name: 'Z' }).getByRole('button', { name: 'Zimbabwe' }),
+      ).toBeVisible();
+      await expect(
+        page.getByRole('region', { name: 'V' }).getByRole('button', { name: 'Venezuela' }),
+      ).toBeVisible();
+      await expect(again).toHaveCount(0);
+    });
+
+    test(`at ${String(width)} px the search field clears with its own mark, not the browser's`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openHost(page);
+      await page.getByRole('button', { name: 'Open picker' }).click();
+      const search = page.getByPlaceholder('Type a Country');
+      await expect(page.getByRole('region', { name: 'A' })).toBeVisible();
+      await expect(current(page).getByRole('button', { name: 'Clear' })).toHaveCount(0);
+      await search.pressSequentially('sou');
+      await expect(page.getByRole('region', { name: 'A' })).toHaveCount(0);
+      // Chromium's own mark is blue; the field's is drawn in the palette, beside the input.
+      expect(await bluePixels(page, search)).toBe(0);
+      const clear = current(page).getByRole('button', { name: 'Clear' });
+      const box = await clear.boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(24);
+      await expectAccessible(page);
+      await clear.click();
+      await expect(search).toHaveValue('');
+      await expect(page.getByRole('region', { name: 'A' })).toBeVisible();
+      await expect(clear).toHaveCount(0);
+      await expectAccessible(page);
+    });
+  }
+
   test('a failed first page says why and "OK" closes; offline: "Internet Alert", and "OK" closes with no result', async ({
     page,
-    context,
     sandbox,
   }) => {
     // Start-up's and the picker's own first page both fail, so the list holds no country: the
@@ -99,7 +200,9 @@ test.describe('picker host page', () => {
     await failed.getByRole('button', { name: 'OK' }).click();
     await expect(result(page)).toHaveText('No result');
     await expect(page.getByPlaceholder('Type a Country')).toBeHidden();
-    await context.setOffline(true);
+    // Offline as far as the check can tell; the development server's own connection stays up,
+    // so its client does not reload the page when the network comes back.
+    const reconnect = await unreachableProbe(page);
     await page.getByRole('button', { name: 'Open picker' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Internet Alert')).toBeVisible();
@@ -109,63 +212,71 @@ test.describe('picker host page', () => {
     await expect(page.getByRole('heading', { name: 'Picker host' })).toBeVisible();
     await expect(result(page)).toHaveText('No result');
     await expect(page.getByPlaceholder('Type a Country')).toBeHidden();
-    await context.setOffline(false);
+    await reconnect();
     // Back online, the next opening asks again and lists the countries.
     await page.getByRole('button', { name: 'Open picker' }).click();
     await expect(current(page).getByText('Malawi').first()).toBeVisible();
   });
 
-  test('signed in, "Recipient Countries" lists each product country once, with every flag', async ({
-    page,
-    sandbox,
-  }) => {
-    await openHost(page);
-    await page.getByLabel('E-mail').fill('jane@example.com');
-    await page.getByLabel('Password').fill('Passw0rd!');
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.getByText('Signed in', { exact: true })).toBeVisible();
-    await page.getByLabel('Picker').selectOption('payout');
-    await sandbox.clearJournal();
-    await page.getByRole('button', { name: 'Open picker' }).click();
-    await expect(page.getByText('Recipient Countries', { exact: true })).toBeVisible();
-    const rows = page.getByRole('button', {
-      name: /^(Ghana|Lesotho|Malawi|Mozambique|Nigeria|Zimbabwe)$/,
-    });
-    await expect(rows).toHaveText([
-      'Ghana',
-      'Lesotho',
-      'Malawi',
-      'Mozambique',
-      'Nigeria',
-      'Zimbabwe',
-    ]);
-    const flags = page.locator('img[src*="country_flag"]');
-    await expect(flags).toHaveCount(6);
-    await expect
-      .poll(() =>
-        flags.evaluateAll((images) =>
-          images.every(
-            (image) =>
-              (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+  for (const width of [390, 320]) {
+    test(`at ${String(width)} px, signed in, "Recipient Countries" lists each product country once, with every flag`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openHost(page);
+      await page.getByLabel('E-mail').fill('jane@example.com');
+      await page.getByLabel('Password').fill('Passw0rd!');
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await expect(page.getByText('Signed in', { exact: true })).toBeVisible();
+      await page.getByLabel('Picker').selectOption('payout');
+      await sandbox.clearJournal();
+      await page.getByRole('button', { name: 'Open picker' }).click();
+      await expect(page.getByText('Recipient Countries', { exact: true })).toBeVisible();
+      const rows = page.getByRole('button', {
+        name: /^(Ghana|Lesotho|Malawi|Mozambique|Nigeria|Zimbabwe)$/,
+      });
+      await expect(rows).toHaveText([
+        'Ghana',
+        'Lesotho',
+        'Malawi',
+        'Mozambique',
+        'Nigeria',
+        'Zimbabwe',
+      ]);
+      const flags = page.locator('img[src*="country_flag"]');
+      await expect(flags).toHaveCount(6);
+      await expect
+        .poll(() =>
+          flags.evaluateAll((images) =>
+            images.every(
+              (image) =>
+                (image as HTMLImageElement).complete &&
+                (image as HTMLImageElement).naturalWidth > 0,
+            ),
           ),
-        ),
-      )
-      .toBe(true);
-    await expectAccessible(page);
+        )
+        .toBe(true);
+      await expectAccessible(page);
+      // Each row a tap area of its own.
+      for (const country of await rows.all()) {
+        expect((await country.boundingBox())?.height).toBeGreaterThanOrEqual(24);
+      }
 
-    const products = (await sandbox.journal()).filter(
-      (entry) => entry.path === '/quillo/v1/products',
-    );
-    expect(products.map((entry) => [entry.method, entry.rawQuery, entry.status])).toEqual([
-      ['GET', 'pay_in_country=ZA&order_by=name&page=1&page_size=256', 200],
-    ]);
-    expect(products[0]?.headers.authorization).toMatch(/^Bearer \S+$/);
+      const products = (await sandbox.journal()).filter(
+        (entry) => entry.path === '/quillo/v1/products',
+      );
+      expect(products.map((entry) => [entry.method, entry.rawQuery, entry.status])).toEqual([
+        ['GET', 'pay_in_country=ZA&order_by=name&page=1&page_size=256', 200],
+      ]);
+      expect(products[0]?.headers.authorization).toMatch(/^Bearer \S+$/);
 
-    await page.getByRole('button', { name: 'Zimbabwe' }).click();
-    await current(page).getByRole('button', { name: 'Submit' }).click();
-    await expect(result(page)).toContainText('"residenceCountryName": "Zimbabwe"');
-    await expect(result(page)).toContainText('"residenceCountryCode": "ZW"');
-  });
+      await page.getByRole('button', { name: 'Zimbabwe' }).click();
+      await current(page).getByRole('button', { name: 'Submit' }).click();
+      await expect(result(page)).toContainText('"residenceCountryName": "Zimbabwe"');
+      await expect(result(page)).toContainText('"residenceCountryCode": "ZW"');
+    });
+  }
 });
 
 test('the production build carries no picker host page', async ({ page }) => {

@@ -1,4 +1,8 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type { SandboxClient } from './sandbox_client';
+import { startDevServer } from '../scripts/serve_build.mjs';
+import type { DevServer } from '../scripts/serve_build.mjs';
 import { expectAccessible, heading, routes, tokenPosts, typeFresh } from './login_helpers';
 import {
   alertDialog,
@@ -19,82 +23,88 @@ const lockOut =
 const notFound = 'We could not find a user account associated with this email address.';
 const STRONG = 'Kv!7qPz#Lm2w';
 
+/**
+ * Jane answers wrong, then right in blanks, sets a strong password and signs in with it; on the
+ * build's server, or on another's (`origin`, a development server).
+ */
+async function janeRecovers(page: Page, sandbox: SandboxClient, origin?: string): Promise<void> {
+  await startRecovery(page, 'jane@example.com', origin);
+  await expect(page.getByText(firstSchool)).toBeVisible();
+  await expectAccessible(page);
+  const [search, question] = (await sandbox.journal()).filter((entry) =>
+    entry.path.startsWith('/quillo/v1/users'),
+  );
+  expect(search).toMatchObject({
+    method: 'GET',
+    path: '/quillo/v1/users',
+    query: [['email', 'jane@example.com']],
+  });
+  expect(question).toMatchObject({
+    method: 'GET',
+    path: '/quillo/v1/users/1001/security-questions',
+  });
+  expect(question?.headers['accept-language']).toBe('ENG');
+
+  await submitAnswer(page, firstSchool, 'Tembisa');
+  await closeDialog(page, 'Error Message', wrongAnswer);
+  await expect(page.getByText('Incorrect. Please try again!')).toBeVisible();
+  await expectAccessible(page);
+  // The sandbox matches only the exact answer: a 200 shows the blanks went out trimmed.
+  await submitAnswer(page, firstSchool, '  Soweto Primary  ');
+  await expect(heading(page, 'Provide New Password')).toBeVisible();
+  const verifies = (await sandbox.journal()).filter((entry) => entry.operation === 'verifyAnswer');
+  expect(verifies.map((entry) => [entry.path, entry.status])).toEqual([
+    ['/quillo/v1/users/1001/security-questions:verify', 400],
+    ['/quillo/v1/users/1001/security-questions:verify', 200],
+  ]);
+  // The recovery page gave its place to the new-password page, over the landing container.
+  await expect(routes(page)).toHaveCount(2);
+
+  const password = page.getByRole('textbox', { name: 'New Password' });
+  await password.fill('abcdefghi');
+  await expect(strengthBox(page)).toContainText('Weak');
+  await expect(strengthBox(page)).toContainText('Use at least 10 characters.');
+  await password.fill(STRONG);
+  await expect(strengthBox(page)).toContainText('Good');
+  await expect(strengthBox(page)).not.toContainText('Use at least 10 characters.');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(STRONG);
+  await expect(page.getByRole('img', { name: 'Passwords match' })).toBeVisible();
+  await expectAccessible(page);
+  await sandbox.clearJournal();
+  await page.getByRole('button', { name: 'Submit New Password' }).click();
+  await expect(page.getByText('Password reset successfully')).toBeVisible();
+  await expect(page.getByTestId('landing-container')).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+
+  const [patch] = (await sandbox.journal()).filter(
+    (entry) => entry.operation === 'resetPasswordApi',
+  );
+  expect(patch).toMatchObject({
+    method: 'PATCH',
+    path: '/quillo/v1/users/1001/secrets',
+    status: 204,
+  });
+  expect(patch?.body).toEqual({ type: 'pin', secret: '***' });
+  expect(patch?.headers['x-qel-customer-auth']).toEqual(expect.any(String));
+  expect(patch?.headers.authorization).toBeUndefined();
+
+  await page.getByRole('button', { name: 'Login' }).click();
+  await typeFresh(page, 'jane@example.com', 'Passw0rd!');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(alertDialog(page)).toBeVisible();
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await page.getByLabel('Please enter password').fill(STRONG);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  expect(tokenPosts(await sandbox.journal()).map((entry) => entry.status)).toEqual([401, 200]);
+}
+
 test.describe('password recovery', () => {
   test('jane answers wrong, then right in blanks, sets a strong password and signs in with it', async ({
     page,
     sandbox,
   }) => {
-    await startRecovery(page, 'jane@example.com');
-    await expect(page.getByText(firstSchool)).toBeVisible();
-    await expectAccessible(page);
-    const [search, question] = (await sandbox.journal()).filter((entry) =>
-      entry.path.startsWith('/quillo/v1/users'),
-    );
-    expect(search).toMatchObject({
-      method: 'GET',
-      path: '/quillo/v1/users',
-      query: [['email', 'jane@example.com']],
-    });
-    expect(question).toMatchObject({
-      method: 'GET',
-      path: '/quillo/v1/users/1001/security-questions',
-    });
-    expect(question?.headers['accept-language']).toBe('ENG');
-
-    await submitAnswer(page, firstSchool, 'Tembisa');
-    await closeDialog(page, 'Error Message', wrongAnswer);
-    await expect(page.getByText('Incorrect. Please try again!')).toBeVisible();
-    await expectAccessible(page);
-    // The sandbox matches only the exact answer: a 200 shows the blanks went out trimmed.
-    await submitAnswer(page, firstSchool, '  Soweto Primary  ');
-    await expect(heading(page, 'Provide New Password')).toBeVisible();
-    const verifies = (await sandbox.journal()).filter(
-      (entry) => entry.operation === 'verifyAnswer',
-    );
-    expect(verifies.map((entry) => [entry.path, entry.status])).toEqual([
-      ['/quillo/v1/users/1001/security-questions:verify', 400],
-      ['/quillo/v1/users/1001/security-questions:verify', 200],
-    ]);
-    // The recovery page gave its place to the new-password page, over the landing container.
-    await expect(routes(page)).toHaveCount(2);
-
-    const password = page.getByRole('textbox', { name: 'New Password' });
-    await password.fill('abcdefghi');
-    await expect(strengthBox(page)).toContainText('Weak');
-    await expect(strengthBox(page)).toContainText('Use at least 10 characters.');
-    await password.fill(STRONG);
-    await expect(strengthBox(page)).toContainText('Good');
-    await expect(strengthBox(page)).not.toContainText('Use at least 10 characters.');
-    await page.getByRole('textbox', { name: 'Confirm Password' }).fill(STRONG);
-    await expect(page.getByRole('img', { name: 'Passwords match' })).toBeVisible();
-    await expectAccessible(page);
-    await sandbox.clearJournal();
-    await page.getByRole('button', { name: 'Submit New Password' }).click();
-    await expect(page.getByText('Password reset successfully')).toBeVisible();
-    await expect(page.getByTestId('landing-container')).toBeVisible();
-    await expect(routes(page)).toHaveCount(1);
-
-    const [patch] = (await sandbox.journal()).filter(
-      (entry) => entry.operation === 'resetPasswordApi',
-    );
-    expect(patch).toMatchObject({
-      method: 'PATCH',
-      path: '/quillo/v1/users/1001/secrets',
-      status: 204,
-    });
-    expect(patch?.body).toEqual({ type: 'pin', secret: '***' });
-    expect(patch?.headers['x-qel-customer-auth']).toEqual(expect.any(String));
-    expect(patch?.headers.authorization).toBeUndefined();
-
-    await page.getByRole('button', { name: 'Login' }).click();
-    await typeFresh(page, 'jane@example.com', 'Passw0rd!');
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await expect(alertDialog(page)).toBeVisible();
-    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
-    await page.getByLabel('Please enter password').fill(STRONG);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await expect(heading(page, '/DashboardPage')).toBeVisible();
-    expect(tokenPosts(await sandbox.journal()).map((entry) => entry.status)).toEqual([401, 200]);
+    await janeRecovers(page, sandbox);
   });
 
   test('four wrong answers end on the lock-out page without a fifth request; a new journey is locked out at once', async ({
@@ -194,5 +204,32 @@ test.describe('new password', () => {
       { operation: 'resetPasswordApi', status: 500 },
       { operation: 'resetPasswordApi', status: 204 },
     ]);
+  });
+});
+
+// The recovery pages hold their state across StrictMode's second run of every effect, which only
+// a development build makes: the journey runs there too.
+test.describe('password recovery on the development server', () => {
+  let devServer: DevServer | undefined;
+  let devUrl = '';
+
+  test.beforeAll(async ({ browser }) => {
+    test.setTimeout(120_000);
+    devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
+    devUrl = devServer.url;
+    // Compile the pages once, outside the timed journey.
+    const warmUp = await browser.newPage();
+    await warmUp.goto(devUrl);
+    await expect(heading(warmUp, '/InitialGuidePage')).toBeVisible({ timeout: 90_000 });
+    await warmUp.close();
+  });
+
+  test.afterAll(async () => {
+    if (devServer !== undefined) await devServer.close();
+  });
+
+  test('jane recovers her password and signs in with the new one', async ({ page, sandbox }) => {
+    test.setTimeout(90_000);
+    await janeRecovers(page, sandbox, devUrl);
   });
 });

@@ -28,8 +28,8 @@ export async function closeDialog(page: Page, title: string, text: string): Prom
 }
 
 /** The fresh login form of a device that remembers no one, with the recovery page opened. */
-export async function startRecovery(page: Page, email: string): Promise<void> {
-  await secondLaunch(page);
+export async function startRecovery(page: Page, email: string, origin?: string): Promise<void> {
+  await secondLaunch(page, {}, origin);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(heading(page, 'Sign in')).toBeVisible();
   await page.getByLabel('Please enter email here').fill(email);

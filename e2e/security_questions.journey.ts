@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible, heading, ionButton, routes } from './login_helpers';
+import { slowProbe, unreachableProbe } from './slow_link';
 import { startDevServer } from '../scripts/serve_build.mjs';
 import type { DevServer } from '../scripts/serve_build.mjs';
 
@@ -70,65 +71,71 @@ async function pickQuestion(page: Page, selector: number, question: string): Pro
 
 const title = 'Update Security Questions';
 
-test('a customer without questions cannot leave until he has stored two', async ({
-  page,
-  sandbox,
-}) => {
-  await signInAsThabo(page);
-  const questions = await page.request.get(`${devUrl}/quillo/v1/users/1003/security-questions`);
-  expect(questions.status()).toBe(404);
-  await page.evaluate(() => {
-    void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed(
-      '/UpdateSecurityQuestionsMessagePage',
-      '1003',
+for (const width of [390, 320]) {
+  test(`at ${String(width)} px a customer without questions cannot leave until he has stored two`, async ({
+    page,
+    sandbox,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await signInAsThabo(page);
+    const questions = await page.request.get(`${devUrl}/quillo/v1/users/1003/security-questions`);
+    expect(questions.status()).toBe(404);
+    await page.evaluate(() => {
+      void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed(
+        '/UpdateSecurityQuestionsMessagePage',
+        '1003',
+      );
+    });
+    await expect(heading(page, title)).toBeVisible();
+    await expect(page.getByText('Please set strong security questions now!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expectAccessible(page);
+    await pressBack(page);
+    await expect(page.getByText('Please set strong security questions now!')).toBeVisible();
+
+    // "Update now" whole on the screen.
+    const update = await page.getByRole('button', { name: 'Update now' }).boundingBox();
+    expect((update?.x ?? -1) + (update?.width ?? 0)).toBeLessThanOrEqual(width);
+    await page.getByRole('button', { name: 'Update now' }).click();
+    await expect(
+      page.getByText('Please answer 2 security questions from the list', { exact: false }),
+    ).toBeVisible();
+    await expect(ionButton(page, 'Submit')).toHaveAttribute('data-active', 'false');
+    await expectAccessible(page);
+    await pressBack(page);
+    await expect(routes(page)).toHaveCount(3);
+
+    await pickQuestion(page, 0, 'What was the name of your first school?');
+    await page.getByLabel('Answer 1').fill('Tembisa High');
+    await pickQuestion(page, 0, 'In which street did you grow up?');
+    // A blank answer counts as missing.
+    await page.getByLabel('Answer 2').fill('   ');
+    await expect(ionButton(page, 'Submit')).toHaveAttribute('data-active', 'false');
+    await page.getByLabel('Answer 2').fill('Vilakazi Street');
+    await sandbox.clearJournal();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(heading(page, '/DashboardPage')).toBeVisible();
+    await expect(routes(page)).toHaveCount(1);
+
+    const posts = (await sandbox.journal()).filter(
+      (entry) => entry.operation === 'createSecurityQuestion',
     );
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({
+      method: 'POST',
+      path: '/quillo/v1/users/1003/security-questions',
+      status: 201,
+    });
+    expect(posts[0]?.headers.authorization).toMatch(/^Bearer /);
+    expect(posts[0]?.body).toEqual([
+      { code: 'FIRST_SCHOOL', answer: '***' },
+      { code: 'CHILDHOOD_STREET', answer: '***' },
+    ]);
+    expect(
+      (await page.request.get(`${devUrl}/quillo/v1/users/1003/security-questions`)).status(),
+    ).toBe(200);
   });
-  await expect(heading(page, title)).toBeVisible();
-  await expect(page.getByText('Please set strong security questions now!')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await expectAccessible(page);
-  await pressBack(page);
-  await expect(page.getByText('Please set strong security questions now!')).toBeVisible();
-
-  await page.getByRole('button', { name: 'Update now' }).click();
-  await expect(
-    page.getByText('Please answer 2 security questions from the list', { exact: false }),
-  ).toBeVisible();
-  await expect(ionButton(page, 'Submit')).toHaveAttribute('data-active', 'false');
-  await expectAccessible(page);
-  await pressBack(page);
-  await expect(routes(page)).toHaveCount(3);
-
-  await pickQuestion(page, 0, 'What was the name of your first school?');
-  await page.getByLabel('Answer 1').fill('Tembisa High');
-  await pickQuestion(page, 0, 'In which street did you grow up?');
-  // A blank answer counts as missing.
-  await page.getByLabel('Answer 2').fill('   ');
-  await expect(ionButton(page, 'Submit')).toHaveAttribute('data-active', 'false');
-  await page.getByLabel('Answer 2').fill('Vilakazi Street');
-  await sandbox.clearJournal();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
-  await expect(routes(page)).toHaveCount(1);
-
-  const posts = (await sandbox.journal()).filter(
-    (entry) => entry.operation === 'createSecurityQuestion',
-  );
-  expect(posts).toHaveLength(1);
-  expect(posts[0]).toMatchObject({
-    method: 'POST',
-    path: '/quillo/v1/users/1003/security-questions',
-    status: 201,
-  });
-  expect(posts[0]?.headers.authorization).toMatch(/^Bearer /);
-  expect(posts[0]?.body).toEqual([
-    { code: 'FIRST_SCHOOL', answer: '***' },
-    { code: 'CHILDHOOD_STREET', answer: '***' },
-  ]);
-  expect(
-    (await page.request.get(`${devUrl}/quillo/v1/users/1003/security-questions`)).status(),
-  ).toBe(200);
-});
+}
 
 test('the lock-out status page shows the message under its title, with the number of the build', async ({
   page,
@@ -160,4 +167,55 @@ test('the lock-out status page shows the message under its title, with the numbe
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(heading(page, 'Forgot Password')).toHaveCount(0);
+});
+
+test('a failed or offline "Submit" says why, so the customer can try again; on a slow link two taps send one', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await slowProbe(page);
+  await signInAsThabo(page);
+  await page.evaluate(() => {
+    void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed(
+      '/UpdateSecurityQuestionsMessagePage',
+      '1003',
+    );
+  });
+  await page.getByRole('button', { name: 'Update now' }).click();
+  await pickQuestion(page, 0, 'What was the name of your first school?');
+  await page.getByLabel('Answer 1').fill('Tembisa High');
+  await pickQuestion(page, 0, 'In which street did you grow up?');
+  await page.getByLabel('Answer 2').fill('Vilakazi Street');
+
+  await sandbox.failNext({ operation: 'createSecurityQuestion', status: 500 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Error Message')).toBeVisible();
+  await expect(dialog.getByText('Internal Server Error')).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(heading(page, title)).toBeVisible();
+  await expect(page.getByLabel('Answer 2')).toHaveValue('Vilakazi Street');
+
+  // Offline as far as the check can tell; the development server's own connection stays up, so
+  // its client does not reload the page when the network comes back.
+  const reconnect = await unreachableProbe(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog.getByText('Internet Alert')).toBeVisible();
+  await expect(dialog.getByText('Please check internet connectivity.')).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await reconnect();
+
+  await sandbox.clearJournal();
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await submit.click();
+  await submit.click();
+  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  const posts = (await sandbox.journal()).filter(
+    (entry) => entry.operation === 'createSecurityQuestion',
+  );
+  expect(posts.map((entry) => entry.status)).toEqual([201]);
 });

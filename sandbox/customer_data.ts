@@ -1,5 +1,6 @@
 import { loadFixture } from './fixtures';
 import { scenarioBands } from './routes/home_scenario';
+import { applyProfileCustomer } from './routes/profile_scenario';
 import { defineSlice } from './state';
 import type { SandboxState, SandboxUser } from './state';
 
@@ -47,7 +48,8 @@ export interface SandboxCustomer {
   preferredName?: string;
   gender: string;
   countryOfOrigin: string;
-  dateOfBirth: string;
+  /** Absent only for a customer reshaped by a profile switch. */
+  dateOfBirth?: string;
   occupation?: string;
   language: string;
   employmentType?: string;
@@ -193,7 +195,9 @@ export function findCustomer(
   state: SandboxState,
   guid: string | undefined,
 ): SandboxCustomer | undefined {
-  return customers(state).find((customer) => customer.guid === guid);
+  const found = customers(state).find((customer) => customer.guid === guid);
+  if (found !== undefined) applyProfileCustomer(state, found);
+  return found;
 }
 
 /** The user that owns the customer, if any has a login. */

@@ -183,6 +183,21 @@ images['ic_check.png'] = [76, 76, (x, y) => {
   return Math.hypot(x - 0.5, y - 0.5) < 0.46 ? [0x4f, 0xa4, 0x46, 255] : null;
 }];
 
+// Onboarding's pictures: a figure with a tick (profile matched), a ticked ring (signed up), and
+// the terms box's marks, white on transparent (the box itself draws the border and the grey).
+images['ic_matched.png'] = [120, 120, (x, y) => {
+  const head = Math.abs(Math.hypot(x - 0.4, y - 0.3) - 0.13) < 0.035;
+  const body = y > 0.55 && y < 0.85 && Math.abs(Math.hypot(x - 0.4, y - 0.85) - 0.27) < 0.035;
+  const tick = strokes([[0.68, 0.42, 0.76, 0.5], [0.76, 0.5, 0.92, 0.3]], 0.06)(x, y);
+  return head || body || tick ? white : null;
+}];
+images['ic_signup_success.png'] = [106, 120, (x, y) => {
+  const tick = strokes([[0.3, 0.5, 0.45, 0.63], [0.45, 0.63, 0.72, 0.37]], 0.07)(x, y);
+  return ring(x, (y - 0.5) * (120 / 106) + 0.5, 0.5, 0.5, 0.44, 0.06) || tick ? white : null;
+}];
+images['ic_checkbox_checked.png'] = [48, 48, strokes([[0.2, 0.52, 0.42, 0.74], [0.42, 0.74, 0.82, 0.28]], 0.14)];
+images['ic_checkbox_unchecked.png'] = [48, 48, () => null];
+
 for (const [name, [w, h, paint]] of Object.entries(images)) {
   writeFileSync(new URL(name, OUT), png(w, h, render(w, h, paint)));
 }

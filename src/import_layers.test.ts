@@ -9,7 +9,12 @@ const eslint = new ESLint({
   overrideConfig: [{ files: ['**/*.{ts,tsx}'], ...tseslint.configs.disableTypeChecked }],
 });
 
-const importRules = new Set(['no-restricted-imports', '@typescript-eslint/no-restricted-imports']);
+const importRules = new Set([
+  'no-restricted-imports',
+  '@typescript-eslint/no-restricted-imports',
+  'kovani/import-expression-borders',
+  'kovani/import-expression-layers',
+]);
 
 async function importErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -76,9 +81,29 @@ describe('the import order of the layers', () => {
       "import { rootProviders } from '../../../app/root_providers';",
     ],
     [
-      'a picker tag → bloc, as a value',
-      'src/models/local_data_models/picker_request_tag.ts',
-      "import { NewUserState } from '../../bloc/new_user/new_user_state';",
+      'a record → a component state, type only (the picker tags share a base in models)',
+      'src/models/local_data_models/user_model.ts',
+      "import type { NewUserState } from '../../bloc/new_user/new_user_state';",
+    ],
+    [
+      'network → ui, through import()',
+      'src/network/kovani_repository.ts',
+      "export const load = () => import('../ui/common/dialog_helpers');",
+    ],
+    [
+      'bloc → app, through a template import()',
+      'src/bloc/session/session_bloc.ts',
+      'export const load = () => import(`../../app/kovani_app`);',
+    ],
+    [
+      'a specifier that climbs back out of a folder',
+      'src/ui/screens/base_page/base_page.tsx',
+      "import { SessionBloc } from '../../../models/../bloc/session/session_bloc';",
+    ],
+    [
+      'the same, through import()',
+      'src/ui/screens/base_page/base_page.tsx',
+      "export const load = () => import('../../common/../../bloc/session/session_bloc');",
     ],
     [
       'the app → a test kit',
@@ -118,9 +143,14 @@ describe('the import order of the layers', () => {
     ],
     ['lib/bloc → itself', 'src/lib/bloc/bloc_hooks.ts', "import { Bloc } from './bloc';"],
     [
-      'a picker tag → bloc, type only',
-      'src/models/local_data_models/picker_request_tag.ts',
-      "import type { NewUserState } from '../../bloc/new_user/new_user_state';",
+      'a lazy page from the route table',
+      'src/app/router/route_table.tsx',
+      "export const load = () => import('../../ui/screens/check_rate/check_rates_page');",
+    ],
+    [
+      'a repository area on first use',
+      'src/network/repository_areas.ts',
+      "export const load = () => import('./repository_users');",
     ],
     [
       'a test that wires two layers',
@@ -197,6 +227,67 @@ describe('the package borders', () => {
       '@ionic/react in its one module',
       'src/ui/ionic/ionic_react_overlays.ts',
       "export { IonToast } from '@ionic/react';",
+      0,
+    ],
+    [
+      'the HTTP client through import() outside the network layer',
+      'src/ui/common/connectivity.ts',
+      "export const load = () => import('ky');",
+      1,
+    ],
+    [
+      'a native plugin through import() outside the platform layer',
+      'src/utils/helper/device_helper.ts',
+      "export const load = () => import('@capacitor/device');",
+      1,
+    ],
+    [
+      'a native plugin through import() in the platform layer',
+      'src/platform/device.ts',
+      "export const load = () => import('@capacitor/device');",
+      0,
+    ],
+    [
+      '@ionic/react in the models',
+      'src/models/local_data_models/user_model.ts',
+      "import { IonButton } from '@ionic/react';",
+      2,
+    ],
+    [
+      'React in a logic component',
+      'src/bloc/session/session_bloc.ts',
+      "import { useState } from 'react';",
+      1,
+    ],
+    [
+      'ionicons below the screens',
+      'src/utils/helper/helper_tables.ts',
+      "import { call } from 'ionicons/icons';",
+      1,
+    ],
+    [
+      'React through import() in the network',
+      'src/network/http_clients.ts',
+      "export const load = () => import('react-dom');",
+      1,
+    ],
+    [
+      'React in the bloc bindings',
+      'src/lib/bloc/bloc_hooks.ts',
+      "import { useRef } from 'react';",
+      0,
+    ],
+    [
+      'a React type in the text styles',
+      'src/resources/text_styles.ts',
+      "import type { CSSProperties } from 'react';",
+      0,
+    ],
+    ['React in a screen', 'src/ui/common/buttons.tsx', "import { useState } from 'react';", 0],
+    [
+      'a package whose name ends in react, in the platform',
+      'src/platform/crash_sdk.ts',
+      "import * as Sentry from '@sentry/react';",
       0,
     ],
   ])('%s', async (_case, filePath, code, count) => {

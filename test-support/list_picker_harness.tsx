@@ -31,7 +31,7 @@ import { SourcePopup } from '../src/ui/screens/custom_pop/source_popup';
 export const entry = (name: string, code: unknown) =>
   Object.assign(new ResourcesResponseDetails(), { name, code });
 
-/** Replies by page: the second page holds other entries, so a replacement shows. */
+/** Replies by page: the second page holds other entries, so where they go shows. */
 export function replies(
   totals: { totalPages: number; totalItems: number },
   pages: Record<number, ResourcesResponseDetails[]>,

@@ -7,9 +7,10 @@ import { defineOperation } from '../operation';
 import { defineSlice } from '../state';
 import type { SandboxState } from '../state';
 import { CUSTOMER, ownedCustomer } from './customers';
+import { applyDocumentSet } from './document_scenario';
 import { paged, queryOf } from './resources';
 
-interface SandboxPart {
+export interface SandboxPart {
   guid: string;
   mimeType: string;
   hash: string;
@@ -18,7 +19,7 @@ interface SandboxPart {
   contentsReceived?: string;
 }
 
-interface SandboxDocument {
+export interface SandboxDocument {
   guid: string;
   customerGuid: string;
   type: string;
@@ -39,7 +40,7 @@ const documents = defineSlice('documents', (): SandboxDocument[] => [
   {
     guid: '7001',
     customerGuid: '2001',
-    type: 'passport',
+    type: 'PASSPORT',
     status: 'approved',
     intentCreated: '2024-01-15T09:30:00Z',
     legalIdentificationGuids: ['4001'],
@@ -74,6 +75,8 @@ function uploadJournalBody(body: unknown): unknown {
   const { content, ...rest } = body as { content?: unknown };
   return typeof content === 'string' ? { ...rest, contentMd5: md5(content) } : body;
 }
+
+const INCOMPLETE_UPLOAD = 'Incomplete upload';
 
 const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
 
@@ -171,6 +174,7 @@ export function documentRoutes(app: FastifyInstance): void {
     url: `${CUSTOMER}/documents`,
     handler: (request, _reply, { state }) => {
       const customer = ownedCustomer(request);
+      applyDocumentSet(state, customer.guid, documents(state));
       const own = documents(state).filter((document) => document.customerGuid === customer.guid);
       return paged(own.map(shownDocument), queryOf(request), 50);
     },
@@ -181,6 +185,7 @@ export function documentRoutes(app: FastifyInstance): void {
     url: `${CUSTOMER}/documents/:documentGuid`,
     handler: (request, _reply, { state }) => {
       const customer = ownedCustomer(request);
+      applyDocumentSet(state, customer.guid, documents(state));
       const guid = documentParam(request);
       const document = documents(state).find(
         (candidate) => candidate.guid === guid && candidate.customerGuid === customer.guid,
@@ -192,7 +197,10 @@ export function documentRoutes(app: FastifyInstance): void {
         guid: shown.guid,
         type: shown.type,
         intentCreated: shown.intentCreated,
-        ...(first ? { content: first.content, mimeType: first.mimeType } : {}),
+        // Until a part has arrived the service sends its marker text in place of the content.
+        ...(first
+          ? { content: first.content, mimeType: first.mimeType }
+          : { content: INCOMPLETE_UPLOAD, mimeType: document.parts[0]?.mimeType }),
         parts: shown.parts,
       };
     },

@@ -14,7 +14,7 @@ import {
 } from '../lib/bloc';
 import type { KovaniRepository } from '../network/kovani_repository';
 import type { AppExitPort } from '../platform/app_exit';
-import { createAppExit } from '../platform/app_exit';
+import { createAppExit, runsInBrowser } from '../platform/app_exit';
 import { KovaniPreferences } from '../pref';
 import { AnalyticsService } from '../services/analytics_service';
 import { PushNotificationService } from '../services/push_notification_service';
@@ -124,6 +124,7 @@ function AppElement({ appExit }: { appExit: AppExitPort | undefined }) {
         routeFactory={CustomRouter.generateRoute}
         observers={observers}
         onExitRequest={onExitRequest}
+        browserBack={runsInBrowser()}
       />
       <Suspense fallback={null}>
         <OverlayHost />

@@ -127,7 +127,7 @@ describe('document operations on the sandbox', () => {
   it("lists Jane's documents and gives one with its content and type", async () => {
     const list = await t.repository.getDocumentList(janeRecord());
     expect(list.items?.map((item) => [item?.guid, item?.type, item?.status])).toEqual([
-      ['7001', 'passport', 'approved'],
+      ['7001', 'PASSPORT', 'approved'],
     ]);
     const details = await t.repository.getDocumentDetails(janeRecord({ documentGuid: '7001' }));
     expect(details).toMatchObject({ guid: '7001', mimeType: 'image/png' });

@@ -261,35 +261,56 @@ describe('the day-long cache', () => {
     },
   );
 
-  // With 249 countries in pages of 240, page 2 holds "Venezuela" to "Zimbabwe": answering it
-  // with page 1's reply left them out of every picker for a day.
-  it('fetches and keeps page 2 of a paged list beside page 1', async () => {
-    const page1 = await t.repository.countryResponse(1);
-    const page2 = await t.repository.countryResponse(2);
-    expect(await t.repository.countryResponse(2)).toBe(page2);
-    expect(await t.repository.countryResponse(1)).toBe(page1);
-    expect(sandbox.journal().map((entry) => entry.rawQuery)).toEqual([
-      'order_by=name&page=1&page_size=240',
-      'order_by=name&page=2&page_size=240',
-    ]);
-    expect(page1.items).toHaveLength(240);
-    expect(page2.items?.map((item) => item?.name)).toEqual(
-      expect.arrayContaining(['Venezuela', 'Zimbabwe']),
-    );
-    expect(page2.items).toHaveLength(9);
-  });
-
-  // Only the countries needed their own pages; the other lists keep the one reply that answers
-  // every page, which their pickers' "more" requests rely on.
+  // One stored reply answering every page hid every entry past the first page for a day: the
+  // countries from "Venezuela", the languages past the tenth, the occupation "Other" (21st).
   it.each([
-    ['languages', (r: KovaniRepository, page: number) => r.countryLanguageResponse(page)],
-    ['occupations', (r: KovaniRepository, page: number) => r.occupationResponse(page)],
+    [
+      'countries',
+      (r: KovaniRepository, page: number) => r.countryResponse(page),
+      240,
+      9,
+      'Zimbabwe',
+    ],
+    [
+      'languages',
+      (r: KovaniRepository, page: number) => r.countryLanguageResponse(page),
+      10,
+      2,
+      undefined,
+    ],
+    [
+      'occupations',
+      (r: KovaniRepository, page: number) => r.occupationResponse(page),
+      20,
+      1,
+      'Other',
+    ],
+  ])(
+    'fetches and keeps page 2 of the %s beside page 1',
+    async (_name, read, firstLength, secondLength, onSecond) => {
+      const page1 = await read(t.repository, 1);
+      const page2 = await read(t.repository, 2);
+      expect(await read(t.repository, 2)).toBe(page2);
+      expect(await read(t.repository, 1)).toBe(page1);
+      expect(
+        sandbox.journal().map((entry) => entry.query.find(([key]) => key === 'page')?.[1]),
+      ).toEqual(['1', '2']);
+      expect(page1.items).toHaveLength(firstLength);
+      expect(page2.items).toHaveLength(secondLength);
+      if (onSecond !== undefined)
+        expect(page2.items?.map((item) => item?.name)).toContain(onSecond);
+    },
+  );
+
+  it.each([
     ['purposes', (r: KovaniRepository, page: number) => r.getPurposeOfFundsApi(page)],
     ['sources', (r: KovaniRepository, page: number) => r.getSourceOfFundsApi(page, 10)],
-  ])('answers page 2 of the %s with the stored first page, asking nothing', async (_name, read) => {
+  ])('asks page 2 of the %s for itself, once a day', async (_name, read) => {
     const first = await read(t.repository, 1);
-    expect(await read(t.repository, 2)).toBe(first);
-    expect(sandbox.journal()).toHaveLength(1);
+    const second = await read(t.repository, 2);
+    expect(second).not.toBe(first);
+    expect(await read(t.repository, 2)).toBe(second);
+    expect(sandbox.journal()).toHaveLength(2);
   });
 
   it('keeps the lists apart and passes a failed fetch on without storing it', async () => {

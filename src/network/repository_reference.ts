@@ -27,8 +27,8 @@ export interface ReferenceDependencies {
 
 /**
  * The read-only lists behind the pickers and information pages. Seven of them are kept for a day
- * in the response cache. The countries keep each page's own reply; the other lists keep one
- * reply that answers every page, as the pickers expect (their "more" gets the first page back).
+ * in the response cache, each page of a paged list under its own entry (page 1 under the list's
+ * original one): one stored reply answering every page hid every entry past the first page.
  */
 export class RepositoryReference {
   constructor(private readonly deps: ReferenceDependencies) {}
@@ -40,13 +40,13 @@ export class RepositoryReference {
   }
 
   countryLanguageResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
-    return this.#cached('country_language', ResourcesResponse, () =>
+    return this.#cachedPage('country_language', page, ResourcesResponse, () =>
       this.deps.main.getCountryLanguageResponse(page, 10, options),
     );
   }
 
   occupationResponse(page: number, options?: CallOptions): Promise<ResourcesResponse> {
-    return this.#cached('occupation_response', ResourcesResponse, () =>
+    return this.#cachedPage('occupation_response', page, ResourcesResponse, () =>
       this.deps.main.getOccupationResponse(page, 20, ENG, options),
     );
   }
@@ -59,7 +59,7 @@ export class RepositoryReference {
   }
 
   getPurposeOfFundsApi(page: number, options?: CallOptions): Promise<ResourcesResponse> {
-    return this.#cached('purpose_of_funds_api', ResourcesResponse, () =>
+    return this.#cachedPage('purpose_of_funds_api', page, ResourcesResponse, () =>
       this.deps.main.getPurposeOfFundsApi(page, 250, options),
     );
   }
@@ -69,7 +69,7 @@ export class RepositoryReference {
     pageSize: number,
     options?: CallOptions,
   ): Promise<ResourcesResponse> {
-    return this.#cached('source_of_funds_api', ResourcesResponse, () =>
+    return this.#cachedPage('source_of_funds_api', page, ResourcesResponse, () =>
       this.deps.main.getSourceOfFundsApi(page, pageSize, options),
     );
   }
@@ -190,7 +190,6 @@ export class RepositoryReference {
     return this.deps.cache().getOrUpdate({ cacheKey, replyType, networkRequest });
   }
 
-  // One stored reply answering every page hid every country past the first page for a day.
   #cachedPage<T extends object>(
     cacheKey: string,
     page: number,

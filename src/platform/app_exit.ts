@@ -28,6 +28,11 @@ export class FakeAppExit implements AppExitPort {
   }
 }
 
+/** The app runs as a web page, where the browser's own back button reaches it. */
+export function runsInBrowser(): boolean {
+  return !Capacitor.isNativePlatform();
+}
+
 export function createAppExit(): AppExitPort {
   return Capacitor.isNativePlatform() ? new CapacitorAppExit() : new WebAppExit();
 }

@@ -14,10 +14,7 @@ import {
   RecipientResidenceCountryState,
 } from '../../bloc/recipient/recipient_state';
 import { PayOutCountryModel } from '../../models/local_data_models/pay_out_country_model';
-import type {
-  UserPickerTag,
-  PayoutPickerTag,
-} from '../../models/local_data_models/picker_request_tag';
+import type { PickerTag } from '../../models/local_data_models/picker_tag';
 import { SendMoneyModel } from '../../models/local_data_models/send_money_model';
 import { UserModel } from '../../models/local_data_models/user_model';
 import { LanguageListReadout, choicePickers } from './choice_picker_hosts';
@@ -32,7 +29,7 @@ import type { Route } from '../../ui/navigator/route';
 import { useNavigator } from '../../ui/navigator/route_context';
 import { locator } from '../../lib/service_locator/service_locator';
 
-const countryTags: Record<string, (model: UserModel) => UserPickerTag> = {
+const countryTags: Record<string, (model: UserModel) => PickerTag> = {
   StepOneNewUserCountryOriginState: (model) => new StepOneNewUserCountryOriginState(model),
   StepOneNewUserIdentificationCountryIssueState: (model) =>
     new StepOneNewUserIdentificationCountryIssueState(model),
@@ -40,7 +37,7 @@ const countryTags: Record<string, (model: UserModel) => UserPickerTag> = {
   StepOneExistingUserCountryIssueState: (model) => new StepOneExistingUserCountryIssueState(model),
   StepOneNewUserOccupationState: (model) => new StepOneNewUserOccupationState(model),
 };
-const payoutTags: Record<string, (model: PayOutCountryModel) => PayoutPickerTag> = {
+const payoutTags: Record<string, (model: PayOutCountryModel) => PickerTag> = {
   RecipientResidenceCountryState: (model) => new RecipientResidenceCountryState(model),
   RecipientRelationshipState: (model) => new RecipientRelationshipState(model),
 };

@@ -1,8 +1,8 @@
-import { Equatable } from '../../lib/bloc';
+import { PickerTag } from '../../models/local_data_models/picker_tag';
 import type { CheckRateModel } from '../../models/local_data_models/check_rate_model';
 
 /** Base of the check-rate selection states. */
-export abstract class BaseCheckRateState extends Equatable {
+export abstract class BaseCheckRateState extends PickerTag {
   props(): readonly unknown[] {
     return [];
   }

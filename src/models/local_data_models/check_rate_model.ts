@@ -1,7 +1,7 @@
 import type { CheckRatePriceCheckResponse } from '../network_data_models/check_rate/check_rate_price_check_response';
 import type { CheckRateResponseItem } from '../network_data_models/check_rate/check_rate_response_item';
 import type { CalculationResponse } from '../network_data_models/product/calculation_response';
-import type { CheckRatePickerTag } from './picker_request_tag';
+import type { PickerTag } from './picker_tag';
 
 /** The working record of the check-rates forms (dashboard panel, check-rates page, send money). */
 export class CheckRateModel {
@@ -11,7 +11,7 @@ export class CheckRateModel {
   /** -1 when reset. */
   countryInnerPosition: number | null = null;
   checkRateResponseItem: CheckRateResponseItem | null = null;
-  checkRateState: CheckRatePickerTag | null = null;
+  checkRateState: PickerTag | null = null;
   priceCheckResponse: CheckRatePriceCheckResponse | null = null;
   /** Cleared whenever an amount or the corridor changes. */
   calculationResponse: CalculationResponse | null = null;

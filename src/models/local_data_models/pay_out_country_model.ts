@@ -1,5 +1,5 @@
 import type { CountryModel } from './country_model';
-import type { FootPrintPickerTag, PayoutPickerTag } from './picker_request_tag';
+import type { PickerTag } from './picker_tag';
 
 /** Handed to and returned by the pay-out country picker and the relationship picker. */
 export class PayOutCountryModel {
@@ -12,10 +12,10 @@ export class PayOutCountryModel {
   recipientRelationshipPosition: number | null = null;
   sendMoneyRelationshipPosition: number | null = null;
   transactionRelationshipPosition: number | null = null;
-  payoutState: PayoutPickerTag | null = null;
+  payoutState: PickerTag | null = null;
   /** Chosen on the footprint and check-rate pop-ups. */
   countryModel: CountryModel | null = null;
   /** While true the check-rate country pop-up does not fetch the pay-out partners. */
   isHowToPaySelected: boolean | null = null;
-  footPrintState: FootPrintPickerTag | null = null;
+  footPrintState: PickerTag | null = null;
 }

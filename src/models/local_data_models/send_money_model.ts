@@ -1,8 +1,8 @@
-import type { SendMoneyPickerTag } from './picker_request_tag';
+import type { PickerTag } from './picker_tag';
 
 /** Purpose and source of funds of the order under construction. */
 export class SendMoneyModel {
-  sendMoneyState: SendMoneyPickerTag | null = null;
+  sendMoneyState: PickerTag | null = null;
   purposeSelectedPosition: number | null = null;
   orderPurposeValue: string | null = null;
   orderPurposeCode: string | null = null;

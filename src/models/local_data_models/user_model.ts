@@ -1,4 +1,4 @@
-import type { UserPickerTag } from './picker_request_tag';
+import type { PickerTag } from './picker_tag';
 
 /**
  * The value record through which a picker or camera page hands a choice or a photo back to its
@@ -65,7 +65,7 @@ export class UserModel {
   existingIdentificationTypeValue: string | null = null;
   existingIdentificationTypeCode: string | null = null;
   existingIdentificationTypeSelectedPosition: number | null = null;
-  userState: UserPickerTag | null = null;
+  userState: PickerTag | null = null;
   preferredLanguageValue: string | null = null;
   preferredLanguageCode: string | null = null;
   preferredLanguageSelectedPosition: number | null = null;

@@ -1,4 +1,5 @@
 import { Equatable } from '../../lib/bloc';
+import { PickerTag } from './picker_tag';
 import type { UserModel } from './user_model';
 
 // The record these kinds carry points back at its own tag (`UserModel.userState`), so two of
@@ -30,7 +31,7 @@ export abstract class UserEvent extends Equatable {
  * Base of the picker-result states and of the picker tags. A state carries the opener's record
  * (not a copy), so later writes to it show through the state; an initial state carries none.
  */
-export abstract class UserState extends Equatable {
+export abstract class UserState extends PickerTag {
   constructor(readonly userModel?: UserModel) {
     super();
   }

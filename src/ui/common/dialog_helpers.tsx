@@ -83,7 +83,7 @@ export function showInSnackBar(message: string): void {
   overlayStore.showSnackBar(message);
 }
 
-/** A short toast in the middle of the screen, white text on the accent colour. */
+/** A short toast at the bottom of the screen, white text on the snack-bar orange; taps pass it. */
 export function showMessage(message: string): void {
   overlayStore.showToast(message);
 }

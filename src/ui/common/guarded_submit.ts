@@ -61,7 +61,9 @@ async function runGuarded(
   if (connectivity === 'failed') return;
   if (connectivity === 'offline') {
     options.offline?.();
-    await showInternetAlert(closing(guard), guard.okClosesPage);
+    // Not awaited: the dialog is modal while it shows, and a tap the moment it has gone (its
+    // closing animation still running) is a new tap, not one to hold back.
+    void showInternetAlert(closing(guard), guard.okClosesPage);
     return;
   }
   try {

@@ -54,7 +54,8 @@ export function OverlayHost({ store = overlayStore }: OverlayHostProps) {
       <IonToast
         isOpen={toast !== null}
         cssClass="kv-toast"
-        position="middle"
+        // In the middle it hid the row under it (the ninth security question) and took its tap.
+        position="bottom"
         message={toast?.message}
         duration={toastMillis}
         onDidDismiss={() => {

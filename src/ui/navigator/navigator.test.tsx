@@ -73,7 +73,10 @@ function routeFactory(settings: NamedRouteSettings): Route {
   }
 }
 
-function mount(home: Route, props: { onExitRequest?: () => void } = {}): NavigatorState {
+function mount(
+  home: Route,
+  props: { onExitRequest?: () => void; browserBack?: boolean } = {},
+): NavigatorState {
   const key = new NavigatorKey();
   render(<Navigator navigatorKey={key} home={home} routeFactory={routeFactory} {...props} />);
   const navigator = key.currentState;
@@ -145,6 +148,51 @@ describe('Navigator', () => {
       length: window.history.length,
       state: window.history.state as unknown,
     }).toEqual(before);
+  });
+
+  it("in a browser, its back does the device's back: a mark in the history, the page's guards decide", async () => {
+    const href = window.location.href;
+    const navigator = mount(formHome, { browserBack: true });
+    const secret = new Order(42);
+    act(() => void navigator.pushNamed(routeName('/Order'), secret));
+    // One mark, however deep the stack; never the route, its arguments or a new address.
+    act(() => void navigator.pushNamed(routeName('/Form')));
+    expect(window.history.state).toEqual({ kovaniBack: true });
+    expect(JSON.stringify(window.history.state)).not.toContain('42');
+    expect(window.location.href).toBe(href);
+    const back = () =>
+      act(async () => {
+        const moved = new Promise((resolve) => {
+          window.addEventListener('popstate', resolve, { once: true });
+        });
+        window.history.back();
+        await moved;
+        await Promise.resolve();
+      });
+    await back();
+    expect(navigator.routeNames()).toEqual(['/', '/Order']);
+    expect(window.history.state).toEqual({ kovaniBack: true });
+    await back();
+    expect(navigator.routeNames()).toEqual(['/']);
+  });
+
+  it('in a browser, a page whose guard refuses stays, and its mark comes back', async () => {
+    const navigator = mount(formHome, { browserBack: true });
+    act(() => {
+      void navigator.push(
+        pageRoute(() => <GuardedHome allow={() => false} />, { name: '/Guarded' }),
+      );
+    });
+    await act(async () => {
+      const moved = new Promise((resolve) => {
+        window.addEventListener('popstate', resolve, { once: true });
+      });
+      window.history.back();
+      await moved;
+      await Promise.resolve();
+    });
+    expect(navigator.routeNames()).toEqual(['/', '/Guarded']);
+    expect(window.history.state).toEqual({ kovaniBack: true });
   });
 
   it('shows the unknown-name page, a route without a name', () => {

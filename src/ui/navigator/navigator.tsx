@@ -41,6 +41,8 @@ export interface NavigatorProps {
   onRouteChange?: (topName: string | undefined) => void;
   /** Back on the only route, and no guard refused: the app may shut down. */
   onExitRequest?: () => void;
+  /** In a browser: its back button does what the device's does (see `useBrowserBack`). */
+  browserBack?: boolean;
 }
 
 /**
@@ -48,7 +50,8 @@ export interface NavigatorProps {
  * only the top one is visible and reachable. Nothing is written to the URL or the history.
  */
 export function Navigator(props: NavigatorProps) {
-  const { navigatorKey, home, routeFactory, observers, onRouteChange, onExitRequest } = props;
+  const { navigatorKey, home, routeFactory, observers, onRouteChange, onExitRequest, browserBack } =
+    props;
   const options: NavigatorOptions = { routeFactory, observers, onRouteChange, onExitRequest };
   const [state] = useState(() => new StackNavigatorState(home, options));
   useLayoutEffect(() => {
@@ -65,6 +68,7 @@ export function Navigator(props: NavigatorProps) {
     state.start();
   }, [state]);
   useBackButton(state);
+  useBrowserBack(state, browserBack === true);
 
   const entries = useSyncExternalStore(state.subscribe, state.getEntries);
   const entering = useEnteringRoute(entries);
@@ -138,6 +142,45 @@ function useBackButton(state: StackNavigatorState): void {
       document.removeEventListener('ionBackButton', onBackButton);
     };
   }, [state]);
+}
+
+/** What the history entry above the app's own holds: a mark, never a route or its arguments. */
+const backEntry = { kovaniBack: true } as const;
+
+function onBackEntry(): boolean {
+  const current: unknown = window.history.state;
+  return typeof current === 'object' && current !== null && 'kovaniBack' in current;
+}
+
+/**
+ * The browser's back button does what the device's back does. While a page is above the first,
+ * one history entry (a mark only: nothing secret, the address unchanged) sits above the app's
+ * own; back leaves it, the top page's guards decide, and the mark goes back while a page is
+ * still above the first. On the first page back leaves the app, as the browser would.
+ */
+function useBrowserBack(state: StackNavigatorState, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const mark = () => {
+      if (state.canPop() && !onBackEntry()) window.history.pushState(backEntry, '');
+    };
+    const onPopState = () => {
+      if (onBackEntry()) return;
+      // The mark of a stack that has since come down to its first page: go on back.
+      if (!state.canPop()) {
+        window.history.back();
+        return;
+      }
+      void state.handleBrowserBack().then(mark);
+    };
+    mark();
+    const stop = state.subscribe(mark);
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      stop();
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [state, enabled]);
 }
 
 interface RouteViewProps {

@@ -225,6 +225,17 @@ export class StackNavigatorState implements NavigatorState {
     else if (decision === 'bubble') this.options.onExitRequest?.();
   }
 
+  /**
+   * The browser's back on a page above the first: the top route's guards, then a pop. The first
+   * page is the browser's to leave; its guards never hear a browser back.
+   */
+  async handleBrowserBack(): Promise<void> {
+    if (!this.canPop()) return;
+    const top = this.top;
+    const decision = await this.decideBack();
+    if (this.top === top && decision === 'pop') this.pop();
+  }
+
   private get top(): RouteEntry {
     return this.entries[this.entries.length - 1] as RouteEntry;
   }

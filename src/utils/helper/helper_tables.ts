@@ -1,5 +1,3 @@
-import { barChart, call, helpCircle, location, swapVertical } from 'ionicons/icons';
-import { DrawerItem } from '../../models/local_data_models/help_models';
 import { AppColors } from '../../resources/colors';
 
 // The app's fixed vocabularies. Statuses are keyed exactly as the API sends them: "Paid" is not
@@ -62,20 +60,4 @@ export function getStatusColor(status: string | null | undefined): string {
     default:
       return AppColors.alertRed;
   }
-}
-
-/** The ten menu entries, in order; a new list each time. */
-export function getDrawerItemList(): DrawerItem[] {
-  return [
-    new DrawerItem('Home', 'assets/images/ic_home.png'),
-    new DrawerItem('Check Rates', null, swapVertical),
-    new DrawerItem('Recipients', 'assets/images/ic_recipient.png'),
-    new DrawerItem('Transactions', 'assets/images/ic_transfer.png'),
-    new DrawerItem('Refer a Friend', 'assets/images/ic_refer_friend.png'),
-    new DrawerItem('Notifications', 'assets/images/ic_notification_dark.png'),
-    new DrawerItem('Our Footprint', null, location),
-    new DrawerItem('Contact Us', null, call),
-    new DrawerItem('Help', null, helpCircle),
-    new DrawerItem('Increase my limits', null, barChart),
-  ];
 }

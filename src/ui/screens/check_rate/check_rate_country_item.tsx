@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { AppColors } from '../../../resources/colors';
 import { TextStyles } from '../../../resources/text_styles';
 import type { CountryData } from './country_data';
+import { RadioMark } from '../../common/radio_mark';
 import { CountryFlagImage } from './country_flag_image';
 import './check_rate_country_item.css';
 
@@ -32,16 +33,16 @@ export const CheckRateCountryItem = memo(function CheckRateCountryItem({
         type="button"
         className="kv-rate-country__line"
         aria-expanded={selected}
-        // A row without a name still needs one for assistive technology: its code.
-        aria-label={countryData.countryName === '' ? countryData.countryCode : undefined}
+
         onClick={() => {
           // One currency: that one; several: keep the currency position chosen before.
           onCountrySelected(itemIndex, corridors.length === 1 ? 0 : selectedCurrencyIndex);
         }}
       >
         <CountryFlagImage code={countryData.countryCode} size={20} round />
+        {/* A country the list does not name shows its code rather than a blank row. */}
         <span style={TextStyles.getSmallText(undefined, white, selected ? 1 : 3)}>
-          {countryData.countryName}
+          {countryData.countryName === '' ? countryData.countryCode : countryData.countryName}
         </span>
       </button>
       <div className="kv-rate-country__drawer" data-open={selected}>
@@ -53,8 +54,8 @@ export const CheckRateCountryItem = memo(function CheckRateCountryItem({
                   key={`${corridor.payOutCurrencyCode ?? ''}-${String(position)}`}
                   className="kv-rate-country__currency"
                 >
-                  <input
-                    type="radio"
+                  <RadioMark
+                    size={18}
                     name={`rate-currency-${String(itemIndex)}`}
                     value={position}
                     checked={position === selectedCurrencyIndex}

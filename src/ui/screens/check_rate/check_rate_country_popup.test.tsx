@@ -17,7 +17,7 @@ import {
 import { overlayStore } from '../../common/overlay_store';
 import { CheckRateCountryPopup } from './check_rate_country_popup';
 import { routeStub } from '../../../../test-support/route_stub';
-import { getByIonLabel } from '../../../../test-support/ionic_queries';
+import { findByIonLabel, getByIonLabel } from '../../../../test-support/ionic_queries';
 
 const corridor = (country: string, currency: string, payIn = 'ZAR') =>
   new CheckRateResponseItem({
@@ -43,6 +43,10 @@ interface SetUp {
   payoutCountryModel?: PayOutCountryModel;
   online?: boolean;
   reply?: CheckRateCountryResponse;
+  /** The country list by page; page 1 alone (`names`) unless given. */
+  countryPages?: ResourcesResponse[];
+  /** How many times page 2 of the country list fails before it is answered. */
+  page2Failures?: number;
 }
 
 function setUp({
@@ -50,12 +54,17 @@ function setUp({
   payoutCountryModel,
   online = true,
   reply = standard,
+  countryPages = [names],
+  page2Failures = 0,
 }: SetUp) {
-  const calls = { countries: 0, corridors: 0, partners: [] as unknown[][] };
+  const calls = { countries: 0, corridors: 0, partners: [] as unknown[][], pages: [] as number[] };
+  let failures = page2Failures;
   const repository = {
-    countryResponse: () => {
+    countryResponse: (page: number) => {
       calls.countries += 1;
-      return Promise.resolve(names);
+      calls.pages.push(page);
+      if (page === 2 && failures-- > 0) return Promise.reject(new Error('Service unavailable'));
+      return Promise.resolve(countryPages[page - 1] ?? names);
     },
     checkRateCountryResponse: () => {
       calls.corridors += 1;
@@ -120,6 +129,54 @@ describe('CheckRateCountryPopup', () => {
       expect(rowTexts()).toEqual(['Malawi', 'Nigeria']);
     });
     expect([calls.countries, calls.corridors]).toEqual([1, 1]);
+  });
+
+  // Zimbabwe lies past the first 240 countries: it was listed first, without a name.
+  const byPage = () => [
+    Object.assign(new ResourcesResponse(), {
+      totalPages: 2,
+      totalItems: 3,
+      items: [
+        Object.assign(new ResourcesResponseDetails(), { code: 'MW', name: 'Malawi' }),
+        Object.assign(new ResourcesResponseDetails(), { code: 'NG', name: 'Nigeria' }),
+      ],
+    }),
+    Object.assign(new ResourcesResponse(), {
+      totalPages: 2,
+      totalItems: 3,
+      items: [Object.assign(new ResourcesResponseDetails(), { code: 'ZW', name: 'Zimbabwe' })],
+    }),
+  ];
+  const withZimbabwe = corridors(
+    corridor('ZW', 'USD'),
+    corridor('QZ', 'QZD'),
+    corridor('MW', 'MWK'),
+  );
+
+  it('asks the page of the country list that names a corridor; a code no page has shows itself', async () => {
+    const { calls } = setUp({ reply: withZimbabwe, countryPages: byPage() });
+    await waitFor(() => {
+      expect(rowTexts()).toEqual(['QZ', 'Malawi', 'Zimbabwe']);
+    });
+    expect(calls.pages).toEqual([1, 2]);
+  });
+
+  it('a failed page of names says why and offers to ask again; the rows wait for it', async () => {
+    const { calls } = setUp({ reply: withZimbabwe, countryPages: byPage(), page2Failures: 1 });
+    await waitFor(() => {
+      expect(overlayStore.getSnapshot().alerts.map((alert) => alert.title)).toEqual([
+        'Error Message',
+      ]);
+    });
+    expect(rowTexts()).toEqual([]);
+    act(() => {
+      for (const alert of overlayStore.getSnapshot().alerts) overlayStore.alertClosed(alert.id);
+    });
+    fireEvent.click(await findByIonLabel('Try again'));
+    await waitFor(() => {
+      expect(rowTexts()).toEqual(['QZ', 'Malawi', 'Zimbabwe']);
+    });
+    expect(calls.pages).toEqual([1, 2, 2]);
   });
 
   it('a reply without a corridor from rand says so instead of spinning', async () => {

@@ -19,10 +19,6 @@ import { useBloc, useBlocState } from '../../../lib/bloc';
 import { AppColors } from '../../../resources/colors';
 import type { CheckRateModel } from '../../../models/local_data_models/check_rate_model';
 import type { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
-import type {
-  ResourcesResponse,
-  ResourcesResponseDetails,
-} from '../../../models/network_data_models/resources/resources_response';
 import { PopupAppBar } from '../../common/app_bars';
 import { RetryView } from '../../common/retry_view';
 import { RoundedButton } from '../../common/buttons';
@@ -31,6 +27,7 @@ import { LoadingIndicator } from '../../common/loading_indicator';
 import { NoDataView } from '../../common/small_views';
 import { useOnLeave, useRouteHandle } from '../../navigator/route_context';
 import { CheckRateCountryItem } from './check_rate_country_item';
+import { useCorridorNames } from './corridor_names';
 import { groupCorridors } from './country_data';
 import type { CountryData } from './country_data';
 import {
@@ -82,8 +79,9 @@ export function CheckRateCountryPopup({
     countryState instanceof CountryResourceRestState ? countryState.response : undefined;
   const corridorReply =
     corridorState instanceof CheckRateCountryResourceRestState ? corridorState.response : undefined;
-  // The entries as they came in, handed back to the shared reply when the pop-up closes.
-  const [names] = useKeptEntries(countryReply);
+  // The names of every corridor's country, from as many pages of the list as they need.
+  const corridorNames = useCorridorNames(countryRest, corridorReply);
+  const { names } = corridorNames;
   // A row's name is fixed when the row is made, so the rows wait for the names.
   const grouped = useMemo(
     () =>
@@ -115,12 +113,8 @@ export function CheckRateCountryPopup({
     }
   }
 
-  const restoreCountryList = () => {
-    restoreEntries(countryReply, names);
-  };
-
   // The country list goes back into the shared reply however the pop-up closes.
-  useOnLeave(restoreCountryList);
+  useOnLeave(corridorNames.handBack);
 
   const close = (result?: unknown) => {
     route.popSelf(result ?? popupResult(mode, checkRateModel, payoutCountryModel));
@@ -182,19 +176,24 @@ export function CheckRateCountryPopup({
           loaded={grouped !== undefined}
           selection={current}
           onCountrySelected={onCountrySelected}
-          onRetry={corridorLoad.failed ? corridorLoad.allowLoad : undefined}
+          onRetry={
+            corridorLoad.failed
+              ? corridorLoad.allowLoad
+              : corridorNames.failed
+                ? corridorNames.retry
+                : undefined
+          }
         />
       </IonContent>
       {/* Ionic's footer is the full width already: its padding goes inside it, not past the edge. */}
       <IonFooter
-        style={{ background: AppColors.pageGrey, padding: '12px 30px 24px', boxSizing: 'border-box' }}
+        style={{
+          background: AppColors.pageGrey,
+          padding: '12px 30px 24px',
+          boxSizing: 'border-box',
+        }}
       >
-        <RoundedButton
-          text="Submit"
-          height={40}
-          active={current.row >= 0}
-          onPressed={submit}
-        />
+        <RoundedButton text="Submit" height={40} active={current.row >= 0} onPressed={submit} />
       </IonFooter>
     </>
   );
@@ -211,7 +210,7 @@ function CountryRows({
   loaded: boolean;
   selection: Selection;
   onCountrySelected: (row: number, currency: number) => void;
-  /** The corridor list failed to load: a tap asks again. */
+  /** The corridor list or a page of names failed to load: a tap asks again. */
   onRetry: (() => void) | undefined;
 }) {
   if (rows.length === 0) {
@@ -234,23 +233,4 @@ function CountryRows({
       ))}
     </ul>
   );
-}
-
-/** A copy of the reply's entries, taken the first time a reply is there. */
-function useKeptEntries(
-  reply: ResourcesResponse | undefined,
-): [(ResourcesResponseDetails | null)[] | undefined] {
-  const [kept, setKept] = useState<(ResourcesResponseDetails | null)[] | undefined>(() =>
-    reply === undefined ? undefined : [...(reply.items ?? [])],
-  );
-  if (kept === undefined && reply !== undefined) setKept([...(reply.items ?? [])]);
-  return [kept];
-}
-
-/** Puts the entries the pop-up came in with back into the shared reply. */
-function restoreEntries(
-  reply: ResourcesResponse | undefined,
-  entries: (ResourcesResponseDetails | null)[] | undefined,
-): void {
-  if (reply !== undefined && entries !== undefined) reply.items = [...entries];
 }

@@ -1,7 +1,8 @@
 import type { CheckRateResponseItem } from '../../../models/network_data_models/check_rate/check_rate_response_item';
 import type { ResourcesResponseDetails } from '../../../models/network_data_models/resources/resources_response';
 
-const PAY_IN_CURRENCY = 'ZAR';
+/** The only pay-in currency the pop-up lists corridors for. */
+export const payInCurrency = 'ZAR';
 
 /** One row of the corridor pop-up: a receiving country and its pay-out currencies. */
 export class CountryData {
@@ -46,7 +47,7 @@ export function groupCorridors(
   }
   const rows = new Map<string, CountryData>();
   for (const corridor of corridors ?? []) {
-    if (corridor?.payInCurrencyCode !== PAY_IN_CURRENCY) continue;
+    if (corridor?.payInCurrencyCode !== payInCurrency) continue;
     const code = corridor.payOutCountryCode ?? '';
     const row = rows.get(code);
     if (row === undefined) {

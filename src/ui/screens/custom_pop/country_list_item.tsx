@@ -32,7 +32,15 @@ export const CountryListItem = memo(function CountryListItem({
           onTap();
         }
       }}
-      style={{ display: 'flex', alignItems: 'center', margin: '8px 24px', cursor: 'pointer' }}
+      // The spacing between rows belongs to the rows, so each tap area is 40 px high.
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 40,
+        margin: '0 24px',
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+      }}
     >
       <CountryFlag asset={flagAssetOf(country.code)} />
       <span style={{ width: 14, flex: '0 0 14px' }} />

@@ -12,31 +12,37 @@ import { UpdateUiBloc } from '../../../bloc/update_ui/update_ui_bloc';
 import { UpdateUiEvent } from '../../../bloc/update_ui/update_ui_event';
 import { Bloc, MultiBlocProvider, provide } from '../../../lib/bloc';
 import { UserModel } from '../../../models/local_data_models/user_model';
-import type { UserPickerTag } from '../../../models/local_data_models/picker_request_tag';
+import type { PickerTag } from '../../../models/local_data_models/picker_tag';
 import type { ResourcesResponse } from '../../../models/network_data_models/resources/resources_response';
 import { overlayStore } from '../../common/overlay_store';
 import { CountryOriginPopup } from './country_origin_popup';
 import { routeStub } from '../../../../test-support/route_stub';
 import { country, reply } from '../../../../test-support/picker_fixtures';
-import { getByIonLabel } from '../../../../test-support/ionic_queries';
+import { findByIonLabel, getByIonLabel } from '../../../../test-support/ionic_queries';
 
-const page1 = reply(
-  [country('Lesotho', 'LS'), country('South Africa', 'ZA'), country('Sudan', 'SD')],
-  { totalPages: 2, totalItems: 4 },
-);
-const page2 = reply([country('Zimbabwe', 'ZW')], { totalPages: 2, totalItems: 4 });
+// Fresh for each test: the pickers write their rows back into the replies they held.
+const twoPages = () => [
+  reply([country('Lesotho', 'LS'), country('South Africa', 'ZA'), country('Sudan', 'SD')], {
+    totalPages: 2,
+    totalItems: 4,
+  }),
+  reply([country('Zimbabwe', 'ZW')], { totalPages: 2, totalItems: 4 }),
+];
 
 function setUp(
   options: {
-    tag?: (model: UserModel) => UserPickerTag;
+    tag?: (model: UserModel) => PickerTag;
     online?: boolean;
     pages?: ResourcesResponse[];
+    /** How many times each page fails before it is answered. */
+    failures?: Record<number, number>;
   } = {},
 ) {
   const {
     tag = (m: UserModel) => new StepOneNewUserCountryOriginState(m),
     online = true,
-    pages = [page1, page2],
+    pages = twoPages(),
+    failures = {},
   } = options;
   const model = new UserModel();
   model.userState = tag(model);
@@ -44,7 +50,9 @@ function setUp(
   const repository = {
     countryResponse: (page: number) => {
       asked.push(page);
-      const answer = pages[page - 1];
+      const failing = failures[page] ?? 0;
+      failures[page] = failing - 1;
+      const answer = failing > 0 ? undefined : pages[page - 1];
       return answer === undefined ? Promise.reject(new Error('offline')) : Promise.resolve(answer);
     },
   };
@@ -81,7 +89,7 @@ function setUp(
     add.mock.calls
       .map(([event]) => (event as object).constructor.name)
       .filter((name) => name !== 'UpdateUiEvent');
-  return { model, asked, pop, connectivity, countries, newUser, existingUser, redraw, sent };
+  return { model, asked, pop, connectivity, countries, newUser, existingUser, redraw, sent, pages };
 }
 
 const submit = () => getByIonLabel('Submit');
@@ -142,15 +150,50 @@ describe('CountryOriginPopup', () => {
     await waitFor(() => {
       expect(newUser.state).toEqual(new UserModelUpdatedState(model));
     });
+    // The search asked the page it had not seen.
     expect(sent()).toEqual([
+      'CountryResourceRestEvent',
       'CountryResourceRestEvent',
       'StepOneNewUserCountryOriginEvent',
       'ResetCountryResourceRestEvent',
     ]);
   });
 
+  it('a search covers every page: "zim" asks page 2 and finds Zimbabwe, which Submit writes', async () => {
+    const { model, asked } = setUp();
+    await screen.findByRole('region', { name: 'S' });
+    await userEvent.type(screen.getByPlaceholderText('Type a Country'), 'zim');
+    expect(await screen.findByRole('region', { name: 'Z' })).toHaveTextContent('Zimbabwe');
+    expect(asked).toEqual([1, 2]);
+    fireEvent.click(row('Zimbabwe'));
+    await waitFor(() => {
+      expect(bold('Zimbabwe')).toEqual(['700']);
+    });
+    fireEvent.click(submit());
+    expect([model.stepOneCountryOriginValue, model.stepOneCountryOriginCode]).toEqual([
+      'Zimbabwe',
+      'ZW',
+    ]);
+  });
+
+  it.each([
+    ['at the end of the list', false],
+    ['for a search', true],
+  ])('a failed page 2 %s is asked again: "Try again", then Zimbabwe', async (_case, search) => {
+    const { asked } = setUp({ failures: { 2: 1 } });
+    await screen.findByRole('region', { name: 'S' });
+    // One change of the text, so only the tap asks again.
+    if (search)
+      fireEvent.change(screen.getByPlaceholderText('Type a Country'), { target: { value: 'zim' } });
+    else fireEvent.scroll(screen.getByTestId('country-list'));
+    fireEvent.click(await findByIonLabel('Try again'));
+    expect(await screen.findByRole('region', { name: 'Z' })).toHaveTextContent('Zimbabwe');
+    expect(asked).toEqual([1, 2, 2]);
+    expect(overlayStore.getSnapshot().alerts).toEqual([]);
+  });
+
   it('loads page 2 at the end of the list and hands every row back into that reply', async () => {
-    const { asked, pop, sent } = setUp();
+    const { asked, pop, sent, pages } = setUp();
     await screen.findByRole('region', { name: 'S' });
     fireEvent.scroll(screen.getByTestId('country-list'));
     expect(await screen.findByRole('region', { name: 'Z' })).toBeInTheDocument();
@@ -158,14 +201,13 @@ describe('CountryOriginPopup', () => {
     expect(asked).toEqual([1, 2]);
     fireEvent.click(getByIonLabel('Close'));
     expect(pop).toHaveBeenCalledWith();
-    expect(page2.items?.map((item) => item?.name)).toEqual([
+    expect(pages[1]?.items?.map((item) => item?.name)).toEqual([
       'Lesotho',
       'South Africa',
       'Sudan',
       'Zimbabwe',
     ]);
     expect(sent().at(-1)).toBe('ResetCountryResourceRestEvent');
-    page2.items = [country('Zimbabwe', 'ZW')];
   });
 
   it('sends the onboarding tag to the onboarding component, and Submit does nothing until a choice', async () => {

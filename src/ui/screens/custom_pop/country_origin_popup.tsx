@@ -1,5 +1,3 @@
-import { IonIcon } from '../../ionic/ion_icon';
-import { searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, UIEvent } from 'react';
 import { ExistingUserBloc } from '../../../bloc/existing_user/existing_user_bloc';
@@ -18,6 +16,8 @@ import { TextStyles } from '../../../resources/text_styles';
 import { sendTo, useLoadWhenEmpty } from '../../common/guarded_submit';
 import { useRouteHandle } from '../../navigator/route_context';
 import { LoadingIndicator } from '../../common/loading_indicator';
+import { RetryView } from '../../common/retry_view';
+import { SearchField } from '../../common/search_field';
 import { LetterSection, PopularRows } from './country_picker_rows';
 import type { ChooseRow } from './country_picker_rows';
 import { countrySlotOf } from './country_picker_slots';
@@ -51,12 +51,31 @@ export function CountryOriginPopup({ userModel }: CountryOriginPopupProps) {
     updateUi.add(new UpdateUiEvent());
   }, [updateUi]);
 
+  // A later page asked at the end of the list or for a search; a failed one is asked again at
+  // the next end, search or tap, rather than losing its countries for the session.
+  const askPage = useCallback(
+    (page: number | undefined) => {
+      if (page === undefined) return;
+      void sendTo(countries, new CountryResourceRestEvent('name', page, countryPageSize)).then(
+        (settlement) => {
+          if (settlement.status !== 'failed') return;
+          picker.failed(page);
+          refresh();
+        },
+      );
+    },
+    [countries, picker, refresh],
+  );
+
   useEffect(() => {
-    if (picker.takeState(countries.state)) refresh();
-    return countries.subscribe((state) => {
-      if (picker.takeState(state)) refresh();
-    });
-  }, [countries, picker, refresh]);
+    const take = (state: unknown) => {
+      if (!picker.takeState(state)) return;
+      askPage(picker.pageForSearch());
+      refresh();
+    };
+    take(countries.state);
+    return countries.subscribe(take);
+  }, [countries, picker, refresh, askPage]);
 
   // Asked once per visit while no country is held, and again only after a tap or a change of
   // the search text, however often the page redraws.
@@ -91,7 +110,11 @@ export function CountryOriginPopup({ userModel }: CountryOriginPopupProps) {
   };
   const onSearch = (text: string) => {
     picker.searchOperation(text);
-    if (text === '') picker.takeState(countries.state);
+    askPage(picker.pageForSearch());
+    userAction();
+  };
+  const askAgain = () => {
+    askPage(picker.searchText === '' ? picker.loadMore() : picker.pageForSearch());
     userAction();
   };
   const onSearchKey = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -100,9 +123,7 @@ export function CountryOriginPopup({ userModel }: CountryOriginPopupProps) {
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     if (Math.ceil(list.scrollTop + list.clientHeight) < list.scrollHeight) return;
-    const page = picker.loadMore();
-    if (page !== undefined)
-      countries.add(new CountryResourceRestEvent('name', page, countryPageSize));
+    askPage(picker.loadMore());
   };
 
   const choosePopular = useStableChoice((_outer, place) => {
@@ -125,42 +146,13 @@ export function CountryOriginPopup({ userModel }: CountryOriginPopupProps) {
     <div style={pickerPageStyle}>
       <PickerTopBar title="" onClose={close} />
       <div style={{ padding: '12px 24px' }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            background: AppColors.white,
-            borderRadius: 24,
-            padding: '0 16px',
-          }}
-        >
-          <input
-            ref={searchRef}
-            type="search"
-            aria-label="Type a Country"
-            placeholder="Type a Country"
-            enterKeyHint="done"
-            autoComplete="off"
-            defaultValue={picker.searchText}
-            onChange={(event) => {
-              onSearch(event.target.value);
-            }}
-            onKeyDown={onSearchKey}
-            style={{
-              flex: 1,
-              height: 40,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              ...TextStyles.getSmallText(undefined, AppColors.darkText, 3),
-            }}
-          />
-          <IonIcon
-            icon={searchOutline}
-            aria-hidden="true"
-            style={{ color: AppColors.darkText, fontSize: 20 }}
-          />
-        </div>
+        <SearchField
+          hint="Type a Country"
+          inputRef={searchRef}
+          defaultValue={picker.searchText}
+          onChange={onSearch}
+          onKeyDown={onSearchKey}
+        />
       </div>
       <div
         ref={listRef}
@@ -214,6 +206,13 @@ export function CountryOriginPopup({ userModel }: CountryOriginPopupProps) {
             );
           })
         )}
+        {picker.pageFailed ? (
+          <RetryView onRetry={askAgain} />
+        ) : picker.asking && picker.countrySections.size > 0 ? (
+          <div style={{ height: 56 }}>
+            <LoadingIndicator />
+          </div>
+        ) : null}
       </div>
       <PickerFoot active={picker.canSubmit} onSubmit={submit} />
     </div>

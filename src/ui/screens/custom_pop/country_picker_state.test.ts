@@ -6,7 +6,7 @@ import {
   UserCountryIssueState,
 } from '../../../bloc/new_user/new_user_state';
 import { UserModel } from '../../../models/local_data_models/user_model';
-import type { UserPickerTag } from '../../../models/local_data_models/picker_request_tag';
+import type { PickerTag } from '../../../models/local_data_models/picker_tag';
 import { CountryPickerState } from './country_picker_state';
 import { country, loaded } from '../../../../test-support/picker_fixtures';
 
@@ -17,7 +17,7 @@ const names = (picker: CountryPickerState) =>
 
 const fieldOf = (model: UserModel, name: string): unknown => model[name as keyof UserModel];
 
-type Tag = new (model: UserModel) => UserPickerTag;
+type Tag = new (model: UserModel) => PickerTag;
 
 function withTag(Tag: Tag): UserModel {
   const model = new UserModel();

@@ -69,6 +69,10 @@ export class CountryPickerState {
   lastCountryResponse: ResourcesResponse | undefined;
   countryPage = 1;
   searchText = '';
+  /** Pages asked and not answered yet. */
+  readonly #asking = new Set<number>();
+  /** A page failed to load: the list offers to ask again instead of spinning. */
+  pageFailed = false;
 
   /** Marks again the choice submitted earlier with the same record. */
   setInitialPosition(model: UserModel): void {
@@ -88,16 +92,19 @@ export class CountryPickerState {
   }
 
   /**
-   * Takes a state of the countries component as the countries view would: only a loaded state,
-   * and only while the letter sections are shown. Tells whether anything changed.
+   * Takes a loaded state of the countries component. Tells whether anything changed. A page that
+   * comes in while a search is shown joins the sections too, and the search takes it in: the
+   * search looks at every page, not only at those scrolled to before typing.
    */
   takeState(state: unknown): boolean {
-    if (!(state instanceof CountryResourceRestState) || this.showsSearchResults) return false;
+    if (!(state instanceof CountryResourceRestState)) return false;
     if (state === this.lastCountryState) return false;
     this.lastCountryState = state;
     this.lastCountryResponse = state.response;
     this.countryPage = state.page;
+    this.#asking.delete(state.page);
     this.getDictionaryOrderCountryList(state.response);
+    if (this.searchText !== '') this.#findMatches();
     return true;
   }
 
@@ -108,7 +115,6 @@ export class CountryPickerState {
    * new.
    */
   getDictionaryOrderCountryList(reply: ResourcesResponse): void {
-    if (this.searchText !== '') return;
     let added = false;
     for (const country of reply.items ?? []) {
       if (country === null || this.#held.has(country)) continue;
@@ -136,21 +142,58 @@ export class CountryPickerState {
 
   /** The next page to ask for when the list reaches its end, if any; counts it as asked. */
   loadMore(): number | undefined {
+    return this.searchText === '' ? this.#nextPage() : undefined;
+  }
+
+  /**
+   * The next page a search still needs while countries are missing, if any; counts it as asked.
+   * Pages are asked one after the other, so they come in name order.
+   */
+  pageForSearch(): number | undefined {
+    return this.searchText === '' ? undefined : this.#nextPage();
+  }
+
+  get asking(): boolean {
+    return this.#asking.size > 0;
+  }
+
+  #nextPage(): number | undefined {
     const reply = this.lastCountryState?.response;
     if (reply === undefined) return undefined;
     const { totalPages, totalItems } = reply;
     if (totalPages === undefined || totalItems === undefined) return undefined;
     if (this.countryPage > totalPages || this.loadedCountries.length >= totalItems)
       return undefined;
-    if (this.searchText !== '') return undefined;
+    if (this.#asking.size > 0) return undefined;
     this.countryPage += 1;
+    this.#asking.add(this.countryPage);
+    this.pageFailed = false;
     return this.countryPage;
+  }
+
+  /**
+   * A page failed to load. Counted as asked, it would have lost every country from it on for
+   * the whole session: the next end of the list, search or tap asks it again.
+   */
+  failed(page: number): void {
+    this.#asking.delete(page);
+    if (this.countryPage === page) this.countryPage = page - 1;
+    this.pageFailed = true;
   }
 
   searchOperation(text: string): void {
     this.searchText = text;
     this.outerPosition = -1;
     this.innerPosition = -1;
+    this.#findMatches();
+  }
+
+  /**
+   * The search results for the text, from every country held. The choice stays: pages come in
+   * name order, so a page that arrives during a search only adds results after those shown.
+   */
+  #findMatches(): void {
+    const text = this.searchText;
     this.searchSections = new Map();
     this.searchLetters = [];
     if (text === '') return;

@@ -33,8 +33,10 @@ function countOf(value: unknown): number {
 }
 
 /**
- * What one opening of a single-choice list picker holds: its selection and the rows of the latest
- * loaded reply. A later page replaces the rows, it is not added to them.
+ * What one opening of a single-choice list picker holds: its selection and the rows received so
+ * far. A later page's entries follow the rows held: were they to replace them, as the pickers
+ * once did, the first page's entries would vanish and the list would end in an activity row for
+ * good, since it never again holds every entry.
  */
 export class ListPickerState {
   /** -1 for none; absent when the record held no position. */
@@ -46,6 +48,8 @@ export class ListPickerState {
   // One "more" request per reply shown: the end of the list is often reached by several scroll
   // events in a row, and a counting picker would skip pages.
   #moreAsked = false;
+  /** The last "more" request failed: the list offers to ask again instead of spinning. */
+  moreFailed = false;
 
   constructor(
     private readonly isLoaded: (state: unknown) => state is LoadedList,
@@ -55,11 +59,20 @@ export class ListPickerState {
   /** Takes a state of the list component; true when it was a loaded one and the rows changed. */
   takeState(state: unknown): boolean {
     if (!this.isLoaded(state)) return false;
+    const items = state.response.items ?? [];
+    if (this.lastState === undefined || state.page <= 1) {
+      this.rows = [...items];
+    } else {
+      // A reply already taken, or one that now also carries rows handed back, adds only what
+      // is new (the very records).
+      const held = new Set(this.rows);
+      this.rows = [...this.rows, ...items.filter((row) => row === null || !held.has(row))];
+    }
     this.lastState = state;
     this.response = state.response;
     if (this.more.kind !== 'none') this.page = state.page;
-    this.rows = [...(state.response.items ?? [])];
     this.#moreAsked = false;
+    this.moreFailed = false;
     return true;
   }
 
@@ -108,6 +121,13 @@ export class ListPickerState {
       return this.page;
     }
     return undefined;
+  }
+
+  /** The "more" request for `page` failed: the next end of the list, or a tap, asks it again. */
+  pageFailed(page: number): void {
+    if (this.more.kind === 'nextPage' && this.page === page) this.page = page - 1;
+    this.#moreAsked = false;
+    this.moreFailed = true;
   }
 
   /**

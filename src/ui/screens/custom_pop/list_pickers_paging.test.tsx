@@ -19,9 +19,11 @@ import {
   setUp,
   source,
   submit,
+  twoPages,
   tap,
   user,
 } from '../../../../test-support/list_picker_harness';
+import { findByIonLabel } from '../../../../test-support/ionic_queries';
 
 afterEach(() => {
   cleanup();
@@ -62,7 +64,7 @@ describe('the single-choice list pickers, paging and loading', () => {
       ['SourceResourceRestEvent', 2, 10],
     ],
   ] as [string, (p: never) => ReactNode, object, unknown[] | undefined][])(
-    'at the end of the list: %s, and the answer replaces the rows',
+    'at the end of the list: %s, and the answer follows the rows',
     async (_name, picker, props, more) => {
       const { sent } = setUp(picker, props);
       await screen.findByText('Beta');
@@ -72,9 +74,47 @@ describe('the single-choice list pickers, paging and loading', () => {
       expect(sent().slice(1)).toEqual(more === undefined ? [] : [more]);
       if (more === undefined) return;
       expect(await screen.findByText('Gamma')).toBeInTheDocument();
-      expect(screen.queryByText('Alpha')).toBeNull();
+      // Every entry held, so the list ends: no activity row, nothing more asked.
+      expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-label'))).toEqual([
+        'Alpha',
+        'Beta',
+        'Gamma',
+        'Delta',
+      ]);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      fireEvent.scroll(screen.getByTestId('picker-list'));
+      expect(sent()).toHaveLength(2);
     },
   );
+
+  it('a failed page 2 offers "Try again", which asks it again; the entry past the first page is chosen', async () => {
+    const pages = twoPages();
+    let failing = true;
+    const reply = (page: number) => {
+      if (page === 2 && failing) throw new Error('503');
+      return pages(page);
+    };
+    const model = user((m) => new StepOneNewUserPreferredLanguageState(m));
+    const { sent, pop, blocs } = setUp(language, { userModel: model }, { reply });
+    await screen.findByText('Beta');
+    fireEvent.scroll(screen.getByTestId('picker-list'));
+    const again = await findByIonLabel('Try again');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    failing = false;
+    fireEvent.click(again);
+    await tap('Gamma', blocs);
+    fireEvent.click(submit());
+    expect(sent().slice(0, 3)).toEqual([
+      ['CountryLanguageResourceRestEvent', 1, 10],
+      ['CountryLanguageResourceRestEvent', 2, 10],
+      ['CountryLanguageResourceRestEvent', 2, 10],
+    ]);
+    expect([model.preferredLanguageValue, model.preferredLanguageSelectedPosition]).toEqual([
+      'Gamma',
+      2,
+    ]);
+    expect(pop).toHaveBeenCalledWith(model);
+  });
 
   it('a reply of one page never asks for more, and its loading row stays', async () => {
     const onePage = replies({ totalPages: 1, totalItems: 9 }, { 1: [entry('Alpha', 'A1')] });
@@ -85,7 +125,7 @@ describe('the single-choice list pickers, paging and loading', () => {
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
   });
 
-  it('45 occupations by 20: page 2 replaces the 20 rows, page 3 the next, then no more', async () => {
+  it('45 occupations by 20: page 2 follows the 20 rows, page 3 the next, then no more', async () => {
     const names = Array.from({ length: 45 }, (_, index) => `Job ${String(index + 1)}`);
     const pages = { 1: names.slice(0, 20), 2: names.slice(20, 40), 3: names.slice(40) };
     const reply = replies(
@@ -101,10 +141,12 @@ describe('the single-choice list pickers, paging and loading', () => {
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     fireEvent.scroll(screen.getByTestId('picker-list'));
     await screen.findByText('Job 40');
-    expect(rows()).toEqual(pages[2]);
+    expect(rows()).toEqual(names.slice(0, 40));
     fireEvent.scroll(screen.getByTestId('picker-list'));
     await screen.findByText('Job 45');
-    expect(rows()).toEqual(pages[3]);
+    expect(rows()).toEqual(names);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.scroll(screen.getByTestId('picker-list'));
     expect(asked).toEqual([[1], [2], [3]]);
   });
 

@@ -74,7 +74,7 @@ export function PayoutCountryPopup({ payoutCountryModel }: PayoutCountryPopupPro
       if (products === undefined) return;
       const rows = seen.rowsFor(products);
       if (rows !== undefined) setCountries(rows);
-      const page = seen.missingPage(countryBloc.state, products);
+      const page = seen.missingPageFor(countryBloc.state, products);
       if (page !== undefined && !asked.has(page)) {
         asked.add(page);
         countryBloc.add(new CountryResourceRestEvent('name', page, 240));

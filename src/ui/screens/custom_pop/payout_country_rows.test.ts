@@ -67,14 +67,14 @@ describe('the recipient-country rows', () => {
     const first = loaded([country('Malawi', 'MW')], 1, { totalPages: 2 });
     seen.take(first);
     expect(seen.rowsFor(wanted)?.map((row) => row.name)).toEqual(['Malawi']);
-    expect(seen.missingPage(first, wanted)).toBe(2);
+    expect(seen.missingPageFor(first, wanted)).toBe(2);
     const second = loaded([country('Zimbabwe', 'ZW')], 2, { totalPages: 2 });
     seen.take(second);
     expect(seen.rowsFor(wanted)?.map((row) => row.name)).toEqual(['Malawi', 'Zimbabwe']);
     expect(second.response.items?.map((item) => item?.name)).toEqual(['Malawi', 'Zimbabwe']);
     // The last page asks for nothing more, even for a code no page has.
-    expect(seen.missingPage(second, products(['XX', 'USD']))).toBeUndefined();
-    expect(seen.missingPage(first, products(['MW', 'MWK']))).toBeUndefined();
+    expect(seen.missingPageFor(second, products(['XX', 'USD']))).toBeUndefined();
+    expect(seen.missingPageFor(first, products(['MW', 'MWK']))).toBeUndefined();
   });
 
   it('compares code points, not UTF-16 units or locale rules', () => {

@@ -11,7 +11,7 @@ describe('PopupRadioSelectItem', () => {
     ['nothing chosen (-1)', -1, 'off'],
     ['nothing chosen (absent)', null, 'off'],
     ['another row chosen', 0, 'off'],
-  ])('%s: label bold only when %s', (_case, selectedIndex, radio) => {
+  ])('%s: the radio and the bold label %s', (_case, selectedIndex, radio) => {
     render(
       <PopupRadioSelectItem
         label="Friend"
@@ -21,6 +21,15 @@ describe('PopupRadioSelectItem', () => {
       />,
     );
     expect(weight('Friend')).toBe(radio === 'on' ? '700' : '400');
+    expect(screen.getByRole('radio', { name: 'Friend' })).toHaveProperty('checked', radio === 'on');
+  });
+
+  it('leaves the radio off when the picker refuses the tap', () => {
+    // The picker keeps its choice (none); the row must not show one of its own.
+    render(<PopupRadioSelectItem label="Friend" index={2} selectedIndex={-1} onTap={vi.fn()} />);
+    const radio = screen.getByRole('radio', { name: 'Friend' });
+    fireEvent.click(radio);
+    expect(radio).not.toBeChecked();
   });
 
   it('runs the action once for a tap on the radio, on the label, and on a row already chosen', () => {
@@ -28,9 +37,7 @@ describe('PopupRadioSelectItem', () => {
     const { container } = render(
       <PopupRadioSelectItem label={null} index={1} selectedIndex={1} onTap={onTap} />,
     );
-    const radio = container.querySelector('ion-radio');
-    if (radio === null) throw new Error('no radio');
-    fireEvent.click(radio);
+    fireEvent.click(screen.getByRole('radio'));
     expect(onTap).toHaveBeenCalledTimes(1);
     fireEvent.click(container.firstElementChild as Element);
     expect(onTap).toHaveBeenCalledTimes(2);

@@ -1,14 +1,7 @@
-import { IonRadio } from '../../ionic/ion_radio';
-import { IonRadioGroup } from '../../ionic/ion_radio_group';
 import { memo } from 'react';
-import type { CSSProperties } from 'react';
 import { AppColors } from '../../../resources/colors';
 import { TextSize, TextStyles } from '../../../resources/text_styles';
-
-const radioColours = {
-  '--color': AppColors.white,
-  '--color-checked': AppColors.white,
-} as CSSProperties;
+import { RadioMark } from '../../common/radio_mark';
 
 export interface PopupRadioSelectItemProps {
   /** Shown as empty text when absent. */
@@ -45,9 +38,8 @@ export const PopupRadioSelectItem = memo(function PopupRadioSelectItem({
         cursor: 'pointer',
       }}
     >
-      <IonRadioGroup value={selectedIndex ?? -1}>
-        <IonRadio value={index} aria-label={text} style={radioColours} />
-      </IonRadioGroup>
+      {/* The row's click runs the action; the mark only shows the picker's choice. */}
+      <RadioMark checked={selected} aria-label={text} onChange={noChange} />
       <span style={{ width: 8 }} />
       <span
         style={{
@@ -64,3 +56,5 @@ export const PopupRadioSelectItem = memo(function PopupRadioSelectItem({
     </div>
   );
 });
+
+function noChange(): void {}

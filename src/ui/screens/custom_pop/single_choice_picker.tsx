@@ -7,6 +7,7 @@ import type { BlocClass, Settlement, Unsubscribe } from '../../../lib/bloc';
 import { AppColors } from '../../../resources/colors';
 import { TextSize, TextStyles } from '../../../resources/text_styles';
 import { LoadingIndicator } from '../../common/loading_indicator';
+import { RetryView } from '../../common/retry_view';
 import { sendTo, useLoadWhenEmpty } from '../../common/guarded_submit';
 import { useRouteHandle } from '../../navigator/route_context';
 import { ListPickerState } from './list_picker_state';
@@ -130,11 +131,20 @@ export function SingleChoicePicker<R, E, X>({
     route.popSelf(member.handsBackRecord ? record : undefined);
     handBack();
   };
+  const askMore = () => {
+    const page = picker.loadMore();
+    if (page === undefined) return;
+    redraw();
+    void sendTo(list, member.load(page, 'more')).then((settlement) => {
+      if (settlement.status !== 'failed') return;
+      picker.pageFailed(page);
+      redraw();
+    });
+  };
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     if (Math.ceil(box.scrollTop + box.clientHeight) < box.scrollHeight) return;
-    const page = picker.loadMore();
-    if (page !== undefined) list.add(member.load(page, 'more'));
+    askMore();
   };
 
   return (
@@ -165,7 +175,9 @@ export function SingleChoicePicker<R, E, X>({
             onTap={taps[position] ?? noop}
           />
         ))}
-        {picker.showsLoadingRow ? (
+        {picker.moreFailed && !picker.isEmpty ? (
+          <RetryView onRetry={askMore} />
+        ) : picker.showsLoadingRow ? (
           <div style={{ height: rowHeight }}>
             <LoadingIndicator />
           </div>

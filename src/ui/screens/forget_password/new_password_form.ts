@@ -21,9 +21,7 @@ import type { NewPasswordValidatorState } from '../../../bloc/validator_new_pass
 import { useBlocState } from '../../../lib/bloc';
 import { locator } from '../../../lib/service_locator/service_locator';
 import { ForgetPasswordDetails } from '../../../models/local_data_models/forget_password_details';
-import { AppColors } from '../../../resources/colors';
 import { NavigationService } from '../../../services/navigation_service';
-import { estimatePasswordStrength } from '../../../utils/pwd/password_strength';
 import {
   errorDialog,
   errorMessageOf,
@@ -31,26 +29,14 @@ import {
   showInSnackBar,
   showMessage,
 } from '../../common/dialog_helpers';
-import {} from './recovery_texts';
 import { useAppComponent } from '../../common/app_components';
+import { passwordStrength } from '../../common/password_strength';
+import type { Strength } from '../../common/password_strength';
 import { useForgetPasswordApi, useRecoverySecretsEnd } from './recovery_components';
 
 export const invalidPassword = 'Invalid Password';
 export const passwordMismatch = "Password don't match";
 export const resetDone = 'Password reset successfully';
-
-export interface Strength {
-  label: 'Weak' | 'Fair' | 'Good';
-  color: string;
-}
-
-/** The band of a strength value: 0.3 exactly is "Fair", 0.5 exactly "Good". */
-export function strengthBand(score: number): Strength {
-  if (score >= 0.5) return { label: 'Good', color: AppColors.strengthGood };
-  if (score >= 0.3) return { label: 'Fair', color: AppColors.strengthFair };
-  // The card's own grey: a weak password shows no coloured box.
-  return { label: 'Weak', color: AppColors.darkText };
-}
 
 export interface NewPasswordForm {
   password: string;
@@ -108,9 +94,8 @@ export function useNewPasswordForm(): NewPasswordForm {
     working.password = text;
     validatorBloc.add(new PasswordChanged(working.userName, text));
     detailsBloc.add(new UpdateForgetPasswordDetailsEvent(working));
-    setStrength(
-      text === '' ? undefined : strengthBand(estimatePasswordStrength(working.userName, text)),
-    );
+    // The card's own grey for a weak password: this page shows no coloured box for it.
+    setStrength(passwordStrength(working.userName, text, 'cardGrey'));
     confirmationCheck(text, confirmPassword);
   };
 

@@ -12,17 +12,15 @@ import { CustomTextField } from '../../custom_widgets/custom_text_field';
 import type { InputFormatter } from '../../custom_widgets/custom_text_field';
 import { progressWidget } from '../../common/dialog_helpers';
 import { ShowToggle } from '../../common/show_toggle';
+import { PasswordStrengthPanel } from '../../common/password_strength_panel';
 import { passwordMismatch, useNewPasswordForm } from './new_password_form';
 import { RecoveryTitleBar, SubmitBar, pageBackground } from './recovery_views';
 
 export const newPasswordProgressKey = 'new-password-progress';
-export const passwordRuleText =
-  'Use at least 10 characters. Your password can contain letters, numbers and special characters but cannot contain your username.';
 
 const noLineBreaks: InputFormatter = (text) => text.replace(/[\r\n\u2028\u2029]/g, '');
 // The browser's own cap for a text input: in effect no limit.
 const unlimited = 524288;
-
 
 const label: CSSProperties = {
   ...TextStyles.getSmallText(undefined, AppColors.white, 1),
@@ -96,33 +94,7 @@ export function NewPasswordPage() {
                 />
               }
             />
-            {strength !== undefined && (
-              <div
-                data-testid="password-strength"
-                data-color={strength.color}
-                style={{ background: strength.color, borderRadius: 8, marginTop: 12, padding: 12 }}
-              >
-                <span style={TextStyles.getMediumText(undefined, AppColors.white, 3)}>
-                  Password Strength:{' '}
-                </span>
-                <strong
-                  style={TextStyles.getMediumText(undefined, AppColors.white, 1)}
-                >
-                  {strength.label}
-                </strong>
-                {!validator.passwordValid && (
-                  <p
-                    style={{
-                      ...TextStyles.getSmallText(undefined, AppColors.white, 3),
-                      textAlign: 'center',
-                      marginBottom: 0,
-                    }}
-                  >
-                    {passwordRuleText}
-                  </p>
-                )}
-              </div>
-            )}
+            <PasswordStrengthPanel strength={strength} showRule={!validator.passwordValid} />
             <span style={label}>Confirm Password</span>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <div style={{ flex: 1 }}>

@@ -7,10 +7,10 @@ import { RouteName } from '../../../models/local_data_models/route_names';
 import { AppColors } from '../../../resources/colors';
 import { TextStyles } from '../../../resources/text_styles';
 import { RoundedButton } from '../../common/buttons';
+import { RadioMark } from '../../common/radio_mark';
 import { useGuardedSubmit } from '../../common/guarded_submit';
 import { useNavigator } from '../../navigator/route_context';
 import { useScreenWidth } from '../../common/screen_width';
-import './landing.css';
 
 export interface LandingProps {
   /** The container's message function; the choice itself reports nothing through it. */
@@ -76,7 +76,8 @@ export function Landing(_props: LandingProps) {
         Get Started
       </h1>
       <p style={message(width)}>Do you already use Kovani or are you a new customer?</p>
-      {/* Native radios: an Ionic one would put its code in the first screen's chunk. */}
+      {/* Native radios, drawn as the app's mark: an Ionic one would put its code in the first
+          screen's chunk. */}
       <div
         role="radiogroup"
         aria-label="Customer type"
@@ -85,7 +86,6 @@ export function Landing(_props: LandingProps) {
         {options.map(([value, label]) => (
           <label
             key={value}
-            className="kv-landing-choice"
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -95,8 +95,7 @@ export function Landing(_props: LandingProps) {
               ...TextStyles.getMediumText(width, AppColors.white, 3),
             }}
           >
-            <input
-              type="radio"
+            <RadioMark
               name="kv-start-choice"
               value={value}
               checked={chosen === value}

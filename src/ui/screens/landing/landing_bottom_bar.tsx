@@ -12,6 +12,19 @@ export const landingTabs: readonly { label: string; icon: string; route: RouteNa
   { label: 'Help', icon: helpCircleOutline, route: RouteName.HelpPage },
 ];
 
+/**
+ * An icon of the set as an image drawn in one colour. The set's outline icons take their fill
+ * and stroke from the set's style sheet, which an image never sees: without it a ring is drawn
+ * as a solid disc and an arrow loses its shaft. So the sheet's few rules go into the picture.
+ */
+export function iconImage(icon: string, color: string): string {
+  const paint = color.replace('#', '%23');
+  const rules =
+    `<style>.ionicon{fill:${paint};stroke:${paint}}` +
+    '.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+  return icon.replace(/(<svg[^>]*>)/, `$1${rules}`);
+}
+
 /** Fixed, and no entry is drawn as the current one: each tap pushes a new page. */
 export function LandingBottomBar() {
   const navigator = useNavigator();
@@ -37,7 +50,7 @@ export function LandingBottomBar() {
             }}
           >
             {/* The icon set's images, drawn white; no icon component, so no Ionic code loads. */}
-            <img src={icon} alt="" width={24} height={24} style={{ filter: 'invert(1)' }} />
+            <img src={iconImage(icon, AppColors.white)} alt="" width={24} height={24} />
             <span style={{ fontSize: 11, ...fontFaceCss('OpenSans-Regular') }}>{label}</span>
           </button>
         ))}
