@@ -5,6 +5,8 @@ import { getByIonLabel } from '../../../../test-support/ionic_queries';
 import { renderPage } from '../../../../test-support/page_harness';
 import type { PageHarness } from '../../../../test-support/page_harness';
 import { itGuardsItsSubmit } from '../../../../test-support/submit_path';
+import { SendMoneyBloc } from '../../../bloc/send_money/send_money_bloc';
+import { SendMoneyPurposeEvent } from '../../../bloc/send_money/send_money_event';
 import { SendMoneyDetailsBloc } from '../../../bloc/send_money_details/send_money_details_bloc';
 import { CompleteSendMoneyDetailsState } from '../../../bloc/send_money_details/send_money_details_state';
 import { UpdateSendMoneyDetailsEvent } from '../../../bloc/send_money_details/send_money_details_event';
@@ -17,6 +19,7 @@ import { OrdersItemCodec } from '../../../models/network_data_models/order/order
 import { CalculationResponseCodec } from '../../../models/network_data_models/product/calculation_response';
 import { ProductResponseCodec } from '../../../models/network_data_models/product/product_response';
 import { pageRoute } from '../../navigator/route';
+import { selectPurposeText } from './send_money_order_rules';
 import { SendMoneyPage } from './send_money_page';
 
 const corridor = (payOutCountryCode: string, payOutCurrencyCode: string) =>
@@ -211,6 +214,40 @@ describe('SendMoneyPage', () => {
       await harness.settle();
       expect(harness.dialogs()).toEqual(['Internet Alert']);
       expect(asked).toBe(1);
+    });
+  });
+
+  describe('purpose and source', () => {
+    it('a pick shows on the page; a later quote with requirements forgets it', async () => {
+      const choices = new SendMoneyBloc();
+      const order = repeated();
+      const asking = CalculationResponseCodec.fromJson({
+        ...CalculationResponseCodec.toJson(quote(500)),
+        requirements: { order: { required: 'true', items: ['orderPurposeCode'] } },
+      });
+      const harness = await renderPage(() => <SendMoneyPage argument={order} />, {
+        repository: { ...service, amountCalculation: () => Promise.resolve(asking) },
+        provide: [provide(SendMoneyBloc, () => choices)],
+      });
+      await screen.findByDisplayValue('500.00');
+      await calculate(harness);
+      expect(screen.getByRole('button', { name: selectPurposeText })).toBeInTheDocument();
+
+      // What the purpose picker does on Submit, on the record the page handed it.
+      const picked = order.sendMoneyModel;
+      if (picked === null) throw new Error('the quote made no compliance record');
+      Object.assign(picked, { orderPurposeValue: 'Family support', orderPurposeCode: 'FAMILY' });
+      await act(async () => {
+        choices.add(new SendMoneyPurposeEvent(picked));
+        await Promise.resolve();
+      });
+      await harness.settle();
+      expect(screen.getByRole('button', { name: 'Family support' })).toBeInTheDocument();
+
+      fireEvent.change(screen.getByLabelText('They Receive'), { target: { value: '600' } });
+      await calculate(harness);
+      expect(screen.getByRole('button', { name: selectPurposeText })).toBeInTheDocument();
+      expect(order.sendMoneyModel?.orderPurposeCode ?? null).toBeNull();
     });
   });
 
