@@ -148,10 +148,8 @@ describe('PayInMethodPage', () => {
     const harness = await opened(details);
     fireEvent.click(screen.getByText('Cash'));
     const partners = await screen.findByRole('radiogroup', { name: 'Cash Pay-in Partners' });
-    expect(Array.from(partners.querySelectorAll('ion-radio')).map((r) => r.ariaLabel)).toEqual([
-      'Boxer',
-      'Shoprite',
-    ]);
+    // Each row's label follows its radio; Ionic moves the radio's own label into its shadow.
+    expect(partners.textContent).toBe('BoxerShoprite');
     fireEvent.click(screen.getByText('Shoprite'));
     fireEvent.click(getByIonLabel('Submit'));
     await expect(harness.result).resolves.toBe(details);
