@@ -122,10 +122,20 @@ export async function expectOverlayContrast(page: Page): Promise<MeasuredText[]>
   return measured;
 }
 
-/** Elements that reach past the left or right edge of the screen, as "tag.class text". */
+/**
+ * Elements that reach past the left or right edge of the screen, as "tag.class text". What lies
+ * in a box that scrolls sideways (a row of slides) can be scrolled to, so it does not count; what
+ * a box merely clips is cut off, and does.
+ */
 export async function elementsWiderThanScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
+    const scrollsSideways = (element: Element) => {
+      for (let box = element.parentElement; box !== null; box = box.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(box).overflowX)) return true;
+      }
+      return false;
+    };
     const found: string[] = [];
     for (const element of document.querySelectorAll('body *')) {
       // Covered pages stay mounted, hidden; only what can be seen counts.
@@ -134,7 +144,7 @@ export async function elementsWiderThanScreen(page: Page): Promise<string[]> {
       if (box.width === 0 || box.height === 0) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
-      if (box.left < -1 || box.right > width + 1) {
+      if ((box.left < -1 || box.right > width + 1) && !scrollsSideways(element)) {
         const name = `${element.tagName.toLowerCase()}.${element.getAttribute('class') ?? ''}`;
         found.push(`${name} ${element.textContent.trim().slice(0, 30)} [${String(Math.round(box.left))}..${String(Math.round(box.right))}]`);
       }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from './sandbox_client';
 import { expect, test } from './fixtures';
+import { guideFirstTitle } from './first_run';
 import { AppColors } from '../src/resources/colors';
 import { parseColor } from '../src/resources/contrast';
 
@@ -122,7 +123,7 @@ test.describe('start-up', () => {
     await expect(grey).toHaveCSS('background-color', `rgb(${String(r)}, ${String(g)}, ${String(b)})`);
     release();
 
-    await expect(routeHeading(page, '/InitialGuidePage')).toBeVisible();
+    await expect(routeHeading(page, guideFirstTitle)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), firstLaunchKey))
@@ -136,7 +137,7 @@ test.describe('start-up', () => {
     sandbox,
   }) => {
     await page.goto('/');
-    await expect(routeHeading(page, '/InitialGuidePage')).toBeVisible();
+    await expect(routeHeading(page, guideFirstTitle)).toBeVisible();
     await expect.poll(async () => (await gets(sandbox)).length).toBe(10);
     const first = await gets(sandbox);
     // The ten loads leave together, and the cached lists look in their box before they go out,
@@ -175,7 +176,7 @@ test.describe('start-up', () => {
     sandbox,
   }) => {
     await page.goto('/');
-    await expect(routeHeading(page, '/InitialGuidePage')).toBeVisible();
+    await expect(routeHeading(page, guideFirstTitle)).toBeVisible();
     await page.evaluate(() => {
       void Promise.reject(new Error('boom'));
     });
@@ -187,7 +188,7 @@ test.describe('start-up', () => {
     expect(events[0]?.event).not.toHaveProperty('request');
     await page.waitForTimeout(500);
     expect((await sandbox.crashReports()).count).toBe(1);
-    await expect(routeHeading(page, '/InitialGuidePage')).toBeVisible();
+    await expect(routeHeading(page, guideFirstTitle)).toBeVisible();
   });
 
   test('a start-up that fails shows an error with a retry and is reported, and the retry starts the app', async ({
@@ -204,6 +205,6 @@ test.describe('start-up', () => {
     await expect.poll(async () => (await sandbox.crashReports()).count).toBe(1);
     online = true;
     await page.getByText('Try again').click();
-    await expect(routeHeading(page, '/InitialGuidePage')).toBeVisible();
+    await expect(routeHeading(page, guideFirstTitle)).toBeVisible();
   });
 });

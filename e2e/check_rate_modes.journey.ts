@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { guideFirstTitle } from './first_run';
 import { slowProbe } from './slow_link';
 import type { SandboxClient } from './sandbox_client';
 import { startDevServer } from '../scripts/serve_build.mjs';
@@ -33,7 +34,7 @@ test.afterAll(async () => {
 
 async function openHost(page: Page, timeout = 30_000): Promise<void> {
   await page.goto(devUrl);
-  await expect(page.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({ timeout });
+  await expect(page.getByRole('heading', { name: guideFirstTitle })).toBeVisible({ timeout });
   await page.waitForFunction(
     () => typeof (window as DevWindow).__kovaniOpenPickerHost === 'function',
   );

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { guideFirstTitle } from './first_run';
 import { startDevServer } from '../scripts/serve_build.mjs';
 import type { DevServer } from '../scripts/serve_build.mjs';
 
@@ -29,7 +30,7 @@ test.afterAll(async () => {
 
 async function openHost(page: Page): Promise<void> {
   await page.goto(devUrl);
-  await expect(page.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({
+  await expect(page.getByRole('heading', { name: guideFirstTitle })).toBeVisible({
     timeout: 90_000,
   });
   await page.waitForFunction(

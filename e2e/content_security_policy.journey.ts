@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { guideFirstTitle } from './first_run';
 
 declare global {
   interface Window {
@@ -17,7 +18,7 @@ test('the app runs under its content security policy, which refuses what comes f
     });
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '/InitialGuidePage', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: guideFirstTitle, exact: true })).toBeVisible();
   await expect
     .poll(async () => (await sandbox.journal()).filter((entry) => entry.method === 'GET').length)
     .toBe(10);

@@ -96,7 +96,16 @@ for (const width of [390, 320]) {
       await expect(heading(page, 'Check Rates')).toBeVisible();
       await page.getByRole('button', { name: 'Choose the receiving country' }).click();
       await expect(page.getByText('Remittance Countries')).toBeVisible();
-      await expect(corridorRows(page).first()).toBeVisible();
+      // Every row named: Zimbabwe from page 2 of the country list, a code the list lacks by itself.
+      await expect(corridorRows(page)).toHaveText([
+        'QZ',
+        'Ghana',
+        'Lesotho',
+        'Malawi',
+        'Mozambique',
+        'Nigeria',
+        'Zimbabwe',
+      ]);
       await expectAccessible(page);
 
       const malawi = corridorRows(page).filter({ hasText: 'Malawi' });

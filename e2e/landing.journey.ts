@@ -42,7 +42,7 @@ test.describe('landing container', () => {
     await secondLaunch(page);
     await page.getByRole('radio', { name: 'I am a Kovani customer' }).click();
     await page.getByRole('button', { name: "Let's Go!" }).click();
-    await expect(heading(page, '/ExistingUserStepOne')).toBeVisible();
+    await expect(heading(page, 'Match Your Profile')).toBeVisible();
   });
 
   test('"Login" opens the fresh form, whose back arrow brings the choice back', async ({
@@ -60,12 +60,12 @@ test.describe('landing container', () => {
     await expect(back).toHaveCount(0);
   });
 
-  // Each tab's page and the heading it shows (a placeholder shows its route's name).
+  // Each tab's page and the heading it shows.
   const tabs: [string, string, string][] = [
-    ['Our Footprint', '/OurFootPrintPage', '/OurFootPrintPage'],
+    ['Our Footprint', '/OurFootPrintPage', 'Locations'],
     ['Check Rates', '/CheckRatesPage', 'Check Rates'],
-    ['Contact Us', '/ContactUsPage', '/ContactUsPage'],
-    ['Help', '/HelpPage', '/HelpPage'],
+    ['Contact Us', '/ContactUsPage', 'Contact Details'],
+    ['Help', '/HelpPage', 'Help'],
   ];
   for (const [label, route, title] of tabs) {
     test(`the "${label}" tab pushes ${route} over the container`, async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { guideFirstTitle } from './first_run';
 import { startDevServer } from '../scripts/serve_build.mjs';
 import type { DevServer } from '../scripts/serve_build.mjs';
 
@@ -25,7 +26,7 @@ test.beforeAll(async ({ browser }) => {
   // reload the page once; let that happen here rather than inside a journey.
   const warmUp = await browser.newPage();
   await warmUp.goto(devUrl);
-  await expect(heading(warmUp, '/InitialGuidePage')).toBeVisible({ timeout: 90_000 });
+  await expect(heading(warmUp, guideFirstTitle)).toBeVisible({ timeout: 90_000 });
   await warmUp.close();
 });
 
@@ -39,7 +40,7 @@ function heading(page: Page, name: string) {
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(devUrl);
-  await expect(heading(page, '/InitialGuidePage')).toBeVisible({ timeout: 30_000 });
+  await expect(heading(page, guideFirstTitle)).toBeVisible({ timeout: 30_000 });
   await page.waitForFunction(() => (window as DevWindow).__kovaniNavigator?.currentState != null);
 }
 
@@ -66,12 +67,12 @@ test.describe('navigator', () => {
       });
     });
     await expect(heading(page, '/FriendReferralPage')).toBeVisible();
-    await expect(heading(page, '/InitialGuidePage')).toBeHidden();
+    await expect(heading(page, guideFirstTitle)).toBeHidden();
 
     await page.evaluate(() => {
       (window as DevWindow).__kovaniNavigator?.currentState?.pop({ picked: 'ZA' });
     });
-    await expect(heading(page, '/InitialGuidePage')).toBeVisible();
+    await expect(heading(page, guideFirstTitle)).toBeVisible();
     expect(await page.evaluate(() => (window as DevWindow).popped)).toEqual({ picked: 'ZA' });
 
     await page.evaluate(() => {
@@ -79,7 +80,7 @@ test.describe('navigator', () => {
       void navigator?.pushNamed('/HelpPage');
       void navigator?.pushReplacementNamed('/ContactUsPage');
     });
-    await expect(heading(page, '/ContactUsPage')).toBeVisible();
+    await expect(heading(page, 'Contact Details')).toBeVisible();
     expect(await page.evaluate(() => (window as DevWindow).__kovaniNavigator?.currentState?.routeNames())).toEqual(['/', '/ContactUsPage']);
     await expect(visibleRoutes(page)).toHaveCount(1);
   });

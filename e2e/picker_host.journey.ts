@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { guideFirstTitle } from './first_run';
 import { unreachableProbe } from './slow_link';
 import { repoRoot, startDevServer } from '../scripts/serve_build.mjs';
 import type { DevServer } from '../scripts/serve_build.mjs';
@@ -20,7 +21,7 @@ test.beforeAll(async ({ browser }) => {
   devUrl = devServer.url;
   const warmUp = await browser.newPage();
   await warmUp.goto(devUrl);
-  await expect(warmUp.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({
+  await expect(warmUp.getByRole('heading', { name: guideFirstTitle })).toBeVisible({
     timeout: 90_000,
   });
   // Compile the host page and the pickers once, outside the timed journeys.
@@ -36,7 +37,7 @@ test.afterAll(async () => {
 
 async function openHost(page: Page): Promise<void> {
   if (!page.url().startsWith(devUrl)) await page.goto(devUrl);
-  await expect(page.getByRole('heading', { name: '/InitialGuidePage' })).toBeVisible({
+  await expect(page.getByRole('heading', { name: guideFirstTitle })).toBeVisible({
     timeout: 30_000,
   });
   await page.waitForFunction(

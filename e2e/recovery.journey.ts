@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { guideFirstTitle } from './first_run';
 import type { SandboxClient } from './sandbox_client';
 import { startDevServer } from '../scripts/serve_build.mjs';
 import type { DevServer } from '../scripts/serve_build.mjs';
@@ -148,7 +149,7 @@ test.describe('password recovery', () => {
     ]);
 
     await page.getByRole('button', { name: 'Contact Us' }).click();
-    await expect(heading(page, '/ContactUsPage')).toBeVisible();
+    await expect(heading(page, 'Contact Details')).toBeVisible();
   });
 
   test('an unknown address opens the not-found page', async ({ page }) => {
@@ -220,7 +221,7 @@ test.describe('password recovery on the development server', () => {
     // Compile the pages once, outside the timed journey.
     const warmUp = await browser.newPage();
     await warmUp.goto(devUrl);
-    await expect(heading(warmUp, '/InitialGuidePage')).toBeVisible({ timeout: 90_000 });
+    await expect(heading(warmUp, guideFirstTitle)).toBeVisible({ timeout: 90_000 });
     await warmUp.close();
   });
 

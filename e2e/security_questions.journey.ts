@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { guideFirstTitle } from './first_run';
 import { expectAccessible, heading, ionButton, routes } from './login_helpers';
 import { slowProbe, unreachableProbe } from './slow_link';
 import { startDevServer } from '../scripts/serve_build.mjs';
@@ -24,7 +25,7 @@ test.beforeAll(async ({ browser }) => {
   // Let the server compile and pre-bundle (which may reload the page once) before the journey.
   const warmUp = await browser.newPage();
   await warmUp.goto(devUrl);
-  await expect(heading(warmUp, '/InitialGuidePage')).toBeVisible({ timeout: 90_000 });
+  await expect(heading(warmUp, guideFirstTitle)).toBeVisible({ timeout: 90_000 });
   await warmUp.close();
 });
 

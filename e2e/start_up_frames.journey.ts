@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { AppColors } from '../src/resources/colors';
 import { parseColor } from '../src/resources/contrast';
 import { expect, test } from './fixtures';
+import { guideFirstTitle } from './first_run';
 
 // Motion as a user's device has it by default: the first page's paint must count as content.
 test.use({ reducedMotion: 'no-preference' });
@@ -28,7 +29,8 @@ async function recordFrames(page: Page): Promise<{ stop: () => Promise<string[]>
 
 /**
  * Sorts frames by what fills them: the start-up grey (the spinner may sit on it), plain white
- * without a mark on it, a page with text, or anything else (a half-faded page).
+ * without a mark on it, the first-run guide (its orange banner over the grey), or anything else
+ * (a half-faded page).
  */
 async function classify(page: Page, frames: string[]): Promise<FrameKind[]> {
   const startGrey = parseColor(AppColors.pageGrey);
@@ -47,9 +49,17 @@ async function classify(page: Page, frames: string[]): Promise<FrameKind[]> {
       let white = 0;
       let dark = 0;
       let samples = 0;
+      // The guide's banner fills the top quarter; its upper part is the brand orange.
+      const bannerEnd = Math.floor(bitmap.height * 0.18) * bitmap.width * 4;
+      let banner = 0;
+      let orange = 0;
       for (let i = 0; i < data.length; i += 16) {
         const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
         samples += 1;
+        if (i < bannerEnd) {
+          banner += 1;
+          if (r > 200 && g > 90 && g < 150 && b < 80) orange += 1;
+        }
         if (Math.abs(r - base.r) <= 6 && Math.abs(g - base.g) <= 6 && Math.abs(b - base.b) <= 6)
           grey += 1;
         else if (r >= 250 && g >= 250 && b >= 250) white += 1;
@@ -57,7 +67,7 @@ async function classify(page: Page, frames: string[]): Promise<FrameKind[]> {
       }
       if (grey / samples >= 0.9) kinds.push('grey');
       else if (white / samples >= 0.99 && dark < 10) kinds.push('blank');
-      else if (white / samples >= 0.9 && dark >= 10) kinds.push('page');
+      else if (orange / banner >= 0.8 && grey / samples >= 0.4) kinds.push('page');
       else kinds.push('other');
     }
     return kinds;
@@ -70,7 +80,7 @@ function sequence(kinds: FrameKind[]): FrameKind[] {
 }
 
 test.describe('start-up frames', () => {
-  test('grey start screen, then the first page, with no white frame between; the first page paints as content', async ({
+  test('grey start screen, then the first-run guide, with no white frame between; the guide paints as content', async ({
     page,
     browser,
   }) => {
@@ -82,7 +92,7 @@ test.describe('start-up frames', () => {
     const recording = await recordFrames(page);
     await page.goto('/');
     await expect(
-      page.getByRole('heading', { name: '/InitialGuidePage', exact: true }),
+      page.getByRole('heading', { name: guideFirstTitle, exact: true }),
     ).toBeVisible();
     // Let the last frames of the first page arrive.
     await page.waitForTimeout(300);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { guideFirstTitle } from './first_run';
 
 /** Every opening of an IndexedDB database fails, as in a browser whose storage is switched off. */
 async function breakIndexedDb(page: Page): Promise<void> {
@@ -36,7 +37,7 @@ test('the app starts without its cache when IndexedDB cannot be opened, and take
       .sort();
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '/InitialGuidePage', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: guideFirstTitle, exact: true })).toBeVisible();
   await expect.poll(listPaths).toEqual(referenceListPaths);
 
   // Nothing could be kept, so a restart asks for every list again rather than failing.

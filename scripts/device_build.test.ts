@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { deviceSettingProblems } from './device_build';
+import { deviceSettingProblems, withLauncherQueries } from './device_build';
 
 const real = {
   VITE_API_BASE_URL: 'https://api.example.com/quillo/v1',
@@ -64,4 +64,22 @@ describe('deviceSettingProblems', () => {
     expect(run('--check-synced').status).toBe(1);
     // Two Node processes that compile TypeScript: slow on a busy machine.
   }, 30_000);
+});
+
+describe('withLauncherQueries', () => {
+  const manifest = [
+    '<manifest xmlns:android="http://schemas.android.com/apk/res/android">',
+    '    <application android:label="Kovani">',
+    '    </application>',
+    '</manifest>',
+    '',
+  ].join('\n');
+
+  it('declares the web and telephone links before the application, once', () => {
+    const patched = withLauncherQueries(manifest);
+    expect(patched.indexOf('<queries>')).toBeLessThan(patched.indexOf('<application'));
+    expect(patched).toContain('<data android:scheme="https" />');
+    expect(patched).toContain('<data android:scheme="tel" />');
+    expect(withLauncherQueries(patched)).toBe(patched);
+  });
 });

@@ -5,7 +5,7 @@
 // `--check-synced` is what Capacitor's sync and copy hooks run: it refuses a web build that did
 // not come from here, so `npx cap sync` after a plain `npm run build` fails too.
 import { spawnSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 
@@ -48,7 +48,31 @@ export function deviceSettingProblems(env: Readonly<Record<string, string | unde
   return problems;
 }
 
+// Android 11 and later answer the launcher's "can this link be opened?" with no for every app the
+// manifest does not declare it looks for: the web links (chat, social page, web site) and the dialler.
+const launcherQueries = `    <queries>
+        <intent>
+            <action android:name="android.intent.action.VIEW" />
+            <data android:scheme="https" />
+        </intent>
+        <intent>
+            <action android:name="android.intent.action.VIEW" />
+            <data android:scheme="tel" />
+        </intent>
+    </queries>
+`;
+
+/** The Android manifest with the launcher's link queries before its application; once only. */
+export function withLauncherQueries(manifest: string): string {
+  if (manifest.includes('<queries>')) return manifest;
+  const at = manifest.indexOf('<application');
+  if (at < 0) return manifest;
+  const lineStart = manifest.lastIndexOf('\n', at) + 1;
+  return manifest.slice(0, lineStart) + launcherQueries + manifest.slice(lineStart);
+}
+
 const root = fileURLToPath(new URL('..', import.meta.url));
+const androidManifest = `${root}android/app/src/main/AndroidManifest.xml`;
 const marker = `${root}dist/.device-build`;
 
 function run(command: string, args: string[]): void {
@@ -77,6 +101,9 @@ function main(argv: string[]): void {
   run('npm', ['run', 'build']);
   writeFileSync(marker, 'built by scripts/device_build.ts\n');
   run('npx', ['cap', 'sync', ...argv]);
+  if (existsSync(androidManifest)) {
+    writeFileSync(androidManifest, withLauncherQueries(readFileSync(androidManifest, 'utf8')));
+  }
 }
 
 if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -183,6 +183,23 @@ images['ic_check.png'] = [76, 76, (x, y) => {
   return Math.hypot(x - 0.5, y - 0.5) < 0.46 ? [0x4f, 0xa4, 0x46, 255] : null;
 }];
 
+// The first-run guide's slides (and the empty receive list's earth): white line pictures.
+images['ic_wallet.png'] = [192, 192, (x, y) => {
+  const body = strokes([[0.14, 0.3, 0.86, 0.3], [0.86, 0.3, 0.86, 0.8], [0.86, 0.8, 0.14, 0.8], [0.14, 0.8, 0.14, 0.3]], 0.05)(x, y);
+  const flap = strokes([[0.62, 0.46, 0.86, 0.46], [0.62, 0.64, 0.86, 0.64], [0.62, 0.46, 0.62, 0.64]], 0.05)(x, y);
+  const note = strokes([[0.22, 0.3, 0.7, 0.16], [0.7, 0.16, 0.76, 0.3]], 0.05)(x, y);
+  return body || flap || note || Math.hypot(x - 0.7, y - 0.55) < 0.03 ? white : null;
+}];
+images['ic_smart_phone.png'] = [192, 192, (x, y) => {
+  const frame = strokes([[0.3, 0.1, 0.7, 0.1], [0.7, 0.1, 0.7, 0.9], [0.7, 0.9, 0.3, 0.9], [0.3, 0.9, 0.3, 0.1], [0.3, 0.2, 0.7, 0.2], [0.3, 0.78, 0.7, 0.78]], 0.05)(x, y);
+  return frame || Math.hypot(x - 0.5, y - 0.84) < 0.03 ? white : null;
+}];
+images['ic_earth.png'] = [192, 192, (x, y) => {
+  const outline = ring(x, y, 0.5, 0.5, 0.4, 0.05);
+  const meridian = Math.abs(Math.hypot((x - 0.5) * 2.2, y - 0.5) - 0.4) < 0.03 && Math.hypot(x - 0.5, y - 0.5) < 0.4;
+  const lines = strokes([[0.1, 0.5, 0.9, 0.5], [0.5, 0.1, 0.5, 0.9], [0.18, 0.3, 0.82, 0.3], [0.18, 0.7, 0.82, 0.7]], 0.04)(x, y) && Math.hypot(x - 0.5, y - 0.5) < 0.4;
+  return outline || meridian || lines ? white : null;
+}];
 // Onboarding's pictures: a figure with a tick (profile matched), a ticked ring (signed up), and
 // the terms box's marks, white on transparent (the box itself draws the border and the grey).
 images['ic_matched.png'] = [120, 120, (x, y) => {

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_NUMBER?: string;
   readonly VITE_CHAT_HOST?: string;
   readonly VITE_WEB_SITE?: string;
+  readonly VITE_SAMPLE_EMAIL?: string;
   readonly VITE_SOCIAL_MEDIA_URL?: string;
   readonly VITE_BANK_ACCOUNT_NUMBER?: string;
   readonly VITE_BANK_BRANCH_CODE?: string;

@@ -30,8 +30,8 @@ export interface PageHarnessOptions {
   provide?: readonly ProviderEntry[];
   /** Builds a route the page pushes by name; by default a page that shows the name. */
   routeFactory?: RouteFactory;
-  /** The connection is gone from the page's first check on. */
-  offline?: boolean;
+  /** Sets the connectivity double up before the page opens (offline from the first check). */
+  beforeOpen?: (connectivity: ConnectivityDouble) => void;
 }
 
 /** The connectivity check the page sees: online until told otherwise, and as slow as asked. */
@@ -134,7 +134,7 @@ export async function renderPage(
   const calls: unknown[][] = [];
   const repository = fakeRepository(options.repository, calls);
   const connectivity = new ConnectivityDouble();
-  connectivity.online = options.offline !== true;
+  options.beforeOpen?.(connectivity);
   const key = new NavigatorKey();
   const scope = new AppScope();
   const providers = [

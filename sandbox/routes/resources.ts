@@ -105,6 +105,9 @@ interface Partner {
 
 const lists = () => loadFixture('resources/lists.json') as Lists;
 const partners = () => loadFixture('resources/partners.json') as { payIn: Partner[]; payOut: Partner[] };
+// Counters only the public directory lists (never an order's gateway): a kind in capitals, two
+// names that differ only in case, and one without a name.
+const directoryOnly = () => loadFixture('resources/pay_in_directory.json') as Partner[];
 
 function simpleList(app: FastifyInstance, id: string, path: string, items: () => Entry[]): void {
   defineOperation(app, {
@@ -120,13 +123,14 @@ function byCountry<T extends { countryCode: string }>(items: T[], query: Query) 
   return paged(country === undefined ? items : items.filter((item) => item.countryCode === country), query);
 }
 
+/** An amount of 0 asks for the whole directory (the footprint page), whatever the limits. */
 function payInPartners(query: Query) {
   const amount = amountOf(query, 'pay_in_amount');
   const country = query.country;
   const fits = (partner: Partner) =>
     (country === undefined || partner.countryCodes.includes(country)) &&
-    (amount === undefined || partner.limits.some((l) => amount >= l.lowerLimit && amount <= l.upperLimit));
-  return paged(orderedByName(partners().payIn.filter(fits), query), query);
+    (amount === undefined || amount === 0 || partner.limits.some((l) => amount >= l.lowerLimit && amount <= l.upperLimit));
+  return paged(orderedByName([...partners().payIn, ...directoryOnly()].filter(fits), query), query);
 }
 
 function payOutPartners(query: Query) {

@@ -36,7 +36,7 @@ describe('KovaniApp', () => {
     registerFakes();
     const add = vi.spyOn(SessionBloc.prototype, 'add');
     render(<KovaniApp repository={fakeListRepository().repository} />);
-    const page = await screen.findByRole('heading', { name: '/InitialGuidePage' });
+    const page = await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' });
     const reached = vi.fn();
     page.addEventListener('pointerdown', reached);
     fireEvent.pointerDown(page);
@@ -48,7 +48,7 @@ describe('KovaniApp', () => {
   it('starts the push set-up, reports the home screen view and marks the page as en-US', async () => {
     const { analytics, messaging } = registerFakes();
     render(<KovaniApp repository={fakeListRepository().repository} />);
-    await screen.findByRole('heading', { name: '/InitialGuidePage' });
+    await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' });
     expect(messaging.tokenRequests).toBeGreaterThanOrEqual(1);
     expect(analytics.screens).toEqual(['/']);
     expect(document.documentElement.lang).toBe('en-US');
@@ -59,7 +59,7 @@ describe('KovaniApp', () => {
     const dispose = vi.spyOn(AppInitialisation, 'dispose').mockImplementation(() => undefined);
     const exit = new FakeAppExit();
     render(<KovaniApp repository={fakeListRepository().repository} appExit={exit} />);
-    await screen.findByRole('heading', { name: '/InitialGuidePage' });
+    await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' });
     await act(async () => {
       document.dispatchEvent(
         new CustomEvent('ionBackButton', {

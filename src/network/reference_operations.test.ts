@@ -63,11 +63,14 @@ describe('reference lists', () => {
 describe('partners, recipient countries and the price check', () => {
   it('lists the pay-in partners of every kind and keeps those whose limits fit the amount', async () => {
     const all = await main.getFootPrintPayInPartnersResponse('name', 1, 256, 'customer_app');
-    expect(new Set(all.items?.map((partner) => partner?.type))).toEqual(new Set(['cash', 'kovani-card', 'bank', 'instant-eft']));
+    expect(new Set(all.items?.map((partner) => partner?.type))).toEqual(new Set(['cash', 'Cash', 'kovani-card', 'bank', 'instant-eft']));
     expect(all.items?.[0]?.limits?.[0]?.currencyCode).toBe('ZAR');
     expect(all.items?.[0]?.limits?.[0]?.upperLimit).toBeGreaterThan(0);
     const forAmount = await main.footPrintPayInApiPartners('ZA', 'name', 4000, 1, 256, 'customer_app');
     expect(forAmount.items?.map((partner) => partner?.name)).toEqual(['Bank transfer', 'Instant EFT', 'Kovani Card', 'Shoprite']);
+    // The footprint page's 0 asks for the whole directory, whatever the limits.
+    const directory = await main.footPrintPayInApiPartners('ZA', 'name', 0, 1, 256, 'customer_app');
+    expect(directory.items?.length).toBe(all.items?.length);
     const payOut = await main.footPrintPayOutApiPartners('ZW', 'USD', 'name', 1, 256, 'customer_app');
     expect(payOut.items?.map((partner) => partner?.name)).toEqual(['EcoCash', 'Steward Bank']);
   });

@@ -42,10 +42,13 @@ describe('CapacitorUrlLauncher', () => {
 });
 
 describe('WebUrlLauncher', () => {
-  it('opens a new tab without a handle on the app', async () => {
+  it.each([
+    ['a web link: a new tab without a handle on the app', CHAT, [CHAT, '_blank', 'noopener,noreferrer']],
+    ['a telephone link: in place, for the dialler', 'tel:+27000000000', ['tel:+27000000000', '_self']],
+  ])('%s', async (_label, url, call) => {
     const open = vi.fn(() => null);
-    expect(await new WebUrlLauncher(() => undefined, { open }).launch(CHAT)).toBe(true);
-    expect(open).toHaveBeenCalledWith(CHAT, '_blank', 'noopener,noreferrer');
+    expect(await new WebUrlLauncher(() => undefined, { open }).launch(url)).toBe(true);
+    expect(open.mock.calls).toEqual([call]);
   });
 
   it('catches and logs a refused open', async () => {

@@ -33,7 +33,10 @@ export class CapacitorUrlLauncher implements UrlLauncher {
   }
 }
 
-/** Browser: a new tab that gets no handle on the app's window. */
+/**
+ * Browser: a web link in a new tab that gets no handle on the app's window; a telephone link in
+ * place, where the browser hands it to the dialler and the app stays as it is.
+ */
 export class WebUrlLauncher implements UrlLauncher {
   constructor(
     private readonly log: LaunchLog,
@@ -42,6 +45,10 @@ export class WebUrlLauncher implements UrlLauncher {
 
   launch(url: string): Promise<boolean> {
     try {
+      if (/^tel:/i.test(url)) {
+        this.host.open(url, '_self');
+        return Promise.resolve(true);
+      }
       // With "noopener" no window comes back, so a blocked pop-up cannot be told from an opened
       // one; the browser opens the link where it allows it.
       this.host.open(url, '_blank', 'noopener,noreferrer');

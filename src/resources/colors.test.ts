@@ -24,6 +24,7 @@ const pairings: [text: AppColorRole, on: AppColorRole, minimum: number, where: s
   ['statusAmber', 'white', AA_NORMAL_TEXT, 'pending statuses'],
   ['errorText', 'pageGrey', AA_NORMAL_TEXT, 'error lines under fields'],
   ['darkText', 'flyerStarterHeader', AA_NORMAL_TEXT, 'the STARTER tier card header'],
+  ['orangeOnDark', 'darkText', AA_NORMAL_TEXT, 'the help answers\' orange texts and links'],
 ];
 
 describe('the palette', () => {
@@ -34,6 +35,11 @@ describe('the palette', () => {
   it('keeps "Fair" (the "Good" green at half strength) readable over the page grey', () => {
     const box = composite(parseColor(AppColors.strengthFair), parseColor(AppColors.pageGrey));
     expect(contrastRatio(AppColors.white, box)).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+  });
+
+  it('keeps a selector\'s dimmed hint (three-quarter white) readable on the dark card', () => {
+    const hint = composite(parseColor(AppColors.hintWhite), parseColor(AppColors.darkText));
+    expect(contrastRatio(hint, AppColors.darkText)).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
   });
 
   it('hands every role to the style sheets under its own custom property', () => {

@@ -33,6 +33,9 @@ export const AppColors = {
   lightPanel: '#EDEDED',
   /** The STARTER tier card's header, behind dark text. */
   flyerStarterHeader: '#D8D8D8',
+  /** Orange texts and links on the dark cards (the help answers' side texts and links); the
+   *  given accent reads at 3.07:1 there. */
+  orangeOnDark: '#F5A86C',
 
   // Marks that carry no text.
   /** Spinners, the progress bar's fill, a field's outline in error, the status bar. */

@@ -26,12 +26,15 @@ export const settings = {
   paymentReturnHost: setting(env.VITE_PAYMENT_RETURN_HOST, origin),
   /** Contact centre telephone number, in its display form. */
   contactNumber: setting(env.VITE_CONTACT_NUMBER, '+27 00 000 0000'),
-  /** Chat (WhatsApp) number of the service. */
+  /** The same number in its dial form: country code and digits, no plus sign. Chat links take it
+   *  as it is; telephone links put the plus before it. */
   chatNumber: setting(env.VITE_CHAT_NUMBER, '27000000000'),
   /** Where chat links go: the chat number follows it, then the "?text=Hi" query. */
   chatHost: setting(env.VITE_CHAT_HOST, 'https://wa.me/'),
   /** The service's web site; terms and privacy pages live below it. */
   webSite: setting(env.VITE_WEB_SITE, 'https://www.example.com'),
+  /** The sample address an e-mail field shows as its hint. */
+  sampleEmail: setting(env.VITE_SAMPLE_EMAIL, 'name@example.com'),
   socialMediaUrl: setting(env.VITE_SOCIAL_MEDIA_URL, 'https://www.example.com/social'),
   bankAccountNumber: setting(env.VITE_BANK_ACCOUNT_NUMBER, '00000000000'),
   bankBranchCode: setting(env.VITE_BANK_BRANCH_CODE, '000000'),

@@ -82,8 +82,8 @@ describe('CustomRouter.generateRoute', () => {
   });
 
   it('shows the route name on a placeholder page', () => {
-    render(<>{build('/ContactUsPage').builder()}</>);
-    expect(screen.getByRole('heading', { name: '/ContactUsPage' })).toBeInTheDocument();
+    render(<>{build('/ChangeNumberPage').builder()}</>);
+    expect(screen.getByRole('heading', { name: '/ChangeNumberPage' })).toBeInTheDocument();
   });
 
   it('fails the page build, not the push, where the page checks its own argument', () => {

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { DashboardDetails } from '../../models/local_data_models/dashboard_details';
+import { ExistingUserDetails } from '../../models/local_data_models/existing_user_details';
 import { jumpToLogin } from '../../models/local_data_models/navigation_arguments';
 import { RecipientDetails } from '../../models/local_data_models/recipient_details';
 import {
@@ -97,7 +98,11 @@ function placeholder(options: RowOptions = {}): Row<never> & { readonly page: un
  * with the argument rule its name takes in `RouteArguments`; the page gets it as `argument`.
  */
 const rows: { readonly [N in RouteName]: Row<N> } = {
-  [RouteName.InitialGuidePage]: placeholder(),
+  [RouteName.InitialGuidePage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/initial_guides/initial_guide_page').then((m) => m.InitialGuidePage),
+    ),
+  ),
   [RouteName.LandingContainer]: page(
     lazyPage(() =>
       import('../../ui/screens/landing/landing_pages').then((m) => m.LandingContainer),
@@ -119,8 +124,15 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
   [RouteName.NewUserStepOne]: placeholder(),
   [RouteName.NewUserStepFour]: placeholder(),
   [RouteName.NewUserStepFive]: placeholder(),
-  // ExistingUserDetails rows: the pages check the onboarding record once they are built.
-  [RouteName.ExistingUserProfileMisMatchedPage]: placeholder({ argument: checkedByPage() }),
+  // The onboarding steps: each takes its opener's copy of the working record.
+  [RouteName.ExistingUserProfileMisMatchedPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/existing_user/existing_user_profile_mismatched_page').then(
+        (m) => m.ExistingUserProfileMisMatchedPage,
+      ),
+    ),
+    { argument: record(ExistingUserDetails) },
+  ),
   [RouteName.ExistingUserProfileIssuePage]: page(
     lazyPage(() =>
       import('../../ui/screens/existing_user/existing_user_profile_issue_page').then(
@@ -129,21 +141,80 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     ),
     { argument: record(CustomerProfileIssueArguments) },
   ),
-  [RouteName.ExistingUserStepOne]: placeholder(),
-  [RouteName.ExistingUserStepTwo]: placeholder({ argument: checkedByPage() }),
-  [RouteName.ExistingUserStepThree]: placeholder({ argument: checkedByPage() }),
-  [RouteName.ExistingUserStepFour]: placeholder({ argument: checkedByPage() }),
-  [RouteName.ExistingUserCompleted]: placeholder({ argument: checkedByPage() }),
-  [RouteName.ExistingUserEditableProfilePage]: placeholder({ argument: checkedByPage() }),
-  [RouteName.ExistingUserChangeNumber]: placeholder(),
-  [RouteName.OurFootPrintPage]: placeholder(),
+  [RouteName.ExistingUserStepOne]: page(
+    lazyPage(() =>
+      import('../../ui/screens/existing_user/existing_user_step_one').then(
+        (m) => m.ExistingUserStepOne,
+      ),
+    ),
+  ),
+  [RouteName.ExistingUserStepTwo]: page(
+    lazyPage(() =>
+      import('../../ui/screens/existing_user/existing_user_step_two').then(
+        (m) => m.ExistingUserStepTwo,
+      ),
+    ),
+    { argument: record(ExistingUserDetails) },
+  ),
+  [RouteName.ExistingUserStepThree]: page(
+    lazyPage(() =>
+      import('../../ui/screens/existing_user/existing_user_step_three').then(
+        (m) => m.ExistingUserStepThree,
+      ),
+    ),
+    { argument: record(ExistingUserDetails) },
+  ),
+  [RouteName.ExistingUserStepFour]: page(
+    lazyPage(() =>
+      import('../../ui/screens/existing_user/existing_user_step_four').then(
+        (m) => m.ExistingUserStepFour,
+      ),
+    ),
+    { argument: record(ExistingUserDetails) },
+  ),
+  [RouteName.ExistingUserCompleted]: page(
+    lazyPage(() =>
+      import('../../ui/screens/existing_user/existing_user_completed').then(
+        (m) => m.ExistingUserCompleted,
+      ),
+    ),
+    { argument: record(ExistingUserDetails) },
+  ),
+  [RouteName.ExistingUserEditableProfilePage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/existing_user/existing_user_editable_profile_page').then(
+        (m) => m.ExistingUserEditableProfilePage,
+      ),
+    ),
+    { argument: record(ExistingUserDetails) },
+  ),
+  [RouteName.ExistingUserChangeNumber]: page(
+    lazyPage(() =>
+      import('../../ui/screens/existing_user/existing_user_change_number').then(
+        (m) => m.ExistingUserChangeNumber,
+      ),
+    ),
+  ),
+  [RouteName.OurFootPrintPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/landing/foot_print/our_foot_print_page').then(
+        (m) => m.OurFootPrintPage,
+      ),
+    ),
+  ),
   [RouteName.CheckRatesPage]: page(
     lazyPage(() =>
       import('../../ui/screens/check_rate/check_rates_page').then((m) => m.CheckRatesPage),
     ),
   ),
-  [RouteName.ContactUsPage]: placeholder(),
-  [RouteName.HelpPage]: placeholder(),
+  [RouteName.ContactUsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/landing/contact_us/contact_us_page').then((m) => m.ContactUsPage),
+    ),
+  ),
+  [RouteName.HelpPage]: page(
+    lazyPage(() => import('../../ui/screens/landing/help/help_page').then((m) => m.HelpPage)),
+  ),
   [RouteName.ForgetPasswordPage]: page(
     lazyPage(() =>
       import('../../ui/screens/forget_password/forget_password_page').then(

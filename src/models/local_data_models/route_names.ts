@@ -1,5 +1,6 @@
 import type { CardDetail } from '../network_data_models/product/cart_detail_response';
 import type { DashboardDetails } from './dashboard_details';
+import type { ExistingUserDetails } from './existing_user_details';
 import type { NavigationArguments } from './navigation_arguments';
 import type { RecipientDetails } from './recipient_details';
 import type {
@@ -87,14 +88,14 @@ export interface RouteArguments {
   [RouteName.NewUserStepOne]: NoArgument;
   [RouteName.NewUserStepFour]: NoArgument;
   [RouteName.NewUserStepFive]: NoArgument;
-  [RouteName.ExistingUserProfileMisMatchedPage]: unknown;
+  [RouteName.ExistingUserProfileMisMatchedPage]: ExistingUserDetails;
   [RouteName.ExistingUserProfileIssuePage]: CustomerProfileIssueArguments;
   [RouteName.ExistingUserStepOne]: NoArgument;
-  [RouteName.ExistingUserStepTwo]: unknown;
-  [RouteName.ExistingUserStepThree]: unknown;
-  [RouteName.ExistingUserStepFour]: unknown;
-  [RouteName.ExistingUserCompleted]: unknown;
-  [RouteName.ExistingUserEditableProfilePage]: unknown;
+  [RouteName.ExistingUserStepTwo]: ExistingUserDetails;
+  [RouteName.ExistingUserStepThree]: ExistingUserDetails;
+  [RouteName.ExistingUserStepFour]: ExistingUserDetails;
+  [RouteName.ExistingUserCompleted]: ExistingUserDetails;
+  [RouteName.ExistingUserEditableProfilePage]: ExistingUserDetails;
   [RouteName.ExistingUserChangeNumber]: NoArgument;
   [RouteName.OurFootPrintPage]: NoArgument;
   [RouteName.CheckRatesPage]: NoArgument;

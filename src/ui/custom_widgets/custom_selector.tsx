@@ -12,6 +12,8 @@ export interface CustomSelectorProps {
   hintText: string;
   isFocused: boolean;
   tap: () => void;
+  /** The text's colour while not highlighted; white when absent (in the light face). */
+  dimColor?: string;
 }
 
 export interface CustomSelectorFlagProps extends CustomSelectorProps {
@@ -51,7 +53,15 @@ interface SelectorBoxProps extends CustomSelectorProps {
 }
 
 // A button, not an input: a tap opens the caller's chooser and never the keyboard.
-function SelectorBox({ hintText, isFocused, tap, padding, leading, arrow }: SelectorBoxProps) {
+function SelectorBox({
+  hintText,
+  isFocused,
+  tap,
+  padding,
+  leading,
+  arrow,
+  dimColor,
+}: SelectorBoxProps) {
   const [hasFocus, setHasFocus] = useState(false);
   const outline = hasFocus ? fieldWhite : fieldWhiteHalf;
   return (
@@ -79,11 +89,19 @@ function SelectorBox({ hintText, isFocused, tap, padding, leading, arrow }: Sele
       }}
     >
       {leading}
-      {/* The prompt is real text, not a field's placeholder, so it is white like a choice (half
-          white would not read on the page grey); it is drawn light, a choice regular. */}
+      {/* The prompt is real text, not a field's placeholder: white like a choice unless the
+          caller names its own dim colour (half white would not read on the page grey). It is
+          drawn light, a choice regular. */}
       <span
         data-chosen={String(isFocused)}
-        style={{ flex: 1, ...TextStyles.getSmallText(undefined, fieldWhite, isFocused ? 3 : 4) }}
+        style={{
+          flex: 1,
+          ...TextStyles.getSmallText(
+            undefined,
+            isFocused ? fieldWhite : (dimColor ?? fieldWhite),
+            isFocused ? 3 : 4,
+          ),
+        }}
       >
         {hintText}
       </span>

@@ -72,7 +72,7 @@ afterEach(() => {
 describe('BasePage', () => {
   it('sends the ten list loads and then the launch event, once each, even under StrictMode', async () => {
     const { added, calls } = renderPage(Promise.resolve(true));
-    await screen.findByRole('heading', { name: '/InitialGuidePage' });
+    await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' });
     expect(added()).toEqual([
       ['CountryRestBloc', 'CountryResourceRestEvent', { orderBy: 'name', page: 1, pageSize: 240 }],
       ['CountryLanguageRestBloc', 'CountryLanguageResourceRestEvent', { page: 1, pageSize: 10 }],
@@ -113,7 +113,7 @@ describe('BasePage', () => {
   });
 
   it.each([
-    ['a first launch', true, '/InitialGuidePage'],
+    ['a first launch', true, 'Your Money, Moved, Your Way'],
     // The landing container's start choice: no user name is stored.
     ['a later launch', false, 'Get Started'],
   ])(

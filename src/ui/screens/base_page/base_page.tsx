@@ -1,19 +1,21 @@
 import { IonContent } from '../../ionic/ion_content';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
 import { AnotherLaunchState, FirstLaunchState } from '../../../bloc/launching/launching_state';
 import { useBloc, useBlocState } from '../../../lib/bloc';
 import { AppColors } from '../../../resources/colors';
-import { RouteName } from '../../../models/local_data_models/route_names';
-import { PlaceholderPage } from '../../common/placeholder_page';
 import { lazyPage } from '../../navigator/lazy_page';
+import type { LazyPage } from '../../navigator/lazy_page';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { startupEvents } from './startup_events';
 import type { StartupEvent } from './startup_events';
 
 const LandingContainer = lazyPage(() =>
   import('../landing/landing_pages').then((m) => m.LandingContainer),
+);
+const InitialGuidePage = lazyPage(() =>
+  import('../initial_guides/initial_guide_page').then((m) => m.InitialGuidePage),
 );
 
 /** Runs `action` once per mounted page, even when StrictMode runs effects twice. */
@@ -56,14 +58,36 @@ export function BasePage() {
 
 const greyPage = { '--background': AppColors.pageGrey } as CSSProperties;
 
-function LaunchView({ state }: { state: object }) {
-  if (state instanceof FirstLaunchState) {
-    return <PlaceholderPage routeName={RouteName.InitialGuidePage} />;
-  }
-  if (state instanceof AnotherLaunchState) return <LandingContainer />;
+function LaunchPending() {
   return (
     <IonContent style={greyPage} data-testid="launch-pending">
       <LoadingIndicator />
     </IonContent>
   );
+}
+
+/**
+ * The grey launch view stays until the first page's code is in, so the first page follows it
+ * without the white loading page between. Code that cannot be fetched is left to the page's own
+ * loading, which says so and tries again.
+ */
+function AfterItsCode({ page: Page }: { page: LazyPage<object> }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const show = () => {
+      if (live) setReady(true);
+    };
+    Page.preload().then(show, show);
+    return () => {
+      live = false;
+    };
+  }, [Page]);
+  return ready ? <Page /> : <LaunchPending />;
+}
+
+function LaunchView({ state }: { state: object }) {
+  if (state instanceof FirstLaunchState) return <AfterItsCode page={InitialGuidePage} />;
+  if (state instanceof AnotherLaunchState) return <AfterItsCode page={LandingContainer} />;
+  return <LaunchPending />;
 }

@@ -1,5 +1,6 @@
 import type { CheckRateResponseItem } from '../../../models/network_data_models/check_rate/check_rate_response_item';
 import type { ResourcesResponseDetails } from '../../../models/network_data_models/resources/resources_response';
+import { byCharacterCodes } from '../../../utils/helper/text_order';
 
 /** The only pay-in currency the pop-up lists corridors for. */
 export const payInCurrency = 'ZAR';
@@ -63,9 +64,4 @@ export function groupCorridors(
     }
   }
   return [...rows.values()].sort((a, b) => byCharacterCodes(a.countryName, b.countryName));
-}
-
-function byCharacterCodes(a: string, b: string): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
 }

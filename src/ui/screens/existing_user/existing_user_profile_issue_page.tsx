@@ -2,7 +2,9 @@ import { RouteName } from '../../../models/local_data_models/route_names';
 import { IonContent } from '../../ionic/ion_content';
 import { IonFooter } from '../../ionic/ion_footer';
 import { IonHeader } from '../../ionic/ion_header';
+import { useState } from 'react';
 import type { CSSProperties } from 'react';
+import { CustomerProfileIssueArguments } from '../../../models/local_data_models/route_arguments';
 import { locator } from '../../../lib/service_locator/service_locator';
 import { AppColors } from '../../../resources/colors';
 import { assetUrl } from '../../../resources/assets';
@@ -10,10 +12,11 @@ import { TextStyles } from '../../../resources/text_styles';
 import { NavigationService } from '../../../services/navigation_service';
 import { hideKeyboard } from '../../../utils/helper/keyboard_helpers';
 import { StandardAppBar } from '../../common/app_bars';
+import { internetAlertMessage } from '../../common/connectivity';
+import { signUpTitle } from './step_one_rules';
 import { useNavigator, useRouteHandle } from '../../navigator/route_context';
 import type { RoutePageProps } from '../../navigator/route_context';
 
-/** Without an argument (a step opens the page by name alone) it shows an empty message. */
 export type ExistingUserProfileIssuePageProps = RoutePageProps<
   typeof RouteName.ExistingUserProfileIssuePage
 >;
@@ -26,15 +29,22 @@ const bar: CSSProperties = {
   ...TextStyles.getMediumText(undefined, AppColors.white, 1),
 };
 
+/**
+ * What the page says when an onboarding step opens it by name alone, after its "Internet Alert":
+ * the connection is the problem, and back returns to the step.
+ */
+export function offlineIssueArguments(): CustomerProfileIssueArguments {
+  return new CustomerProfileIssueArguments(internetAlertMessage, signUpTitle, null, false);
+}
+
 /** Tells the customer their profile cannot be used as it is, and offers the contact page. */
-export function ExistingUserProfileIssuePage({
-  argument: args,
-}: ExistingUserProfileIssuePageProps) {
+export function ExistingUserProfileIssuePage({ argument }: ExistingUserProfileIssuePageProps) {
+  const [args] = useState(() => argument ?? offlineIssueArguments());
   const navigator = useNavigator();
   const route = useRouteHandle();
   const back = () => {
     // Only the landing container is opened by name; any other return route is the page beneath.
-    if (args?.returnRoute === RouteName.LandingContainer) {
+    if (args.returnRoute === RouteName.LandingContainer) {
       void locator.get(NavigationService).navigateAndRemove(RouteName.LandingContainer);
     } else {
       route.popSelf();
@@ -43,7 +53,7 @@ export function ExistingUserProfileIssuePage({
   return (
     <>
       <IonHeader>
-        <StandardAppBar title={args?.heading ?? ''} height={68} onBackPressed={back} />
+        <StandardAppBar title={args.heading ?? ''} height={68} onBackPressed={back} />
       </IonHeader>
       <IonContent
         style={{ '--background': AppColors.pageGrey } as CSSProperties}
@@ -67,14 +77,14 @@ export function ExistingUserProfileIssuePage({
                 marginBottom: '4vh',
               }}
             >
-              {args?.message ?? ''}
+              {args.message ?? ''}
             </p>
           </div>
         </div>
       </IonContent>
       {/* The page grey under the bars: the search bar's empty place is not a white band. */}
       <IonFooter style={{ height: 112, background: AppColors.pageGrey }}>
-        {args?.showSearchAgainButton === true ? (
+        {args.showSearchAgainButton === true ? (
           <button
             type="button"
             onClick={() => {

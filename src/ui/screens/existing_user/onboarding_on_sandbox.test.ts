@@ -42,10 +42,12 @@ afterEach(async () => {
   await bloc.close();
   setDevicePort(undefined);
   log.restore();
-  // No PIN, token or password in the component's own log lines either.
-  const secrets = [sandbox.app.sandbox.lastOtp, 'Protea#Garden2024', 'Bearer'];
-  for (const secret of secrets)
-    if (secret !== undefined) expect(log.lines.join('\n')).not.toContain(secret);
+  // No PIN, token or password in the component's own log lines either. The PIN is four digits,
+  // so it counts only standing alone, not inside a phone number that happens to hold them.
+  const logged = log.lines.join('\n');
+  const pin = sandbox.app.sandbox.lastOtp;
+  if (pin !== undefined) expect(logged).not.toMatch(new RegExp(`(?<!\\d)${pin}(?!\\d)`));
+  for (const secret of ['Protea#Garden2024', 'Bearer']) expect(logged).not.toContain(secret);
 });
 
 async function send(event: ExistingUserApiEvent) {

@@ -1,19 +1,7 @@
 import type { ExistingUserDetails } from '../../../models/local_data_models/existing_user_details';
 import type { CustomerIdentityResponse } from '../../../models/network_data_models/recipient/customer_identity_response';
 
-// What every onboarding page reads of the identity search's requirements, and the routes.
-
-export const existingUserStepOneRoute = '/ExistingUserStepOne';
-export const existingUserStepTwoRoute = '/ExistingUserStepTwo';
-export const existingUserStepThreeRoute = '/ExistingUserStepThree';
-export const existingUserStepFourRoute = '/ExistingUserStepFour';
-export const existingUserCompletedRoute = '/ExistingUserCompleted';
-export const existingUserEditableProfileRoute = '/ExistingUserEditableProfilePage';
-export const existingUserProfileIssueRoute = '/ExistingUserProfileIssuePage';
-export const existingUserMismatchRoute = '/ExistingUserProfileMisMatchedPage';
-export const existingUserChangeNumberRoute = '/ExistingUserChangeNumber';
-export const newUserStepOneRoute = '/NewUserStepOne';
-export const dashboardRoute = '/DashboardPage';
+// What every onboarding page reads of the identity search's requirements.
 
 type Reply = CustomerIdentityResponse | null | undefined;
 

@@ -4,11 +4,8 @@ import type { CustomerIdentityResponse } from '../../../models/network_data_mode
 import type { ExistUserValidatorState } from '../../../bloc/validator_existing_user/existing_user_validator_state';
 import { formatMobileNumber } from '../../../utils/helper/format_helpers';
 import { settings } from '../../../utils/settings';
-import {
-  existingUserStepOneRoute,
-  firstRequirementItems,
-  hasRequirements,
-} from './onboarding_rules';
+import { RouteName } from '../../../models/local_data_models/route_names';
+import { firstRequirementItems, hasRequirements } from './onboarding_rules';
 
 export const signUpTitle = 'Sign Up';
 const callingCode = '+27';
@@ -77,7 +74,12 @@ export function mobileNumberIssueMessage(contactNumber: string = settings.contac
 
 /** The profile-issue page as step one opens it, with search again. */
 export function stepOneIssueArguments(message: string): CustomerProfileIssueArguments {
-  return new CustomerProfileIssueArguments(message, signUpTitle, existingUserStepOneRoute, true);
+  return new CustomerProfileIssueArguments(
+    message,
+    signUpTitle,
+    RouteName.ExistingUserStepOne,
+    true,
+  );
 }
 
 export type SearchRoute =

@@ -51,6 +51,16 @@ export class StepThreeChain {
 
   constructor(private readonly details: ExistingUserDetails) {}
 
+  /** The state was caused by the call this chain sent last. */
+  owns(cause: unknown): boolean {
+    return this.pending !== undefined && cause === this.pending;
+  }
+
+  /** A call of the chain is under way: "Submit" must not start another run. */
+  get running(): boolean {
+    return this.pending !== undefined;
+  }
+
   /** "Submit", once the seven checks pass, online and with no call under way. */
   start(): ChainStep {
     this.takenRefusal = undefined;

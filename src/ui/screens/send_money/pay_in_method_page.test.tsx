@@ -174,7 +174,9 @@ describe('PayInMethodPage', () => {
     const again = await renderPage(() => <PayInMethodPage argument={order()} />, {
       repository: service,
       provide: [provide(SendMoneyApiBloc, () => api)],
-      offline: true,
+      beforeOpen: (connectivity) => {
+        connectivity.online = false;
+      },
     });
     expect(again.dialogs()).toEqual(['Internet Alert']);
     expect(screen.queryByTestId('pay-in-method-progress')).toBeNull();
