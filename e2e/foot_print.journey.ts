@@ -205,6 +205,13 @@ test('offline at opening: one "Internet Alert", nothing sent, and not asked agai
   await expectAccessible(page);
   await page.unroute('**/probe');
   await alert.getByRole('button', { name: 'OK' }).click();
+  // Nothing came in: the cash tab is empty, without a message.
+  await expect(current(page).getByRole('tab', { name: 'Cash' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(partnerRows(page, 'Cash partners')).toHaveCount(0);
+  await expectAccessible(page);
   await current(page).getByRole('button', { name: 'How to Receive' }).click();
   await current(page).getByRole('button', { name: 'How to Pay' }).click();
   await expect(current(page).getByRole('tab', { name: 'Cash' })).toBeVisible();
