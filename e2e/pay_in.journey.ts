@@ -273,7 +273,7 @@ test.describe('paying for an order', () => {
     await pressBack(page);
     await expect(heading(page, 'Order is not payable')).toBeVisible();
     await button(page, 'Contact Us').click();
-    await expect(heading(page, '/ContactUsPage')).toBeVisible();
+    await expect(heading(page, 'Contact Details')).toBeVisible();
     await pressBack(page);
     await current(page).getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, '/DashboardPage')).toBeVisible();

@@ -162,7 +162,7 @@ test.describe('send money', () => {
     );
     await expectAccessibleAtBothWidths(page);
     await button(page, 'Our Footprint').click();
-    await expect(heading(page, '/OurFootPrintPage')).toBeVisible();
+    await expect(heading(page, 'Locations')).toBeVisible();
     await pressBack(page);
     await button(page, 'Done').click();
     await expect(heading(page, '/DashboardPage')).toBeVisible();
