@@ -8,13 +8,17 @@ declare global {
     __kovaniOpenPickerHost?: () => Promise<void>;
     /** Development builds only: opens the send-money host page (the dashboard's stand-in). */
     __kovaniOpenSendMoneyHost?: () => Promise<void>;
+    /** Development builds only: opens the upload-document form's host page. */
+    __kovaniOpenUploadDocumentHost?: () => Promise<void>;
+    /** Development builds only: opens the recipients host page (the dashboard's stand-in). */
+    __kovaniOpenRecipientsHost?: () => Promise<void>;
   }
 }
 
 /**
  * Development builds hand the root navigator's key to the window so the navigator can be driven
- * from the console and the development journeys, with a way in to the picker and send-money
- * host pages.
+ * from the console and the development journeys, with a way in to the picker, send-money and
+ * recipients host pages and to the upload-document form's host page.
  * Production builds never call this: the call sits behind `import.meta.env.DEV` and is removed
  * with it, and the host page's module with it.
  */
@@ -30,10 +34,24 @@ export function exposeNavigatorInDevelopment(key: NavigatorKey): () => void {
     void key.currentState?.push(sendMoneyHostRoute());
   };
   window.__kovaniOpenSendMoneyHost = openSendMoneyHost;
+  const openUploadHost = async () => {
+    const { uploadDocumentHostRoute } = await import('./development/upload_document_host');
+    void key.currentState?.push(uploadDocumentHostRoute());
+  };
+  window.__kovaniOpenUploadDocumentHost = openUploadHost;
+  const openRecipientsHost = async () => {
+    const { recipientsHostRoute } = await import('./development/recipients_host_page');
+    void key.currentState?.push(recipientsHostRoute());
+  };
+  window.__kovaniOpenRecipientsHost = openRecipientsHost;
   return () => {
     if (window.__kovaniNavigator === key) delete window.__kovaniNavigator;
     if (window.__kovaniOpenPickerHost === openPickerHost) delete window.__kovaniOpenPickerHost;
     if (window.__kovaniOpenSendMoneyHost === openSendMoneyHost)
       delete window.__kovaniOpenSendMoneyHost;
+    if (window.__kovaniOpenUploadDocumentHost === openUploadHost)
+      delete window.__kovaniOpenUploadDocumentHost;
+    if (window.__kovaniOpenRecipientsHost === openRecipientsHost)
+      delete window.__kovaniOpenRecipientsHost;
   };
 }
