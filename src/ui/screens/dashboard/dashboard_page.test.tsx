@@ -172,7 +172,7 @@ describe('DashboardPage: the tabs', () => {
     await harness.settle();
     // Kept once shown.
     expect(screen.getByTestId('tab-placeholder-Transactions')).toBeTruthy();
-    expect(screen.queryByTestId('tab-placeholder-Recipients')).toBeNull();
+    expect(screen.queryByTestId('recipient-landing-page')).toBeNull();
   });
 });
 

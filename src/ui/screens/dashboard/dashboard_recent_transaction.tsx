@@ -18,10 +18,10 @@ import { NoDataView } from '../../common/small_views';
 import { PageDots, SnapPager } from '../../common/snap_pager';
 import { IonIcon } from '../../ionic/ion_icon';
 import { useNavigator } from '../../navigator/route_context';
+import { TransactionListItem } from '../transaction/transaction_list_item';
 import { prepareSendAgain } from '../transaction/transaction_rules';
 import { useSendMoneyDetails } from './dashboard_components';
 import { maySendMoney } from './dashboard_home_rules';
-import { RecentTransactionCard } from './recent_transaction_card';
 
 export const noTransactionsText = 'You have not created any transactions yet.';
 
@@ -102,10 +102,11 @@ export function DashboardRecentTransaction({
                   transition: 'opacity 250ms',
                 }}
               >
-                <RecentTransactionCard
-                  order={order}
+                <TransactionListItem
+                  ordersItem={order}
                   width={width}
-                  onTap={() => {
+                  dateFormat="dd MMMM yyyy"
+                  onSendAgain={() => {
                     repeat(order);
                   }}
                 />

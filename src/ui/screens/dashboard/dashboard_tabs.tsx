@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { DashboardDetails } from '../../../models/local_data_models/dashboard_details';
 import { AppColors } from '../../../resources/colors';
 import { TextStyles } from '../../../resources/text_styles';
+import { RecipientLandingPage } from '../recipient/recipient_landing_page';
 
 // The pager's second and third pages. Each tab's own page plugs in here.
 
@@ -22,9 +23,9 @@ function TabPlaceholder({ name }: { name: string }) {
   );
 }
 
-export function dashboardTabs(_record: DashboardDetails): DashboardTab[] {
+export function dashboardTabs(record: DashboardDetails): DashboardTab[] {
   return [
-    { key: 'recipients', view: <TabPlaceholder name="Recipients" /> },
+    { key: 'recipients', view: <RecipientLandingPage dashboardDetails={record} /> },
     { key: 'transactions', view: <TabPlaceholder name="Transactions" /> },
   ];
 }
