@@ -23,7 +23,7 @@ async function open(canOpen: boolean, argument: CardDetail | undefined = card())
   return { launcher, harness };
 }
 
-const value = (label: string) => screen.getByTestId(`card-row-${label}`).textContent?.replace(label, '');
+const value = (label: string) => screen.getByTestId(`card-row-${label}`).textContent.replace(label, '');
 
 describe('CardDetailsPage', () => {
   it('shows the card as read, and "My Kovani Card" opens the chat with "Hi" typed in', async () => {

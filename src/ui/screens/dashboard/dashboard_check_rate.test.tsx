@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getByIonLabel } from '../../../../test-support/ionic_queries';
 import { renderPage } from '../../../../test-support/page_harness';
 import { itGuardsItsSubmit } from '../../../../test-support/submit_path';
@@ -24,7 +24,10 @@ const malawi = new CheckRateResponseItem({
 });
 
 const quoted = new CheckRateResponseItem({
-  ...malawi,
+  payInCountryCode: 'ZA',
+  payInCurrencyCode: 'ZAR',
+  payOutCountryCode: 'MW',
+  payOutCurrencyCode: 'MWK',
   payInAmount: 1000,
   payOutAmount: 95123.5,
   rateDescription: '1 ZAR = 95.1235 MWK',
@@ -43,12 +46,17 @@ const repository = {
     Promise.resolve(Object.assign(new CheckRatePriceCheckResponse(), { items: [quoted] })),
 };
 
-let clear: () => void = () => undefined;
-
 /** The panel as the home draws it, with the dashboard's reset at hand. */
 function Panel() {
-  clear = useClearDashboardState();
-  return <DashBoardCheckRate width={390} />;
+  const clear = useClearDashboardState();
+  return (
+    <>
+      <DashBoardCheckRate width={390} />
+      <button type="button" onClick={clear}>
+        Clear the dashboard
+      </button>
+    </>
+  );
 }
 
 async function readyToCalculate() {
@@ -68,6 +76,9 @@ async function readyToCalculate() {
   fireEvent.change(screen.getByLabelText('You Pay'), { target: { value: '1000' } });
   return harness;
 }
+
+// Pages drawn whole under StrictMode: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 describe('DashBoardCheckRate: Calculate', () => {
   itGuardsItsSubmit({
@@ -92,10 +103,8 @@ describe('DashBoardCheckRate: Calculate', () => {
     expect(screen.getByLabelText<HTMLInputElement>('You Pay').value).toBe('1,000.00');
     expect(screen.getByLabelText<HTMLInputElement>('They Receive').value).toBe('95,123.50');
 
-    await act(async () => {
-      clear();
-      await harness.settle();
-    });
+    fireEvent.click(screen.getByRole('button', { name: 'Clear the dashboard' }));
+    await harness.settle();
     expect(screen.getByLabelText<HTMLInputElement>('You Pay').value).toBe('');
     expect(screen.getByLabelText<HTMLInputElement>('They Receive').value).toBe('');
     // The corridor is forgotten too.

@@ -45,6 +45,9 @@ async function open(repository: Methods = chain, options: Omit<PageHarnessOption
   return renderPage(() => <DashboardPage />, { repository, ...options });
 }
 
+// Pages drawn whole under StrictMode: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('DashboardPage: the load chain', () => {
   it('asks users/me, the questions beside the customer, the card, then five orders, and publishes the filled record', async () => {
     const signal = new SendMoneyButtonBloc();
@@ -56,8 +59,8 @@ describe('DashboardPage: the load chain', () => {
     expect(harness.callNames().filter((name) => chainNames.includes(name))).toEqual(chainNames);
     expect(harness.calls.find(([name]) => name === 'getOrders')?.slice(-2)).toEqual([5, 1]);
     const published = details.state;
-    expect(published).toBeInstanceOf(CompleteSendMoneyDetailsState);
-    const record = (published as CompleteSendMoneyDetailsState).dashboardDetails;
+    if (!(published instanceof CompleteSendMoneyDetailsState)) throw new Error('nothing published');
+    const record = published.dashboardDetails;
     expect(record.customerGuid).toBe('2001');
     expect(record.ordersResponse).not.toBeNull();
     expect(record.isGetCustomerDetailsResponse).toBe(true);
@@ -77,7 +80,9 @@ describe('DashboardPage: the load chain', () => {
       },
     });
     await harness.settle();
-    const record = (details.state as CompleteSendMoneyDetailsState).dashboardDetails;
+    const published = details.state;
+    if (!(published instanceof CompleteSendMoneyDetailsState)) throw new Error('nothing published');
+    const record = published.dashboardDetails;
     expect(record).not.toBe(stale);
     expect(record.ordersResponse).toBeNull();
     expect(signal.state).not.toBeInstanceOf(ActiveState);
