@@ -25,6 +25,8 @@ for (const width of [390, 320]) {
     });
 
     test('each band and card status shows its header', async ({ page, sandbox }) => {
+      // Five sign-ins in one walk.
+      test.setTimeout(120_000);
       await signInThroughLogin(page);
       await expectDashboardHome(page);
       const cases: [band: string, cards: string, title: string | null, text: string | null][] = [
