@@ -6,6 +6,8 @@ declare global {
     __kovaniNavigator?: NavigatorKey;
     /** Development builds only: opens the picker host page. */
     __kovaniOpenPickerHost?: () => Promise<void>;
+    /** Development builds only: opens the transactions tab on a host page of its own. */
+    __kovaniOpenTransactionHost?: () => Promise<void>;
   }
 }
 
@@ -22,8 +24,15 @@ export function exposeNavigatorInDevelopment(key: NavigatorKey): () => void {
     void key.currentState?.push(pickerHostRoute());
   };
   window.__kovaniOpenPickerHost = openPickerHost;
+  const openTransactionHost = async () => {
+    const { transactionHostRoute } = await import('./development/transaction_host_page');
+    void key.currentState?.push(transactionHostRoute());
+  };
+  window.__kovaniOpenTransactionHost = openTransactionHost;
   return () => {
     if (window.__kovaniNavigator === key) delete window.__kovaniNavigator;
     if (window.__kovaniOpenPickerHost === openPickerHost) delete window.__kovaniOpenPickerHost;
+    if (window.__kovaniOpenTransactionHost === openTransactionHost)
+      delete window.__kovaniOpenTransactionHost;
   };
 }
