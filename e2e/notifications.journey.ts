@@ -36,14 +36,20 @@ test.describe('notifications', () => {
     await page.addInitScript(() => {
       if (window === window.top && sessionStorage.getItem('kv-notes-seeded') === null) {
         sessionStorage.setItem('kv-notes-seeded', '1');
-        localStorage.setItem('kovani.pref.CURRENT_DATETIME ', JSON.stringify('2024-02-28 00:00:00.000'));
+        localStorage.setItem(
+          'kovani.pref.CURRENT_DATETIME ',
+          JSON.stringify('2024-02-28 00:00:00.000'),
+        );
       }
     });
     await signInAsJane(page, devUrl);
     await sandbox.clearJournal();
     await openNotifications(page);
     await expect(items(page)).toHaveCount(10);
-    expect(calls(await sandbox.journal())).toEqual(['GET /users/me', 'GET /customers/2001/messages']);
+    expect(calls(await sandbox.journal())).toEqual([
+      'GET /users/me',
+      'GET /customers/2001/messages',
+    ]);
     await expect(markers(page)).toHaveCount(2);
     await expect(items(page).nth(0).getByRole('img', { name: 'New', exact: true })).toHaveCount(1);
     await expect(items(page).nth(1).getByRole('img', { name: 'New', exact: true })).toHaveCount(1);

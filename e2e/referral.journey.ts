@@ -39,7 +39,9 @@ async function expectTyped(page: Page, name: string, surname: string, contact: s
 }
 
 const referralPosts = (journal: JournalEntry[]) =>
-  journal.filter((entry) => entry.method === 'POST' && entry.path === apiPath('/users/1001/referrals'));
+  journal.filter(
+    (entry) => entry.method === 'POST' && entry.path === apiPath('/users/1001/referrals'),
+  );
 
 test.describe('refer a friend', () => {
   test('the first referral searches, then refers; the next one refers only; the limit page', async ({
@@ -129,7 +131,9 @@ test.describe('refer a friend', () => {
     await sandbox.clearJournal();
     await sendReferral(page).click();
     await expectDialog(page, 'Internet Alert');
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('Please check internet connectivity.');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'Please check internet connectivity.',
+    );
     await pressDialogButton(page, 'OK');
     expect(referralPosts(await sandbox.journal())).toEqual([]);
     expect(calls(await sandbox.journal())).toEqual([]);

@@ -16,7 +16,9 @@ import { cards, openTransactions, scrollToEnd } from './transaction_helpers';
 // Jane has 23 orders: pages 1 to 3 of ten. Her order KV8103 is an open instant-EFT order with an
 // expired and an open intent for its gateway.
 
-const orderPages = (journal: Awaited<ReturnType<import('./sandbox_client').SandboxClient['journal']>>) =>
+const orderPages = (
+  journal: Awaited<ReturnType<import('./sandbox_client').SandboxClient['journal']>>,
+) =>
   journal
     .filter((entry) => entry.method === 'GET' && entry.path === apiPath('/orders'))
     .map((entry) => Object.fromEntries(entry.query));
@@ -69,7 +71,9 @@ test.describe('transactions tab', () => {
     await expect(collected.first()).toBeVisible();
     for (const card of await cards(page).all()) {
       const isCollected = (await card.textContent())?.includes('Collected') === true;
-      await expect(card.getByRole('button', { name: 'Send Again' })).toHaveCount(isCollected ? 1 : 0);
+      await expect(card.getByRole('button', { name: 'Send Again' })).toHaveCount(
+        isCollected ? 1 : 0,
+      );
     }
     const recipient = (await collected.first().locator('span span').first().textContent()) ?? '';
     await sandbox.clearJournal();
@@ -77,7 +81,9 @@ test.describe('transactions tab', () => {
     await expect(heading(page, 'Send Money')).toBeVisible();
     await expect
       .poll(async () => calls(await sandbox.journal()))
-      .toContainEqual(expect.stringMatching(/^GET \/customers\/2001\/beneficiaries\/\d+\/requirements$/));
+      .toContainEqual(
+        expect.stringMatching(/^GET \/customers\/2001\/beneficiaries\/\d+\/requirements$/),
+      );
     await expect(current(page).getByText(recipient, { exact: false }).first()).toBeVisible();
   });
 
@@ -141,7 +147,11 @@ test.describe('transactions tab', () => {
     await sandbox.failNext({
       operation: 'getOrdersApi',
       status: 422,
-      body: { name: 'UNPROCESSABLE', message: 'Orders are resting.', details: [{ issue: 'Orders are resting.' }] },
+      body: {
+        name: 'UNPROCESSABLE',
+        message: 'Orders are resting.',
+        details: [{ issue: 'Orders are resting.' }],
+      },
     });
     await openTransactions(page);
     const measured = await expectDialog(page, 'Error Message');
@@ -159,7 +169,9 @@ test.describe('transactions tab', () => {
     await sandbox.clearJournal();
     await openTransactions(page);
     await expectDialog(page, 'Internet Alert');
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('Please check internet connectivity.');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'Please check internet connectivity.',
+    );
     expect(calls(await sandbox.journal())).toEqual([]);
     await pressDialogButton(page, 'OK');
     await expect(current(page).getByRole('button', { name: 'Try again' })).toBeVisible();
