@@ -10,7 +10,7 @@ import {
   pressDialogButton,
   signInAsJane,
   test,
-} from './send_money_helpers';
+} from './signed_in_helpers';
 import { unreachableProbe } from './slow_link';
 import { openByName } from './transaction_helpers';
 

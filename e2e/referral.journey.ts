@@ -11,7 +11,7 @@ import {
   pressDialogButton,
   signInAsJane,
   test,
-} from './send_money_helpers';
+} from './signed_in_helpers';
 import { unreachableProbe } from './slow_link';
 import { openByName } from './transaction_helpers';
 
@@ -67,9 +67,10 @@ test.describe('refer a friend', () => {
     await expect(current(page).getByText('Success!', { exact: true })).toBeVisible();
     const journal = await sandbox.journal();
     expect(calls(journal)).toEqual(['GET /users', 'POST /users/1001/referrals']);
-    expect(journal[0]?.query).toEqual([['email', 'jane@example.com']]);
-    expect(journal[0]?.headers.authorization).toBeUndefined();
-    expect(journal[1]?.body).toEqual({
+    const search = journal.find((entry) => entry.path === apiPath('/users'));
+    expect(search?.query).toEqual([['email', 'jane@example.com']]);
+    expect(search?.headers.authorization).toBeUndefined();
+    expect(referralPosts(journal)[0]?.body).toEqual({
       givenName: 'Thandi',
       surname: 'Nkosi',
       mobileNumber: '+27821234567',

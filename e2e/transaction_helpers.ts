@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { JournalEntry } from '../sandbox/state';
-import { current, expect, heading } from './send_money_helpers';
+import { current, expect, heading } from './signed_in_helpers';
 
 // The transactions tab, the notifications and the referral pages are opened by the dashboard,
 // which is not built yet: until then their journeys reach them through the development server's

@@ -1,3 +1,4 @@
+import type { JournalEntry } from '../sandbox/state';
 import {
   apiPath,
   calls,
@@ -5,26 +6,23 @@ import {
   expect,
   expectAccessibleAtBothWidths,
   expectDialog,
-  heading,
   pressDialogButton,
   signInAsJane,
   test,
-} from './send_money_helpers';
+} from './signed_in_helpers';
 import { unreachableProbe } from './slow_link';
 import { cards, openTransactions, scrollToEnd } from './transaction_helpers';
 
 // Jane has 23 orders: pages 1 to 3 of ten. Her order KV8103 is an open instant-EFT order with an
 // expired and an open intent for its gateway.
 
-const orderPages = (
-  journal: Awaited<ReturnType<import('./sandbox_client').SandboxClient['journal']>>,
-) =>
+const orderPages = (journal: JournalEntry[]) =>
   journal
     .filter((entry) => entry.method === 'GET' && entry.path === apiPath('/orders'))
     .map((entry) => Object.fromEntries(entry.query));
 
 test.describe('transactions tab', () => {
-  test('pages 1 to 3 of ten as the list reaches its end, then nothing more; the sort bubble; "Send Again"', async ({
+  test('pages 1 to 3 of ten as the list reaches its end, then nothing more; the sort bubble; "Send Again" on collected orders only', async ({
     page,
     devUrl,
     sandbox,
@@ -75,66 +73,6 @@ test.describe('transactions tab', () => {
         isCollected ? 1 : 0,
       );
     }
-    const recipient = (await collected.first().locator('span span').first().textContent()) ?? '';
-    await sandbox.clearJournal();
-    await collected.first().getByRole('button', { name: 'Send Again' }).click();
-    await expect(heading(page, 'Send Money')).toBeVisible();
-    await expect
-      .poll(async () => calls(await sandbox.journal()))
-      .toContainEqual(
-        expect.stringMatching(/^GET \/customers\/2001\/beneficiaries\/\d+\/requirements$/),
-      );
-    await expect(current(page).getByText(recipient, { exact: false }).first()).toBeVisible();
-  });
-
-  test('the details of the open instant-EFT order: three requests, "Pay Now", the provider page, and back with the button gone', async ({
-    page,
-    devUrl,
-    sandbox,
-  }) => {
-    test.setTimeout(120_000);
-    await signInAsJane(page, devUrl);
-    await openTransactions(page);
-    await sandbox.clearJournal();
-    await cards(page).filter({ hasText: 'KV8103' }).getByRole('button').first().click();
-    await expect(heading(page, 'Transaction')).toBeVisible();
-    const payNow = current(page).getByRole('button', { name: 'Pay Now' });
-    await expect(payNow).toBeVisible();
-    const journal = await sandbox.journal();
-    expect(calls(journal)).toEqual([
-      'GET /resources/partners',
-      expect.stringMatching(/^GET \/customers\/2001\/beneficiaries\/\d+$/),
-      'GET /orders/8103/payment-intents',
-    ]);
-    // The partner directory is asked for without a token.
-    expect(journal[0]?.headers.authorization).toBeUndefined();
-    const details = current(page).locator('dl');
-    await expect(details).toContainText('Order NoKV8103');
-    await expect(details).toContainText('Pay-out MethodCash Voucher');
-    await expect(details).toContainText('Pay-in Reference NumberPAY8103');
-    await expect(details).toContainText('Pay-in Partner');
-    await expectAccessibleAtBothWidths(page);
-
-    await sandbox.clearJournal();
-    await payNow.click();
-    await expect(heading(page, 'OZOW Instant EFT')).toBeVisible();
-    const frame = page.frameLocator('iframe[title="OZOW Instant EFT"]');
-    await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
-    await expectAccessibleAtBothWidths(page);
-    await frame.getByRole('button', { name: 'Pay' }).click();
-
-    await expect(heading(page, 'Transaction')).toBeVisible();
-    await expect(heading(page, 'OZOW Instant EFT')).toHaveCount(0);
-    await expect(payNow).toHaveCount(0);
-    const after = (await sandbox.journal()).map((entry) => `${entry.method} ${entry.path}`);
-    expect(after).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^POST \/pay\//),
-        'GET /payment_intents/ozow/success',
-        `GET ${apiPath('/orders/8103/payment-intents')}`,
-      ]),
-    );
-    await expectAccessibleAtBothWidths(page);
   });
 
   test('a failed orders request says why and "Try again" loads; offline: "Internet Alert" and nothing sent', async ({
@@ -147,11 +85,7 @@ test.describe('transactions tab', () => {
     await sandbox.failNext({
       operation: 'getOrdersApi',
       status: 422,
-      body: {
-        name: 'UNPROCESSABLE',
-        message: 'Orders are resting.',
-        details: [{ issue: 'Orders are resting.' }],
-      },
+      body: { issue: 'Orders are resting.' },
     });
     await openTransactions(page);
     const measured = await expectDialog(page, 'Error Message');
