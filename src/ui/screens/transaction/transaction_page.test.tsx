@@ -4,6 +4,7 @@ import { httpFailure } from '../../../../test-support/http_failures';
 import { getByIonLabel } from '../../../../test-support/ionic_queries';
 import { provide } from '../../../lib/bloc';
 import { renderPage } from '../../../../test-support/page_harness';
+import { itGuardsItsSubmit } from '../../../../test-support/submit_path';
 import type { PageHarnessOptions } from '../../../../test-support/page_harness';
 import { SendMoneyDetailsBloc } from '../../../bloc/send_money_details/send_money_details_bloc';
 import { CompleteSendMoneyDetailsState } from '../../../bloc/send_money_details/send_money_details_state';
@@ -238,5 +239,25 @@ describe('TransactionPage: sorting and "Send Again"', () => {
     await waitFor(() => {
       expect(pushed.map((settings) => settings.name)).toEqual(['/TransactionDetailsPage']);
     });
+  });
+});
+
+describe('TransactionPage: "Try again" after an offline opening', () => {
+  itGuardsItsSubmit({
+    open: async () => {
+      const { harness } = await open(undefined, {
+        beforeOpen: (connectivity) => {
+          connectivity.online = false;
+        },
+      });
+      expect(harness.dialogs()).toEqual(['Internet Alert']);
+      await harness.pressDialogButton();
+      harness.connectivity.online = true;
+      return harness;
+    },
+    tap: () => {
+      fireEvent.click(getByIonLabel('Try again'));
+    },
+    request: 'getUsersMeApi',
   });
 });
