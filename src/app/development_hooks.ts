@@ -7,6 +7,8 @@ declare global {
     __kovaniNavigator?: NavigatorKey;
     /** Development builds only: opens the picker host page. */
     __kovaniOpenPickerHost?: () => Promise<void>;
+    /** Development builds only: opens the upload-document form's host page. */
+    __kovaniOpenUploadDocumentHost?: () => Promise<void>;
     /** Development builds only: opens the recipients host page (the dashboard's stand-in). */
     __kovaniOpenRecipientsHost?: () => Promise<void>;
     /** Development builds only: opens the transactions tab on a host page of its own. */
@@ -15,12 +17,17 @@ declare global {
 }
 
 type HostName =
-  '__kovaniOpenPickerHost' | '__kovaniOpenRecipientsHost' | '__kovaniOpenTransactionHost';
+  | '__kovaniOpenPickerHost'
+  | '__kovaniOpenUploadDocumentHost'
+  | '__kovaniOpenRecipientsHost'
+  | '__kovaniOpenTransactionHost';
 
 /** Each host page's module, fetched only when its opener is first called. */
 const hosts: Record<HostName, () => Promise<Route>> = {
   __kovaniOpenPickerHost: () =>
     import('./development/picker_host_page').then((m) => m.pickerHostRoute()),
+  __kovaniOpenUploadDocumentHost: () =>
+    import('./development/upload_document_host').then((m) => m.uploadDocumentHostRoute()),
   __kovaniOpenRecipientsHost: () =>
     import('./development/recipients_host_page').then((m) => m.recipientsHostRoute()),
   __kovaniOpenTransactionHost: () =>
