@@ -161,7 +161,7 @@ describe('DashboardPage: the tabs', () => {
     await harness.settle();
     const nav = screen.getByRole('navigation', { name: 'Main' });
     const item = (name: string) => nav.querySelector(`button:nth-child(${String(['Home', 'Recipients', 'Transactions', 'Menu'].indexOf(name) + 1)})`) as HTMLElement;
-    expect(screen.queryByTestId('tab-placeholder-Transactions')).toBeNull();
+    expect(screen.queryByTestId('transaction-page')).toBeNull();
 
     fireEvent.click(item('Menu'));
     await harness.settle();
@@ -171,12 +171,12 @@ describe('DashboardPage: the tabs', () => {
 
     fireEvent.click(item('Transactions'));
     await harness.settle();
-    expect(screen.getByTestId('tab-placeholder-Transactions')).toBeTruthy();
+    expect(screen.getByTestId('transaction-page')).toBeTruthy();
     expect(checkRate.state).toBeInstanceOf(ResetCheckRateState);
     fireEvent.click(item('Home'));
     await harness.settle();
     // Kept once shown.
-    expect(screen.getByTestId('tab-placeholder-Transactions')).toBeTruthy();
+    expect(screen.getByTestId('transaction-page')).toBeTruthy();
     expect(screen.queryByTestId('recipient-landing-page')).toBeNull();
   });
 });
