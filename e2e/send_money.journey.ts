@@ -166,7 +166,7 @@ test.describe('send money', () => {
     await expect(heading(page, 'Locations')).toBeVisible();
     await pressBack(page);
     await button(page, 'Done').click();
-    await expect(heading(page, '/DashboardPage')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
     await expect(page.locator('.kv-route')).toHaveCount(1);
   });
 

@@ -47,7 +47,7 @@ export async function signInAsJane(page: Page, devUrl: string): Promise<void> {
   await page.getByLabel('Please enter email here').fill('jane@example.com');
   await page.getByLabel('Please enter password').fill('Passw0rd!');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 }
 
 /** Every state is checked at the narrow phone width too, then back at the usual one. */

@@ -24,7 +24,7 @@ async function signIn(journey: Journey): Promise<void> {
   await page.getByLabel('Please enter email here').fill('jane@example.com');
   await page.getByLabel('Please enter password').fill('Passw0rd!');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 }
 
 const openTransactions = async ({ page }: Journey) => {
