@@ -77,7 +77,7 @@ test.describe('paying for an order', () => {
     await expect(success).not.toContainText('Pay-in Partner');
     await expectAccessibleAtBothWidths(page);
     await button(page, 'Done').click();
-    await expect(heading(page, '/DashboardPage')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
     await expect(page.locator('.kv-route')).toHaveCount(1);
   });
 
@@ -179,7 +179,7 @@ test.describe('paying for an order', () => {
     // No PIN in the app's log, and none left in the order once it is done.
     expect(logged.filter((line) => line.includes('2468') || line.includes('1111'))).toEqual([]);
     await button(page, 'Done').click();
-    await expect(heading(page, '/DashboardPage')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
     await openHost(page);
     expect(await publishedOrder(page)).toMatchObject({ cardPinHeld: false, cardTokenHeld: false });
   });
@@ -229,7 +229,7 @@ test.describe('paying for an order', () => {
     await expect(page.locator('.kv-route')).toHaveCount(4);
     await expectAccessibleAtBothWidths(page);
     await button(page, 'Done').click();
-    await expect(heading(page, '/DashboardPage')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
     await expect(page.locator('.kv-route')).toHaveCount(1);
   });
 
@@ -245,7 +245,7 @@ test.describe('paying for an order', () => {
       ).toBeVisible();
       if (way === 'the arrow') await current(page).getByRole('button', { name: 'Back' }).click();
       else await pressBack(page);
-      await expect(heading(page, '/DashboardPage')).toBeVisible();
+      await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
       await expect(page.locator('.kv-route')).toHaveCount(1);
     });
   }
@@ -276,7 +276,7 @@ test.describe('paying for an order', () => {
     await expect(heading(page, 'Contact Details')).toBeVisible();
     await pressBack(page);
     await current(page).getByRole('button', { name: 'Back' }).click();
-    await expect(heading(page, '/DashboardPage')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
     await expect(page.locator('.kv-route')).toHaveCount(1);
   });
 });

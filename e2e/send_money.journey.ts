@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { repoRoot } from '../scripts/serve_build.mjs';
+import { routeNames } from './recipient_helpers';
 import {
   apiPath,
   button,
@@ -165,7 +166,7 @@ test.describe('send money', () => {
     await expect(heading(page, 'Locations')).toBeVisible();
     await pressBack(page);
     await button(page, 'Done').click();
-    await expect(heading(page, '/DashboardPage')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
     await expect(page.locator('.kv-route')).toHaveCount(1);
   });
 
@@ -185,7 +186,8 @@ test.describe('send money', () => {
     await button(page, 'Select Payment Method').click();
     await expectMessage(page, 'Amount calculation required');
     await button(page, 'Select Recipient').click();
-    await expect(heading(page, '/RecipientPopUp')).toBeVisible();
+    await expect(current(page).getByPlaceholder('Search recipients')).toBeVisible();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/RecipientPopUp');
   });
 
   test('a fixture recipient lacks fields: "Invalid Recipient", and "Update Now" opens the edit page', async ({
@@ -213,7 +215,8 @@ test.describe('send money', () => {
       expect.stringMatching(/^GET \/customers\/2001\/beneficiaries\/\d+\/requirements$/),
     ]);
     await pressDialogButton(page, 'Update Now');
-    await expect(heading(page, '/RecipientEditProfile')).toBeVisible();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/RecipientEditProfile');
+    await expect(button(page, 'Save Changes')).toBeVisible();
   });
 
   test('the service refuses the quote (422): "Error Message" with its issue, the amount kept', async ({

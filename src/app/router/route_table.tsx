@@ -120,7 +120,11 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       import('../../ui/screens/landing/landing_pages').then((m) => m.LoginFreshFormRoute),
     ),
   ),
-  [RouteName.DashboardPage]: placeholder(),
+  [RouteName.DashboardPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/dashboard/dashboard_page').then((m) => m.DashboardPage),
+    ),
+  ),
   [RouteName.NewUserStepOne]: placeholder(),
   [RouteName.NewUserStepFour]: placeholder(),
   [RouteName.NewUserStepFive]: placeholder(),
@@ -237,16 +241,37 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
   [RouteName.OTPPage]: placeholder(),
   [RouteName.ChangeNumberPage]: placeholder(),
   [RouteName.SuccessPage]: placeholder(),
-  [RouteName.FriendReferralPage]: placeholder(),
+  [RouteName.FriendReferralPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/friend_referral/friend_referral_page').then(
+        (m) => m.FriendReferralPage,
+      ),
+    ),
+  ),
   // The page reads the record's order item: without a record it cannot be built.
-  [RouteName.TransactionDetailsPage]: placeholder({
-    argument: record(TransactionDetailsPageArguments, true),
-  }),
+  [RouteName.TransactionDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/transaction/transaction_details_page').then(
+        (m) => m.TransactionDetailsPage,
+      ),
+    ),
+    { argument: record(TransactionDetailsPageArguments, true) },
+  ),
   [RouteName.RecipientProfilePage]: placeholder({ argument: record(RecipientDetails) }),
-  [RouteName.RecipientEditProfile]: placeholder({ argument: record(BuildRecipientArguments) }),
+  [RouteName.RecipientEditProfile]: page(
+    lazyPage(() =>
+      import('../../ui/screens/recipient/recipient_edit_profile').then(
+        (m) => m.RecipientEditProfile,
+      ),
+    ),
+    { argument: record(BuildRecipientArguments) },
+  ),
   // Rows 32 and 34 give their page its own document-types component once both exist.
   [RouteName.MyProfile]: placeholder(),
-  [RouteName.KYCFlyer]: placeholder({ argument: record(FlyerArguments) }),
+  [RouteName.KYCFlyer]: page(
+    lazyPage(() => import('../../ui/screens/flyer/flyer').then((m) => m.FlyerRoute)),
+    { argument: record(FlyerArguments) },
+  ),
   [RouteName.DocumentsPage]: placeholder(),
   [RouteName.SendMoneyPage]: page(
     lazyPage(() =>
@@ -268,7 +293,12 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     ),
     { argument: record(PaymentIntentErrorPageArguments), settings: 'nameAndArgument' },
   ),
-  [RouteName.RecipientPopUp]: placeholder({ settings: 'nameAndArgument' }),
+  [RouteName.RecipientPopUp]: page(
+    lazyPage(() =>
+      import('../../ui/screens/send_money/recipient_pop_up').then((m) => m.RecipientPopUp),
+    ),
+    { settings: 'nameAndArgument' },
+  ),
   [RouteName.PayInMethodPage]: page(
     lazyPage(() =>
       import('../../ui/screens/send_money/pay_in_method_page').then((m) => m.PayInMethodPage),
@@ -280,10 +310,31 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
   [RouteName.EditContactDetailsPage]: placeholder(),
   [RouteName.AddDocumentPopup]: placeholder(),
   [RouteName.ProfileOtpPage]: placeholder({ argument: text, settings: 'none' }),
-  [RouteName.FriendReferralSuccessPage]: placeholder(),
-  [RouteName.FriendReferralErrorPage]: placeholder(),
-  [RouteName.CartDetailsPage]: placeholder({ argument: record(CardDetail) }),
-  [RouteName.DashBoardNotification]: placeholder(),
+  [RouteName.FriendReferralSuccessPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/friend_referral/friend_referral_outcome_pages').then(
+        (m) => m.FriendReferralSuccessPage,
+      ),
+    ),
+  ),
+  [RouteName.FriendReferralErrorPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/friend_referral/friend_referral_outcome_pages').then(
+        (m) => m.FriendReferralErrorPage,
+      ),
+    ),
+  ),
+  [RouteName.CartDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/card_details/card_details_page').then((m) => m.CardDetailsPage),
+    ),
+    { argument: record(CardDetail) },
+  ),
+  [RouteName.DashBoardNotification]: page(
+    lazyPage(() =>
+      import('../../ui/screens/notification/notification_page').then((m) => m.NotificationPage),
+    ),
+  ),
   [RouteName.WebViewPage]: page(
     lazyPage(() => import('../../ui/screens/webview_page/webview_page').then((m) => m.WebViewPage)),
     { argument: record(WebviewArguments) },

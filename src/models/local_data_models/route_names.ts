@@ -117,7 +117,7 @@ export interface RouteArguments {
   [RouteName.SendMoneyPage]: DashboardDetails;
   [RouteName.SuccessOrderPage]: DashboardDetails;
   [RouteName.PaymentIntentErrorPage]: PaymentIntentErrorPageArguments;
-  [RouteName.RecipientPopUp]: unknown;
+  [RouteName.RecipientPopUp]: NoArgument;
   [RouteName.PayInMethodPage]: DashboardDetails;
   [RouteName.EditPersonalDetailsPage]: NoArgument;
   [RouteName.EditAddressDetailsPage]: NoArgument;
