@@ -248,7 +248,14 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     argument: record(TransactionDetailsPageArguments, true),
   }),
   [RouteName.RecipientProfilePage]: placeholder({ argument: record(RecipientDetails) }),
-  [RouteName.RecipientEditProfile]: placeholder({ argument: record(BuildRecipientArguments) }),
+  [RouteName.RecipientEditProfile]: page(
+    lazyPage(() =>
+      import('../../ui/screens/recipient/recipient_edit_profile').then(
+        (m) => m.RecipientEditProfile,
+      ),
+    ),
+    { argument: record(BuildRecipientArguments) },
+  ),
   // Rows 32 and 34 give their page its own document-types component once both exist.
   [RouteName.MyProfile]: placeholder(),
   [RouteName.KYCFlyer]: placeholder({ argument: record(FlyerArguments) }),
@@ -259,7 +266,12 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     argument: record(PaymentIntentErrorPageArguments),
     settings: 'nameAndArgument',
   }),
-  [RouteName.RecipientPopUp]: placeholder({ settings: 'nameAndArgument' }),
+  [RouteName.RecipientPopUp]: page(
+    lazyPage(() =>
+      import('../../ui/screens/send_money/recipient_pop_up').then((m) => m.RecipientPopUp),
+    ),
+    { settings: 'nameAndArgument' },
+  ),
   [RouteName.PayInMethodPage]: placeholder({ settings: 'nameAndArgument' }),
   [RouteName.EditPersonalDetailsPage]: placeholder(),
   [RouteName.EditAddressDetailsPage]: placeholder(),
