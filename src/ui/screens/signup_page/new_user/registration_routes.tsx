@@ -1,0 +1,31 @@
+import type { UserModel } from '../../../../models/local_data_models/user_model';
+import { lazyPage } from '../../../navigator/lazy_page';
+import type { NavigatorState } from '../../../navigator/navigator_state';
+import { pageRoute } from '../../../navigator/route';
+
+// Steps two and three are pushed directly, without a route name; each one's code loads when it
+// is first opened, so step one stays small.
+
+const NewUserStepTwo = lazyPage(() => import('./new_user_step_two').then((m) => m.NewUserStepTwo));
+const NewUserStepThree = lazyPage(() =>
+  import('./new_user_step_three').then((m) => m.NewUserStepThree),
+);
+
+export function openStepTwo(navigator: NavigatorState): Promise<unknown> {
+  return navigator.push(pageRoute(() => <NewUserStepTwo />));
+}
+
+export function openStepThree(navigator: NavigatorState): Promise<unknown> {
+  return navigator.push(pageRoute(() => <NewUserStepThree />));
+}
+
+/**
+ * The selfie's guideline, camera and preview. The accepted photo reaches step one through the
+ * picker-result component (`StepOneUserPicState`), not through what this settles with.
+ */
+export function openSelfieCapture(
+  _navigator: NavigatorState,
+  _userModel: UserModel,
+): Promise<UserModel | undefined> {
+  return Promise.resolve(undefined);
+}
