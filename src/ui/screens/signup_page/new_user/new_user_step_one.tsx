@@ -42,7 +42,12 @@ import {
   StepTitle,
 } from '../../existing_user/onboarding_views';
 import { signUpTitle } from '../../existing_user/step_one_rules';
-import { useNewPicks, useRegistrationRecord, writeRecord } from './registration_record';
+import {
+  useFieldTexts,
+  useNewPicks,
+  useRegistrationRecord,
+  writeRecord,
+} from './registration_record';
 import { openSelfieCapture, openStepTwo } from './registration_routes';
 import { StepOneSelector, SelfieSection } from './step_one_fields';
 import type { StepOneChoice } from './step_one_fields';
@@ -99,7 +104,7 @@ export function NewUserStepOne() {
   const validator = useAppComponent(v.NewUserValidatorBloc);
   const flags = useBlocState(validator);
   const { record, publish } = useRegistrationRecord((detail) => startRecord(detail.state));
-  const [texts, setTexts] = useState(() => textsOf(record));
+  const [texts, setTexts] = useFieldTexts(record, textsOf);
   const [preparing, setPreparing] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const model = useRef(new UserModel());
@@ -109,10 +114,11 @@ export function NewUserStepOne() {
   const inputs = useRef<Partial<Record<StepOneText, HTMLInputElement | null>>>({});
 
   // The app-long validator holds an earlier visit's flags: the fields as they are decide.
-  const primed = useRef(false);
+  const primed = useRef<UserDetails | null>(null);
   useEffect(() => {
-    if (primed.current) return;
-    primed.current = true;
+    if (primed.current === record) return;
+    const first = primed.current === null;
+    primed.current = record;
     validator.add(new v.FirstNameChanged(texts.firstName));
     validator.add(new v.SurNameChanged(texts.surName));
     validator.add(new v.IdentificationNumberChanged(texts.stepOneIdentificationNumber));
@@ -123,7 +129,8 @@ export function NewUserStepOne() {
     validator.add(new v.IdentificationTypeChanged(record.stepOneIdentificationType));
     validator.add(new v.DobChanged(record.dob));
     validator.add(new v.SelFieChanged(record.selfiePath));
-    publish();
+    // Step one's own record is the registration's from now on.
+    if (first) publish();
   });
 
   useNewPicks((state) => {

@@ -30,7 +30,7 @@ import {
 } from '../../existing_user/onboarding_views';
 import { signUpTitle } from '../../existing_user/step_one_rules';
 import { useNewUserApi } from './new_user_components';
-import { useRegistrationRecord, writeRecord } from './registration_record';
+import { useFieldTexts, useRegistrationRecord, writeRecord } from './registration_record';
 import { isSignUpBusy, signUpStart, signUpStep } from './sign_up_chain_rules';
 
 export const stepThreeProgressKey = 'new-user-step-three-progress';
@@ -72,6 +72,12 @@ const fields: readonly (readonly [
   ],
 ];
 
+const addressTexts = (record: UserDetails) =>
+  Object.fromEntries(fields.map(([field]) => [field, record[field] ?? ''])) as Record<
+    AddressField,
+    string
+  >;
+
 /** Registration step three: the home address, then the sign-up run. */
 export function NewUserStepThree() {
   const navigator = useNavigator();
@@ -83,13 +89,7 @@ export function NewUserStepThree() {
   const { record, publish } = useRegistrationRecord((detail) =>
     publishedRecord(detail.state, new UserDetails()),
   );
-  const [texts, setTexts] = useState(
-    () =>
-      Object.fromEntries(fields.map(([field]) => [field, record[field] ?? ''])) as Record<
-        AddressField,
-        string
-      >,
-  );
+  const [texts, setTexts] = useFieldTexts(record, addressTexts);
   // True from "Submit" until the chain stops: between two calls the component shows no
   // loading state, and a tap then must not start a second run.
   const [running, setRunning] = useState(false);
@@ -97,12 +97,11 @@ export function NewUserStepThree() {
   const submit = useGuardedSubmit();
   printLogValue('State : ', apiState.constructor.name);
 
-  const primed = useRef(false);
+  const primed = useRef<UserDetails | null>(null);
   useEffect(() => {
-    if (primed.current) return;
-    primed.current = true;
+    if (primed.current === record) return;
+    primed.current = record;
     for (const [field, , , , Event] of fields) validator.add(new Event(texts[field]));
-    publish();
   });
 
   // A call whose handler broke without an answer stops the run too: "Submit" comes back.

@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { NewUserBloc } from '../../../../bloc/new_user/new_user_bloc';
 import type { NewUserState } from '../../../../bloc/new_user/new_user_state';
-import { NewUserDetailBloc } from '../../../../bloc/new_user_detail/new_user_detail_bloc';
+import {
+  NewUserDetailBloc,
+  publishedRecord,
+} from '../../../../bloc/new_user_detail/new_user_detail_bloc';
 import { UpdateNewUserDetailEvent } from '../../../../bloc/new_user_detail/new_user_detail_event';
 import { useBlocListener, useBlocState } from '../../../../lib/bloc';
 import type { UserDetails } from '../../../../models/local_data_models/user_details';
@@ -15,16 +18,16 @@ export interface RegistrationRecord {
 }
 
 /**
- * A wizard step's record: the one it is given when it opens (step one picks it, the later steps
- * take the published one), published again after every change; each publication rebuilds it.
+ * A wizard step's record: the published one (step one starts its own and publishes it), else the
+ * one the page picked when it opened. Published again after every change; each publication
+ * rebuilds the page, since the record is written in place.
  */
 export function useRegistrationRecord(
   pick: (detail: NewUserDetailBloc) => UserDetails,
 ): RegistrationRecord {
   const detail = useAppComponent(NewUserDetailBloc);
-  const [record] = useState(() => pick(detail));
-  // Every publication rebuilds the page: the record is written in place.
-  useBlocState(detail);
+  const [held] = useState(() => pick(detail));
+  const record = publishedRecord(useBlocState(detail), held);
   return {
     record,
     publish: () => {
@@ -53,4 +56,21 @@ export function useNewPicks(apply: (state: NewUserState) => void): void {
  */
 export function writeRecord(record: UserDetails, changes: Partial<UserDetails>): void {
   Object.assign(record, changes);
+}
+
+/**
+ * The texts a form's fields show: filled from the record when the page opens and again when a
+ * different record is handed to it; otherwise as typed.
+ */
+export function useFieldTexts<T>(record: UserDetails, textsOf: (record: UserDetails) => T) {
+  const [shown, setShown] = useState(() => ({ record, texts: textsOf(record) }));
+  let current = shown;
+  if (shown.record !== record) {
+    current = { record, texts: textsOf(record) };
+    setShown(current);
+  }
+  const setTexts = (update: (texts: T) => T) => {
+    setShown((now) => ({ record: now.record, texts: update(now.texts) }));
+  };
+  return [current.texts, setTexts] as const;
 }

@@ -11,7 +11,12 @@ import { UserModel } from '../../../../models/local_data_models/user_model';
 import { useAppComponent } from '../../../common/app_components';
 import { passwordStrength } from '../../../common/password_strength';
 import type { Strength } from '../../../common/password_strength';
-import { useNewPicks, useRegistrationRecord, writeRecord } from './registration_record';
+import {
+  useFieldTexts,
+  useNewPicks,
+  useRegistrationRecord,
+  writeRecord,
+} from './registration_record';
 
 export type StepTwoText =
   'number' | 'email' | 'password' | 'confirm' | 'firstAnswer' | 'secondAnswer';
@@ -52,7 +57,7 @@ export function useStepTwoForm(): StepTwoForm {
   const { record, publish } = useRegistrationRecord((detail) =>
     publishedRecord(detail.state, new UserDetails()),
   );
-  const [texts, setTexts] = useState(() => textsOf(record));
+  const [texts, setTexts] = useFieldTexts(record, textsOf);
   const [strength, setStrength] = useState(() =>
     passwordStrength(texts.email, texts.password, 'red'),
   );
@@ -69,10 +74,10 @@ export function useStepTwoForm(): StepTwoForm {
   };
 
   // The app-long validator holds an earlier visit's flags: the fields as they are decide.
-  const primed = useRef(false);
+  const primed = useRef<UserDetails | null>(null);
   useEffect(() => {
-    if (primed.current) return;
-    primed.current = true;
+    if (primed.current === record) return;
+    primed.current = record;
     validator.add(new v.PrimaryNumberChanged(texts.number));
     validator.add(new v.PrimaryEmailChanged(texts.email.trim()));
     validator.add(new v.PasswordChanged(texts.password, texts.email));
@@ -82,7 +87,6 @@ export function useStepTwoForm(): StepTwoForm {
     validator.add(new v.SecurityQuesSecondChanged(record.stepTwoSecondSecurityQuestion));
     validator.add(new v.SecurityAnswerSecondChanged(texts.secondAnswer));
     validator.add(new v.TermConditionChanged(record.termCondition));
-    publish();
   });
 
   useNewPicks((state) => {
