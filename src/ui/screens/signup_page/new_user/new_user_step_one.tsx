@@ -105,7 +105,10 @@ export function NewUserStepOne() {
   const flags = useBlocState(validator);
   const { record, publish } = useRegistrationRecord((detail) => startRecord(detail.state));
   const [texts, setTexts] = useFieldTexts(record, textsOf);
+  // The photo is being compressed and digested: "Next" shows the progress indicator, and a
+  // second tap that lands before it does sends nothing.
   const [preparing, setPreparing] = useState(false);
+  const preparingNow = useRef(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const model = useRef(new UserModel());
   // One page opened at a time: a second tap while a picker or the camera opens opens nothing.
@@ -172,14 +175,16 @@ export function NewUserStepOne() {
   };
 
   const onNext = async () => {
-    if (preparing) return;
+    if (preparingNow.current) return;
     const message = stepOneSubmitMessage(flags, record);
     if (message !== undefined) {
       showInSnackBar(message);
       return;
     }
+    preparingNow.current = true;
     setPreparing(true);
     const failure = await submitStepOne(record);
+    preparingNow.current = false;
     if (!route.isOpen()) return;
     setPreparing(false);
     if (failure !== undefined) {
