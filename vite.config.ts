@@ -73,6 +73,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
+  // Development servers that run side by side (the journeys' fault table) each keep their own.
+  ...(process.env.VITE_CACHE_DIR === undefined ? {} : { cacheDir: process.env.VITE_CACHE_DIR }),
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   optimizeDeps: { include: ionicWrapperDependencies() },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },

@@ -6,8 +6,38 @@ import { expect } from './fixtures';
 // Every journey checks each state it reaches with `expectAccessible(page)`: axe, the contrast of
 // an open dialog or toast measured here, and nothing wider than the screen.
 
+/**
+ * Waits until every animation with an end has finished: a page sliding in or a dialog fading out
+ * is drawn half-transparent, and its colours would be measured between two frames.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const animations = new Set(document.getAnimations());
+      const roots: ParentNode[] = [document];
+      while (roots.length > 0) {
+        const root = roots.pop();
+        if (root === undefined) break;
+        for (const element of root.querySelectorAll('*')) {
+          if (element.shadowRoot === null) continue;
+          for (const animation of element.shadowRoot.getAnimations()) animations.add(animation);
+          roots.push(element.shadowRoot);
+        }
+      }
+      return [...animations].every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      );
+    },
+    undefined,
+    { timeout: 5_000, polling: 50 },
+  );
+}
+
 /** Fails on any serious or critical accessibility violation of what the page shows now. */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -66,7 +66,7 @@ test.describe('navigator', () => {
         w.popped = result;
       });
     });
-    await expect(heading(page, '/FriendReferralPage')).toBeVisible();
+    await expect(heading(page, 'Friend Referral')).toBeVisible();
     await expect(heading(page, guideFirstTitle)).toBeHidden();
 
     await page.evaluate(() => {

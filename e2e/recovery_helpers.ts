@@ -46,9 +46,9 @@ export async function submitAnswer(page: Page, question: string, answer: string)
   await page.getByRole('button', { name: 'Submit Answer' }).click();
 }
 
-/** Jane's recovery up to the new-password page. */
-export async function reachNewPassword(page: Page): Promise<void> {
-  await startRecovery(page, 'jane@example.com');
+/** Jane's recovery up to the new-password page (on another server's app with `origin`). */
+export async function reachNewPassword(page: Page, origin?: string): Promise<void> {
+  await startRecovery(page, 'jane@example.com', origin);
   await submitAnswer(page, firstSchool, 'Soweto Primary');
   await expect(heading(page, 'Provide New Password')).toBeVisible();
 }

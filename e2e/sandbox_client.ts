@@ -6,6 +6,8 @@ export interface FailNextOptions {
   status: number;
   /** Omit for a reply without a body; a string is sent verbatim. */
   body?: unknown;
+  /** The content type of a string body ("application/json" when omitted). */
+  contentType?: string;
   times?: number;
   /** The call takes effect and its reply is replaced by this failure (a reply lost on its way). */
   lostReply?: boolean;
@@ -52,6 +54,11 @@ export class SandboxClient {
 
   async failNext(options: FailNextOptions): Promise<void> {
     await this.call('POST', 'fail-next', options);
+  }
+
+  /** Disarms every fail-next still waiting. */
+  async clearFailNext(): Promise<void> {
+    await this.call('DELETE', 'fail-next');
   }
 
   async delay(operation: string, ms: number): Promise<void> {

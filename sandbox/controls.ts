@@ -7,6 +7,7 @@ const failNextBody = z.object({
   status: z.number().int().min(100).max(599),
   // Any JSON at all, so tests can send replies of the wrong shape; a string goes out verbatim.
   body: z.unknown().optional(),
+  contentType: z.string().min(1).optional(),
   times: z.number().int().min(1).optional(),
   lostReply: z.boolean().optional(),
 });
@@ -43,7 +44,10 @@ export function controlRoutes(app: FastifyInstance): void {
     return reply.status(204).send();
   });
   app.post('/__sandbox/fail-next', (request, reply) => {
-    const { operation, status, body, times, lostReply } = parseBody(failNextBody, request.body);
+    const { operation, status, body, contentType, times, lostReply } = parseBody(
+      failNextBody,
+      request.body,
+    );
     knownOperation(operation);
     // `'body' in` keeps an explicit JSON null as a body, unlike an absent one.
     const hasBody =
@@ -52,8 +56,14 @@ export function controlRoutes(app: FastifyInstance): void {
       status,
       times: times ?? 1,
       ...(hasBody ? { body } : {}),
+      ...(contentType === undefined ? {} : { contentType }),
       ...(lostReply === true ? { lostReply } : {}),
     });
+    return reply.status(204).send();
+  });
+  // Disarms every fail-next still waiting, so a fault that was armed for many calls ends at once.
+  app.delete('/__sandbox/fail-next', (_request, reply) => {
+    state.failNext.clear();
     return reply.status(204).send();
   });
   app.post('/__sandbox/delay', (request, reply) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { redactBody } from './redact';
+import { IDENTIFY_HEADER } from './operation';
 import type { JournalEntry, SandboxState } from './state';
 
 const CONTROL_PREFIX = '/__sandbox/';
@@ -42,12 +43,13 @@ function entryFor(request: FastifyRequest, state: SandboxState): JournalEntry {
 }
 
 /**
- * Records every request except the test controls. The entry is added on arrival, so the journal
+ * Records every request except the test controls (an identifying request among them). The entry is added on arrival, so the journal
  * is in the order the app sent its requests even when some replies are delayed.
  */
 export function installJournal(app: FastifyInstance, state: SandboxState): void {
   app.addHook('onRequest', (request, _reply, done) => {
-    if (!request.url.startsWith(CONTROL_PREFIX)) {
+    // Identifying a request is a test control too: it sends nothing to the operation.
+    if (!request.url.startsWith(CONTROL_PREFIX) && request.headers[IDENTIFY_HEADER] === undefined) {
       const entry = entryFor(request, state);
       request.journalEntry = entry;
       state.journal.push(entry);

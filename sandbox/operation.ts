@@ -42,8 +42,16 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** A request carrying this header is only told which operation it is (see `applyControls`). */
+export const IDENTIFY_HEADER = 'x-sandbox-identify';
+/** The reply header that names the operation(s) of an identified request, space-separated. */
+export const OPERATION_HEADER = 'x-sandbox-operation';
+
 /**
- * Applies the test controls aimed at an operation: waits out a delay, then, when a fail-next is
+ * Applies the test controls aimed at an operation. A request with `IDENTIFY_HEADER` is answered
+ * 204 with the operation ids in `OPERATION_HEADER` and nothing else happens (no handler, no
+ * journal entry), so a journey's `page.route` can tell which operation a browser request is
+ * before it decides to drop or garble it. Otherwise it waits out a delay, then, when a fail-next is
  * armed, sends its status (and body, if any) and returns true so the handler does not run. In
  * lost-reply mode it returns false and the failure replaces the handler's reply as it is sent
  * (see `installLostReplies`). A request that two operations send alike gives all their ids: a
@@ -55,6 +63,10 @@ export async function applyControls(
   reply: FastifyReply,
 ): Promise<boolean> {
   const ids = typeof operationId === 'string' ? [operationId] : operationId;
+  if (reply.request.headers[IDENTIFY_HEADER] !== undefined) {
+    await reply.status(204).header(OPERATION_HEADER, ids.join(' ')).send();
+    return true;
+  }
   const delay = Math.max(0, ...ids.map((id) => state.delays.get(id) ?? 0));
   if (delay > 0) await sleep(delay);
   const armed = ids.find((id) => state.failNext.has(id));
@@ -69,7 +81,7 @@ export async function applyControls(
   reply.status(failure.status);
   if (failure.body === undefined) await reply.send();
   else if (typeof failure.body === 'string') {
-    await reply.type('application/json').send(failure.body);
+    await reply.type(failure.contentType ?? 'application/json').send(failure.body);
   } else await reply.send(failure.body);
   return true;
 }

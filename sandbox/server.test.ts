@@ -216,12 +216,46 @@ describe('fail-next and delay', () => {
       '{"field":"email","issue":"Taken"}',
     ],
     ['a verbatim string', { status: 200, body: '{not json' }, '{not json'],
+    [
+      'a page of its own type',
+      { status: 500, body: '<html>down</html>', contentType: 'text/html' },
+      '<html>down</html>',
+    ],
   ])('fails the next call with %s, then serves normally', async (_case, control, expected) => {
     expect((await failNext({ operation: 'probe', ...control })).statusCode).toBe(204);
     const failed = await app.inject({ method: 'GET', url: '/probe' });
     expect(failed.statusCode).toBe(control.status);
     expect(failed.body).toBe(expected);
+    if ('contentType' in control) expect(failed.headers['content-type']).toMatch(/^text\/html/);
     expect((await app.inject({ method: 'GET', url: '/probe' })).statusCode).toBe(204);
+  });
+
+  it('disarms every waiting failure at once', async () => {
+    await failNext({ operation: 'probe', status: 500, times: 50 });
+    expect((await app.inject({ method: 'GET', url: '/probe' })).statusCode).toBe(500);
+    await app.inject({ method: 'DELETE', url: '/__sandbox/fail-next' });
+    expect((await app.inject({ method: 'GET', url: '/probe' })).statusCode).toBe(204);
+  });
+
+  it('names the operation of an identified request without handling or journalling it', async () => {
+    const identify = { 'x-sandbox-identify': '1' };
+    await failNext({ operation: 'getAccessToken', status: 500 });
+    const token = await app.inject({
+      method: 'POST',
+      url: TOKEN,
+      headers: { ...FORM, ...identify },
+      payload: new URLSearchParams({ grant_type: 'password', client_id: 'aytruvho-rin' }).toString(),
+    });
+    expect([token.statusCode, token.headers['x-sandbox-operation']]).toEqual([204, 'getAccessToken']);
+    const check = await app.inject({
+      method: 'GET',
+      url: '/quillo/v1/products/price-check?pay_in_amount=100.0',
+      headers: identify,
+    });
+    expect(check.headers['x-sandbox-operation']).toBe('checkPriceForPayInAmount');
+    expect(await journal()).toEqual([]);
+    // The armed failure still waits for the real call.
+    expect((await passwordGrant('jane@example.com', 'Passw0rd!')).statusCode).toBe(500);
   });
 
   it('targets each token grant by its operation', async () => {

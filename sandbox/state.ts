@@ -39,6 +39,8 @@ export interface FailNext {
   status: number;
   /** Absent: the reply has no body. A string is sent verbatim (for undecodable replies). */
   body?: unknown;
+  /** The content type of a string body; "application/json" when absent. */
+  contentType?: string;
   /** How many of the next calls fail (default 1). */
   times: number;
   /**

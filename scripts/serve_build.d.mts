@@ -22,7 +22,10 @@ export interface DevServer {
   close: () => Promise<void>;
 }
 
-export function startDevServer(sandboxUrl: string): Promise<DevServer>;
+export function startDevServer(
+  sandboxUrl: string,
+  options?: { cacheDir?: string },
+): Promise<DevServer>;
 
 export interface ServedBuild {
   baseUrl: string;

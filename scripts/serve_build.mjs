@@ -80,9 +80,11 @@ export function stopProcess(child) {
 
 /**
  * Starts the development server on a free loopback port, its API paths proxied to `sandboxUrl`;
- * resolves once it answers, to its address and a `close()` that stops it.
+ * resolves once it answers, to its address and a `close()` that stops it. `cacheDir` gives it a
+ * dependency cache of its own, for servers that start at the same time (each would rewrite the
+ * shared one).
  */
-export async function startDevServer(sandboxUrl) {
+export async function startDevServer(sandboxUrl, options = {}) {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const child = startProcess(
@@ -97,7 +99,11 @@ export async function startDevServer(sandboxUrl) {
       '--strictPort',
     ],
     // A Vite build earlier in the same process may have set NODE_ENV to production.
-    { SANDBOX_URL: sandboxUrl, NODE_ENV: 'development' },
+    {
+      SANDBOX_URL: sandboxUrl,
+      NODE_ENV: 'development',
+      ...(options.cacheDir === undefined ? {} : { VITE_CACHE_DIR: options.cacheDir }),
+    },
   );
   try {
     await waitForUrl(`${url}/`, child, 60_000);

@@ -6,12 +6,15 @@ declare global {
     __kovaniNavigator?: NavigatorKey;
     /** Development builds only: opens the picker host page. */
     __kovaniOpenPickerHost?: () => Promise<void>;
+    /** Development builds only: opens the recipients host page (the dashboard's stand-in). */
+    __kovaniOpenRecipientsHost?: () => Promise<void>;
   }
 }
 
 /**
  * Development builds hand the root navigator's key to the window so the navigator can be driven
- * from the console and the development journeys, with a way in to the picker host page.
+ * from the console and the development journeys, with a way in to the picker and recipients
+ * host pages.
  * Production builds never call this: the call sits behind `import.meta.env.DEV` and is removed
  * with it, and the host page's module with it.
  */
@@ -22,8 +25,15 @@ export function exposeNavigatorInDevelopment(key: NavigatorKey): () => void {
     void key.currentState?.push(pickerHostRoute());
   };
   window.__kovaniOpenPickerHost = openPickerHost;
+  const openRecipientsHost = async () => {
+    const { recipientsHostRoute } = await import('./development/recipients_host_page');
+    void key.currentState?.push(recipientsHostRoute());
+  };
+  window.__kovaniOpenRecipientsHost = openRecipientsHost;
   return () => {
     if (window.__kovaniNavigator === key) delete window.__kovaniNavigator;
     if (window.__kovaniOpenPickerHost === openPickerHost) delete window.__kovaniOpenPickerHost;
+    if (window.__kovaniOpenRecipientsHost === openRecipientsHost)
+      delete window.__kovaniOpenRecipientsHost;
   };
 }

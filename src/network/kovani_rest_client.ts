@@ -1,4 +1,5 @@
 import { parseJson } from '../lib/codec';
+import { developmentRequestTimeoutMs } from '../utils/development_settings';
 import { settings } from '../utils/settings';
 import { createIdentityHttpClient, createMainHttpClient, createRequestInterceptor, sendHttp } from './http_clients';
 import type { HttpClient, RequestHeaderValues } from './http_clients';
@@ -103,18 +104,20 @@ export interface KovaniRestClients {
 
 /**
  * Both REST clients as the repository owns them: each on its own HTTP client, the main one with the
- * custom-header interceptor. Base URLs default to the build's settings, the time-out to 30 s.
+ * custom-header interceptor. Base URLs default to the build's settings, the time-out to 30 s (a
+ * development build may shorten it, see `developmentRequestTimeoutMs`).
  */
 export function createKovaniRestClients(
   headerValues: RequestHeaderValues,
   options: { main?: string; identity?: string; timeoutMs?: number } = {},
 ): KovaniRestClients {
-  const mainHttp = createMainHttpClient(createRequestInterceptor(headerValues), options.timeoutMs);
+  const timeoutMs = options.timeoutMs ?? developmentRequestTimeoutMs();
+  const mainHttp = createMainHttpClient(createRequestInterceptor(headerValues), timeoutMs);
   const mainBaseUrl = options.main ?? settings.apiBaseUrl;
   return {
     main: createMainRestClient(mainHttp, mainBaseUrl),
     identity: createIdentityRestClient(
-      createIdentityHttpClient(options.timeoutMs),
+      createIdentityHttpClient(timeoutMs),
       options.identity ?? settings.identityBaseUrl,
     ),
     family: (family) => createFamilyClient(mainHttp, mainBaseUrl, family),

@@ -242,13 +242,26 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
   [RouteName.OTPPage]: placeholder(),
   [RouteName.ChangeNumberPage]: placeholder(),
   [RouteName.SuccessPage]: placeholder(),
-  [RouteName.FriendReferralPage]: placeholder(),
+  [RouteName.FriendReferralPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/friend_referral/friend_referral_page').then(
+        (m) => m.FriendReferralPage,
+      ),
+    ),
+  ),
   // The page reads the record's order item: without a record it cannot be built.
   [RouteName.TransactionDetailsPage]: placeholder({
     argument: record(TransactionDetailsPageArguments, true),
   }),
   [RouteName.RecipientProfilePage]: placeholder({ argument: record(RecipientDetails) }),
-  [RouteName.RecipientEditProfile]: placeholder({ argument: record(BuildRecipientArguments) }),
+  [RouteName.RecipientEditProfile]: page(
+    lazyPage(() =>
+      import('../../ui/screens/recipient/recipient_edit_profile').then(
+        (m) => m.RecipientEditProfile,
+      ),
+    ),
+    { argument: record(BuildRecipientArguments) },
+  ),
   // Rows 32 and 34 give their page its own document-types component once both exist.
   [RouteName.MyProfile]: placeholder(),
   [RouteName.KYCFlyer]: placeholder({ argument: record(FlyerArguments) }),
@@ -259,17 +272,38 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     argument: record(PaymentIntentErrorPageArguments),
     settings: 'nameAndArgument',
   }),
-  [RouteName.RecipientPopUp]: placeholder({ settings: 'nameAndArgument' }),
+  [RouteName.RecipientPopUp]: page(
+    lazyPage(() =>
+      import('../../ui/screens/send_money/recipient_pop_up').then((m) => m.RecipientPopUp),
+    ),
+    { settings: 'nameAndArgument' },
+  ),
   [RouteName.PayInMethodPage]: placeholder({ settings: 'nameAndArgument' }),
   [RouteName.EditPersonalDetailsPage]: placeholder(),
   [RouteName.EditAddressDetailsPage]: placeholder(),
   [RouteName.EditContactDetailsPage]: placeholder(),
   [RouteName.AddDocumentPopup]: placeholder(),
   [RouteName.ProfileOtpPage]: placeholder({ argument: text, settings: 'none' }),
-  [RouteName.FriendReferralSuccessPage]: placeholder(),
-  [RouteName.FriendReferralErrorPage]: placeholder(),
+  [RouteName.FriendReferralSuccessPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/friend_referral/friend_referral_outcome_pages').then(
+        (m) => m.FriendReferralSuccessPage,
+      ),
+    ),
+  ),
+  [RouteName.FriendReferralErrorPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/friend_referral/friend_referral_outcome_pages').then(
+        (m) => m.FriendReferralErrorPage,
+      ),
+    ),
+  ),
   [RouteName.CartDetailsPage]: placeholder({ argument: record(CardDetail) }),
-  [RouteName.DashBoardNotification]: placeholder(),
+  [RouteName.DashBoardNotification]: page(
+    lazyPage(() =>
+      import('../../ui/screens/notification/notification_page').then((m) => m.NotificationPage),
+    ),
+  ),
   // The web-view argument record is not in the app yet; its page checks it.
   [RouteName.WebViewPage]: placeholder({ argument: checkedByPage() }),
   [RouteName.UpdateSecurityQuestionsMessagePage]: page(

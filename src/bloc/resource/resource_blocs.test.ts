@@ -260,11 +260,9 @@ describe('reference-list components', () => {
     expect(fake.signals[0]?.aborted).toBe(true);
   });
 
-  it('PayoutCountryRestBloc sends an empty token too, and only logs a failure', async () => {
-    const fake = fakeRepository({
-      failure: new Error('Request failed with status code 401'),
-      token: '',
-    });
+  it('PayoutCountryRestBloc sends an empty token too, logs a failure and hands it on', async () => {
+    const failure = new Error('Request failed with status code 401');
+    const fake = fakeRepository({ failure, token: '' });
     const logged: unknown[][] = [];
     await blocTest({
       build: () => new PayoutCountryRestBloc(fake.repository, (...values) => logged.push(values)),
@@ -272,7 +270,8 @@ describe('reference-list components', () => {
         b.add(new RecipientCountryResourceRestEvent('name', 1, 256));
       },
       expect: [],
-      errors: [],
+      // The picker waiting for the list hears that its load failed.
+      errors: [failure],
     });
     expect(fake.calls).toEqual([['getAccessToken'], ['getRecipientCountryApi', '']]);
     expect(logged).toEqual([['Error: Request failed with status code 401']]);

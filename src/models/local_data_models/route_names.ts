@@ -116,7 +116,7 @@ export interface RouteArguments {
   [RouteName.SendMoneyPage]: DashboardDetails;
   [RouteName.SuccessOrderPage]: unknown;
   [RouteName.PaymentIntentErrorPage]: PaymentIntentErrorPageArguments;
-  [RouteName.RecipientPopUp]: unknown;
+  [RouteName.RecipientPopUp]: NoArgument;
   [RouteName.PayInMethodPage]: unknown;
   [RouteName.EditPersonalDetailsPage]: NoArgument;
   [RouteName.EditAddressDetailsPage]: NoArgument;

@@ -252,4 +252,22 @@ describe('load when empty', () => {
     await harness.pressDialogButton();
     expect(harness.isOpen()).toBe(false);
   });
+
+  it('"Try again" offline asks nothing and still offers to ask again', async () => {
+    const echo = new Echo();
+    echo.fail = true;
+    const harness = await openList(echo);
+    await harness.pressDialogButton();
+    echo.fail = false;
+    harness.connectivity.online = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await harness.settle();
+    expect(harness.dialogs()).toEqual(['Internet Alert']);
+    await harness.pressDialogButton();
+    expect(echo.asked).toEqual(['row']);
+    harness.connectivity.online = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await harness.settle();
+    expect(screen.getByText('row')).toBeInTheDocument();
+  });
 });

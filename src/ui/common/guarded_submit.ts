@@ -209,12 +209,21 @@ export function useLoadWhenEmpty(
     if (!empty || !mayLoad.current) return;
     mayLoad.current = false;
     const current = guard.current;
-    void runGuarded(current, async () => {
-      const settlement = await latestLoad.current();
-      if (settlement?.status !== 'failed') return;
-      await showLoadFailure(current, settlement.error);
-      setFailed(true);
-    });
+    // Offline, nothing is asked: a page that stays open offers to ask again rather than spin.
+    void runGuarded(
+      current,
+      async () => {
+        const settlement = await latestLoad.current();
+        if (settlement?.status !== 'failed') return;
+        await showLoadFailure(current, settlement.error);
+        setFailed(true);
+      },
+      {
+        offline: () => {
+          setFailed(true);
+        },
+      },
+    );
   });
 
   const allowLoad = useCallback(() => {

@@ -13,7 +13,7 @@ export type PayoutCountryRestState = PayoutCountryRestInitialState | PayoutCount
 
 /**
  * The recipient countries: the products that can be sent from South Africa, passed on untouched.
- * Unlike the other lists it needs the access token; a failure is only logged and emits nothing.
+ * Unlike the other lists it needs the access token; a failure is logged and emits nothing.
  */
 export class PayoutCountryRestBloc extends ResourceListBloc<
   PayoutCountryRestEvent,
@@ -34,7 +34,9 @@ export class PayoutCountryRestBloc extends ResourceListBloc<
       } catch (error) {
         // The text only: the HTTP client's error object carries the request's headers.
         log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-        return undefined;
+        // Handed on as every other list's failure is, so that the picker waiting for it says
+        // why instead of spinning for ever; still nothing is emitted.
+        throw error;
       }
     });
     this.ignore(PayoutCountryRestEvent);

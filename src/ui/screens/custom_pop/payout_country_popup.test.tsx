@@ -22,7 +22,7 @@ class DerivedResidenceState extends RecipientResidenceCountryState {}
 
 function setUp(
   tag: (model: PayOutCountryModel) => RecipientState,
-  options: { index?: number; online?: boolean } = {},
+  options: { index?: number; online?: boolean; failing?: 'countries' | 'products' } = {},
 ) {
   const model = new PayOutCountryModel();
   model.payoutState = tag(model);
@@ -37,10 +37,15 @@ function setUp(
     ),
   });
   const countries = reply([country('Malawi', 'MW'), country('Zimbabwe', 'ZW')]);
+  const failed = (list: 'countries' | 'products') => options.failing === list;
   const repository = {
-    countryResponse: vi.fn(() => Promise.resolve(countries)),
+    countryResponse: vi.fn(() =>
+      failed('countries') ? Promise.reject(new Error('No names')) : Promise.resolve(countries),
+    ),
     getAccessToken: () => Promise.resolve('token'),
-    getRecipientCountryApi: vi.fn(() => Promise.resolve(products)),
+    getRecipientCountryApi: vi.fn(() =>
+      failed('products') ? Promise.reject(new Error('No products')) : Promise.resolve(products),
+    ),
   };
   const route = routeStub(() => Promise.resolve(options.online ?? true));
   render(
@@ -127,5 +132,22 @@ describe('PayoutCountryPopup', () => {
     expect(pop).toHaveBeenCalledWith();
     expect(repository.countryResponse).not.toHaveBeenCalled();
     expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the recipient countries', 'products', 'No products'],
+    ['the country names', 'countries', 'No names'],
+  ] as const)('a failed load of %s says why, and "OK" closes', async (_case, failing, text) => {
+    const { pop } = setUp((m) => new RecipientResidenceCountryState(m), { failing });
+    await waitFor(() => {
+      expect(overlayStore.getSnapshot().alerts.map((a) => [a.title, a.message])).toEqual([
+        ['Error Message', text],
+      ]);
+    });
+    act(() => {
+      const [alert] = overlayStore.getSnapshot().alerts;
+      if (alert !== undefined) overlayStore.alertClosed(alert.id);
+    });
+    expect(pop).toHaveBeenCalledWith();
   });
 });

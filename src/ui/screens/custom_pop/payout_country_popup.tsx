@@ -1,7 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { RecipientResidenceCountryState } from '../../../bloc/recipient/recipient_state';
 import { CountryRestBloc } from '../../../bloc/resource/country_rest/country_rest_bloc';
-import { CountryResourceRestEvent } from '../../../bloc/resource/country_rest/country_rest_bloc';
+import {
+  CountryResourceRestEvent,
+  CountryResourceRestState,
+} from '../../../bloc/resource/country_rest/country_rest_bloc';
 import { PayoutCountryRestBloc } from '../../../bloc/resource/payout_country_rest/payout_country_rest_bloc';
 import { RecipientCountryResourceRestEvent } from '../../../bloc/resource/payout_country_rest/payout_country_rest_bloc';
 import { PayoutCountryResourceRestState } from '../../../bloc/resource/payout_country_rest/payout_country_rest_bloc';
@@ -54,14 +57,22 @@ export function PayoutCountryPopup({ payoutCountryModel }: PayoutCountryPopupPro
     isResidenceMode(payoutCountryModel) ? payoutCountryModel.countrySelectedIndex : -1,
   );
   // Both lists are asked for once per visit, after the first frame. A failed load of the
-  // recipient countries shows why, and its "OK" closes the picker: the next opening asks again.
+  // recipient countries, or of the names while none are known, shows why, and its "OK" closes
+  // the picker: the next opening asks again.
   useLoadWhenEmpty(
     true,
-    () => {
-      countryBloc.add(new CountryResourceRestEvent('name', 1, 240));
+    async () => {
+      const names = new CountryResourceRestEvent('name', 1, 240);
+      countryBloc.add(names);
       const event = new RecipientCountryResourceRestEvent('name', 1, 256);
       payoutBloc.add(event);
-      return payoutBloc.settled(event);
+      const [named, listed] = await Promise.all([
+        countryBloc.settled(names),
+        payoutBloc.settled(event),
+      ]);
+      const nameless =
+        named.status === 'failed' && !(countryBloc.state instanceof CountryResourceRestState);
+      return nameless && listed.status !== 'failed' ? named : listed;
     },
     { okClosesPage: true },
   );

@@ -15,6 +15,19 @@ import type { SearchUserResponse } from '../../../models/network_data_models/use
 import { formatMobileNumber } from '../../../utils/helper/format_helpers';
 
 export const referralTexts = {
+  title: 'Friend Referral',
+  introduction:
+    'At Kovani, we always strive to deliver a world-class service and customer experience. If you would like to refer a friend that would benefit from our service, fill out the form below:',
+  nameLabel: "Friend's Name",
+  nameHint: "Type friend's name here",
+  surnameLabel: "Friend's Surname",
+  surnameHint: "Type friend's surname here",
+  contactLabel: "Friend's Contact Number",
+  sendReferral: 'Send Referral',
+  success: 'Success!',
+  myDashboard: 'My Dashboard',
+  limitReached:
+    'Sorry,you have exceeded your number of friend referrals.Once your friend sign-ups as Kovani Customer, you will be able to send another friend referral.',
   nameRequired: "Friend's Name is Required",
   surnameRequired: "Friend's Surname is Required",
   contactRequired: "Friend's Contact Number is Required",
@@ -93,4 +106,52 @@ export function referralErrorOutcome(error: unknown): ReferralErrorOutcome {
   }
   if (typeof error === 'string') return { kind: 'dialog', text: error };
   return { kind: 'nothing' };
+}
+
+/** The three fields as the form shows them. */
+export interface ReferralFields {
+  name: string;
+  surname: string;
+  contact: string;
+}
+
+/** The form's texts, as the record holds them; an absent value shows as an empty field. */
+export function fieldsOf(record: ReferralDetail): ReferralFields {
+  return {
+    name: record.friendsName ?? '',
+    surname: record.friendsSurname ?? '',
+    contact: record.friendsContactNumber ?? '',
+  };
+}
+
+/** What was typed goes into the record at once, so it outlives the form however it is left. */
+export function takeTypedFields(record: ReferralDetail, fields: ReferralFields): void {
+  record.refillForm = false;
+  record.friendsName = fields.name;
+  record.friendsSurname = fields.surname;
+  record.friendsContactNumber = fields.contact;
+}
+
+/** Only digits are taken into the contact number; any other edit is refused. */
+export function acceptsContactText(text: string): boolean {
+  return /^[0-9]*$/.test(text);
+}
+
+/**
+ * A referral went out: the record keeps its user and the referral, and forgets the friend, so
+ * the next form starts empty whichever way the success page is left.
+ */
+export function referralSent(record: ReferralDetail, referralGuid: unknown): void {
+  record.referralGuid =
+    typeof referralGuid === 'string' || typeof referralGuid === 'number'
+      ? String(referralGuid)
+      : null;
+  record.friendsName = null;
+  record.friendsSurname = null;
+  record.friendsContactNumber = null;
+}
+
+/** Left by the back arrow: the next form fills its fields from the record. */
+export function refillNextTime(record: ReferralDetail): void {
+  record.refillForm = true;
 }

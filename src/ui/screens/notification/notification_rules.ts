@@ -2,6 +2,18 @@
 
 import { parseServerTime } from '../../../utils/helper/server_dates';
 
+export const notificationTexts = {
+  title: 'Notifications',
+  datePattern: 'dd MMM yyyy',
+  copyText: 'copy text',
+  copied: 'Copied to Clipboard',
+  /** The clipboard refused the text (a browser without clipboard access, say). */
+  copyFailed: 'The text could not be copied.',
+  tapToClose: 'Tap to Close',
+  /** What assistive technology reads for the new-message marker. */
+  newMessage: 'New',
+} as const;
+
 /**
  * Whether a message carries the new-message marker. `lastSeenTime` is what the page read when
  * it opened: unset (not read yet) shows no marker; "" (never stored) marks every message;

@@ -22,6 +22,13 @@ export function adoptsRecipients(reply: RecipientResponse): boolean {
   return (reply.totalItems ?? 0) > 0;
 }
 
+/** Puts a reply with recipients into the order details; true when it did (publish them then). */
+export function adoptRecipients(orderDetails: DashboardDetails, reply: RecipientResponse): boolean {
+  if (!adoptsRecipients(reply)) return false;
+  orderDetails.recipientResponse = reply;
+  return true;
+}
+
 /** The recipients whose given name holds the text, any letter case; the surname is not searched. */
 export function searchRecipients(
   items: readonly (Recipient | null)[] | undefined,

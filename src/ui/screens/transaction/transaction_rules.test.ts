@@ -69,6 +69,7 @@ describe('transactionRow', () => {
   it.each([
     ['no surname', { givenName: 'tendai' }, 'T', 'Tendai '],
     ['an empty given name', { givenName: '', surname: 'moyo' }, 'M', ' Moyo'],
+    ['no names at all', { givenName: '', surname: undefined }, '', 'Unnamed recipient'],
   ])('a recipient with %s', (_label, names, initials, title) => {
     const row = transactionRow(order('completed', names), 'dd MMM yyyy');
     expect([row.initials, row.title]).toEqual([initials, title]);

@@ -29,6 +29,8 @@ export const transactionTexts = {
   noTransactions: 'You have not created any transactions yet.',
   sendAgain: 'Send Again',
   listDatePattern: 'dd MMMM yyyy',
+  /** A card whose order names no recipient at all: never a card without a name. */
+  unnamedRecipient: 'Unnamed recipient',
 } as const;
 
 /** The sort bubble's entries, in order; the first is chosen at start. */
@@ -86,9 +88,10 @@ export interface TransactionRow {
 
 export function transactionRow(order: OrdersItem, datePattern: string): TransactionRow {
   const recipient = order.beneficiary;
+  const title = `${titleCase(recipient?.givenName)} ${titleCase(recipient?.surname)}`;
   return {
     initials: recipientInitials(recipient),
-    title: `${titleCase(recipient?.givenName)} ${titleCase(recipient?.surname)}`,
+    title: title.trim() === '' ? transactionTexts.unnamedRecipient : title,
     orderNumber: order.orderNumber ?? '',
     amount: amountText(order.calculation?.payOutAmount),
     date: formatServerDate(order.createdDate, datePattern),

@@ -1,0 +1,226 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expectAccessible } from '../accessibility';
+import type { SandboxClient } from '../sandbox_client';
+import { faultNames, faults, parsedMessage } from './faults';
+import type { AppliedFault, Fault, FaultName, FaultTarget, Server } from './faults';
+import { expect, test } from './servers';
+
+/** What a case's steps work with. */
+export interface Journey {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly sandbox: SandboxClient;
+  /** The origin the row's server serves the app on. */
+  readonly origin: string;
+}
+
+type Step = (journey: Journey) => Promise<void>;
+
+/** What the user is left with once the fault has hit. */
+export type Outcome =
+  /** A dialog with this title and message, closed with its "OK". */
+  | { readonly kind: 'dialog'; readonly title: string; readonly message: string }
+  /** A page that says what happened; `retry` is the way on from it. */
+  | {
+      readonly kind: 'page';
+      readonly says: (journey: Journey) => Locator;
+      readonly retry?: Step;
+    }
+  /** Nothing at all, on purpose: the screen only gives its control back. */
+  | { readonly kind: 'nothing'; readonly because: string }
+  /** The action succeeds: the app does not read what went wrong. */
+  | { readonly kind: 'success'; readonly because: string };
+
+export const dialog = (title: string, message: string): Outcome => ({
+  kind: 'dialog',
+  title,
+  message,
+});
+export const internetAlert = dialog('Internet Alert', 'Please check internet connectivity.');
+
+/** How a row's screen answers a failed request, where no fault of its own says otherwise. */
+export type Answers =
+  /** "Error Message" with the parsed error's text. */
+  | 'error dialog'
+  /** "Error Message" with one fixed text, whatever failed. */
+  | { readonly fixed: string }
+  /** Nothing, on purpose (the reason is listed in the table). */
+  | { readonly nothing: string };
+
+export interface FaultRow {
+  /** The screen and its request, as the table names the row. */
+  readonly name: string;
+  /** The sandbox's name of the request. */
+  readonly operation: string;
+  readonly server?: Server;
+  /** Start-up asks for this list too: it fails there as well, so the screen finds it empty. */
+  readonly emptyAtStart?: boolean;
+  readonly answers: Answers;
+  /** Opens the screen and types what the user types before the action. */
+  readonly reach: Step;
+  /** The user's action that sends the request. */
+  readonly act: Step;
+  /** The same action from where the user is after the fault (`act` when absent). */
+  readonly retry?: Step;
+  /** What the user sees once the request has succeeded. */
+  readonly succeeded: Step;
+  /** What the user sees once a dialog has closed, before trying again. */
+  readonly afterDialog?: Step;
+  /** Every field the user typed into, with what was typed. */
+  readonly kept?: (journey: Journey) => readonly (readonly [Locator, string])[];
+  /** Where this row's screen answers a fault otherwise than `answers` says. */
+  readonly outcomes?: Partial<Readonly<Record<FaultName, Outcome>>>;
+  /** The faults the row meets; all eleven when absent. */
+  readonly faults?: readonly Fault[];
+}
+
+function outcomeOf(row: FaultRow, fault: FaultName): Outcome {
+  const own = row.outcomes?.[fault];
+  if (own !== undefined) return own;
+  if (fault === 'offline') return internetAlert;
+  if (row.answers === 'error dialog') return dialog('Error Message', parsedMessage[fault]);
+  if ('fixed' in row.answers) return dialog('Error Message', row.answers.fixed);
+  return { kind: 'nothing', because: row.answers.nothing };
+}
+
+function titleOf(row: FaultRow, fault: FaultName): string {
+  const outcome = outcomeOf(row, fault);
+  if (outcome.kind === 'nothing') return `${fault}: nothing shown, on purpose (${outcome.because})`;
+  if (outcome.kind === 'success') return `${fault}: succeeds (${outcome.because})`;
+  return fault;
+}
+
+const within = { timeout: 10_000 };
+
+const visibleSpinners = (page: Page) => page.locator('[role="progressbar"]:visible');
+
+async function expectOutcome(journey: Journey, outcome: Outcome, row: FaultRow): Promise<void> {
+  const { page } = journey;
+  if (outcome.kind === 'dialog') {
+    const shown = page.getByRole('alertdialog');
+    await expect(shown, 'the dialog the screen gives for this failure').toBeVisible(within);
+    await expect(shown.locator('.alert-title')).toHaveText(outcome.title);
+    await expect(shown.locator('.alert-message')).toHaveText(outcome.message);
+    await expect(shown.locator('.alert-title')).toHaveCSS('opacity', '1');
+    await expectAccessible(page);
+    await shown.getByRole('button', { name: 'OK' }).click();
+    await expect(shown).toHaveCount(0);
+    await row.afterDialog?.(journey);
+  } else if (outcome.kind === 'page') {
+    await expect(outcome.says(journey), 'the page the screen gives for this failure').toBeVisible(
+      within,
+    );
+    await expectAccessible(page);
+  } else if (outcome.kind === 'nothing') {
+    await expect(visibleSpinners(page), 'the control comes back').toHaveCount(0, within);
+    // Give a late dialog the time to show itself.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectAccessible(page);
+  } else {
+    await row.succeeded(journey);
+  }
+}
+
+/**
+ * What every case must leave: no crash, no page error, no spinner, and, where the user is still
+ * on the screen (a page that takes its place or a success closes it), nothing typed lost.
+ */
+async function expectSound(
+  journey: Journey,
+  row: FaultRow,
+  outcome: Outcome,
+  pageErrors: Error[],
+): Promise<void> {
+  const { page } = journey;
+  await expect(page.getByTestId('error-screen'), 'no app-wide error screen').toHaveCount(0);
+  await expect(page.locator('.kv-route-error'), 'no page that failed to build').toHaveCount(0);
+  await expect(visibleSpinners(page), 'no spinner left').toHaveCount(0, within);
+  if (outcome.kind === 'dialog' || outcome.kind === 'nothing') {
+    for (const [field, value] of row.kept?.(journey) ?? [])
+      await expect(field, 'what was typed is kept').toHaveValue(value);
+  }
+  expect(pageErrors.map((error) => error.message)).toEqual([]);
+}
+
+const succeededSince = async (sandbox: SandboxClient, operation: string, from: number) =>
+  (await sandbox.journal())
+    .slice(from)
+    .filter((entry) => entry.operation === operation && (entry.status ?? 0) < 400).length;
+
+/** Requests to the API that the page tried to send, counted while the device is offline. */
+function apiAttempts(page: Page): { count(): number; stop(): void } {
+  let count = 0;
+  const listener = (request: { url(): string }) => {
+    if (/\/(quillo|auth)\//.test(new URL(request.url()).pathname)) count += 1;
+  };
+  page.on('request', listener);
+  return { count: () => count, stop: () => page.off('request', listener) };
+}
+
+async function runCase(
+  row: FaultRow,
+  fault: Fault,
+  journey: Journey,
+  pageErrors: Error[],
+): Promise<void> {
+  const { sandbox } = journey;
+  const target: FaultTarget = { ...journey, operation: row.operation, server: row.server ?? 'build' };
+  await fault.prepare?.(target);
+  if (row.emptyAtStart === true)
+    await sandbox.failNext({ operation: row.operation, status: 503, times: 1000 });
+  await row.reach(journey);
+  if (row.emptyAtStart === true) {
+    await expect
+      .poll(async () =>
+        (await sandbox.journal()).some((e) => e.operation === row.operation && e.status === 503),
+      )
+      .toBe(true);
+    await sandbox.clearFailNext();
+  }
+
+  const applied: AppliedFault = await fault.apply(target);
+  const attempts = apiAttempts(journey.page);
+  let cleared = false;
+  try {
+    await row.act(journey);
+    const outcome = outcomeOf(row, fault.name);
+    await expectOutcome(journey, outcome, row);
+    await expectSound(journey, row, outcome, pageErrors);
+    if (fault.name === 'offline') expect(attempts.count(), 'nothing sent while offline').toBe(0);
+    else if (outcome.kind === 'nothing') expect(await applied.hits(), 'sent once').toBe(1);
+    else expect(await applied.hits(), 'the request met the fault').toBeGreaterThan(0);
+    attempts.stop();
+    await applied.clear();
+    cleared = true;
+    if (outcome.kind === 'success') return;
+
+    // The fault has gone: the same action, from where the user is, now goes through.
+    const from = (await sandbox.journal()).length;
+    await ((outcome.kind === 'page' ? outcome.retry : undefined) ?? row.retry ?? row.act)(journey);
+    await row.succeeded(journey);
+    expect(await succeededSince(sandbox, row.operation, from), 'asked again').toBeGreaterThan(0);
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+  } finally {
+    attempts.stop();
+    if (!cleared) await applied.clear();
+  }
+}
+
+/**
+ * One case per row and fault: `<row> › <fault>`. Each answers the row's request with the fault,
+ * checks what the user is left with, clears the fault and tries the same action again.
+ */
+export function faultTable(rows: readonly FaultRow[]): void {
+  for (const row of rows) {
+    test.describe(row.name, () => {
+      for (const fault of row.faults ?? faultNames.map((name) => faults[name])) {
+        test(titleOf(row, fault.name), async ({ page, context, sandbox, servers, pageErrors }) => {
+          const origin =
+            row.server === 'development' ? await servers.development() : servers.baseUrl;
+          await runCase(row, fault, { page, context, sandbox, origin }, pageErrors);
+        });
+      }
+    });
+  }
+}
