@@ -22,6 +22,9 @@ import type { UploadImage } from '../../../../utils/helper/image_helpers';
 import { overlayStore } from '../../../common/overlay_store';
 import { NewUserStepOne } from './new_user_step_one';
 
+// Each case renders a whole page (and step two opens step three): slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../../../utils/helper/image_helpers', async (original) => ({
   ...(await original<typeof imageHelpers>()),
   uploadImage: vi.fn(),

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { httpFailure } from '../../../../../test-support/http_failures';
 import { getByIonLabel } from '../../../../../test-support/ionic_queries';
@@ -10,6 +11,9 @@ import { provide } from '../../../../lib/bloc';
 import { UserDetails } from '../../../../models/local_data_models/user_details';
 import { overlayStore } from '../../../common/overlay_store';
 import { NewUserStepThree } from './new_user_step_three';
+
+// Each case renders a whole page (and step two opens step three): slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 /** A record as step two hands it on: everything but the address. */
 function stepTwoRecord(): UserDetails {

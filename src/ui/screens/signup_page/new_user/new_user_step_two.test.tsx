@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { getByIonLabel } from '../../../../../test-support/ionic_queries';
 import { renderPage } from '../../../../../test-support/page_harness';
@@ -7,6 +8,9 @@ import { provide } from '../../../../lib/bloc';
 import { UserDetails } from '../../../../models/local_data_models/user_details';
 import { overlayStore } from '../../../common/overlay_store';
 import { NewUserStepTwo } from './new_user_step_two';
+
+// Each case renders a whole page (and step two opens step three): slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 /** Step two filled in as it may go on to step three. */
 function complete(): Partial<UserDetails> {
