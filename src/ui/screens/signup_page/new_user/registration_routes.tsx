@@ -1,7 +1,7 @@
-import type { UserModel } from '../../../../models/local_data_models/user_model';
 import { lazyPage } from '../../../navigator/lazy_page';
 import type { NavigatorState } from '../../../navigator/navigator_state';
 import { pageRoute } from '../../../navigator/route';
+import { openCameraGuidLinePage } from '../camera_view/capture_routes';
 
 // Steps two and three are pushed directly, without a route name; each one's code loads when it
 // is first opened, so step one stays small.
@@ -23,9 +23,4 @@ export function openStepThree(navigator: NavigatorState): Promise<unknown> {
  * The selfie's guideline, camera and preview. The accepted photo reaches step one through the
  * picker-result component (`StepOneUserPicState`), not through what this settles with.
  */
-export function openSelfieCapture(
-  _navigator: NavigatorState,
-  _userModel: UserModel,
-): Promise<UserModel | undefined> {
-  return Promise.resolve(undefined);
-}
+export const openSelfieCapture = openCameraGuidLinePage;
