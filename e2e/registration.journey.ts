@@ -115,11 +115,14 @@ for (const width of [390, 320]) {
     const [user, grant, customer, questions, intent, upload, pin] = journal;
     expect(user?.headers['x-qel-sales-channel']).toBe('customer_app');
     expect(user?.headers.authorization).toBeUndefined();
-    expect(user?.body).toMatchObject({ email: lindiwe.email });
+    expect(user?.body).toMatchObject({
+      username: lindiwe.email,
+      givenName: lindiwe.firstName,
+      mobileNumber: `+27${lindiwe.number}`,
+    });
     expect(grant?.body).toMatchObject({ grant_type: 'password', username: lindiwe.email });
     expect(customer?.query).toEqual([['signup_country', 'ZA']]);
-    expect(customer?.body).toMatchObject({ firstName: lindiwe.firstName });
-    expect(questions?.path).toMatch(/^\/users\/[^/]+\/security-questions$/);
+    expect(questions?.path).toMatch(/\/users\/[^/]+\/security-questions$/);
     expect(intent?.body).toMatchObject({ type: 'idSelfie' });
     const part = (intent?.body as { parts: { hash: string }[] }).parts[0]?.hash;
     expect(upload?.body).toMatchObject({ contentMd5: part });

@@ -97,7 +97,8 @@ export async function takeSelfie(page: Page, check = false): Promise<void> {
     timeout: 30_000,
   });
   await current(page).getByRole('button', { name: 'Continue' }).click();
-  await current(page).getByRole('button', { name: 'Take picture' }).click({ timeout: 30_000 });
+  await expect(current(page).getByLabel('Camera picture')).toBeVisible({ timeout: 30_000 });
+  await current(page).getByRole('button', { name: 'Take picture' }).click();
   await expect(current(page).getByText('Selfie quality')).toBeVisible({ timeout: 30_000 });
   await current(page).getByRole('button', { name: 'Submit & Continue' }).click();
   await expect(heading(page, 'Personal Details')).toBeVisible();
