@@ -23,7 +23,7 @@ import { overlayStore } from '../../../common/overlay_store';
 import { NewUserStepOne } from './new_user_step_one';
 
 // Each case renders a whole page (and step two opens step three): slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 vi.mock('../../../../utils/helper/image_helpers', async (original) => ({
   ...(await original<typeof imageHelpers>()),

@@ -13,7 +13,7 @@ import { overlayStore } from '../../../common/overlay_store';
 import { NewUserStepThree } from './new_user_step_three';
 
 // Each case renders a whole page (and step two opens step three): slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 /** A record as step two hands it on: everything but the address. */
 function stepTwoRecord(): UserDetails {

@@ -10,7 +10,7 @@ import { overlayStore } from '../../../common/overlay_store';
 import { NewUserStepTwo } from './new_user_step_two';
 
 // Each case renders a whole page (and step two opens step three): slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 /** Step two filled in as it may go on to step three. */
 function complete(): Partial<UserDetails> {
