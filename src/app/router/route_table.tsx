@@ -119,7 +119,11 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       import('../../ui/screens/landing/landing_pages').then((m) => m.LoginFreshFormRoute),
     ),
   ),
-  [RouteName.DashboardPage]: placeholder(),
+  [RouteName.DashboardPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/dashboard/dashboard_page').then((m) => m.DashboardPage),
+    ),
+  ),
   [RouteName.NewUserStepOne]: page(
     lazyPage(() =>
       import('../../ui/screens/signup_page/new_user/new_user_step_one').then(
@@ -269,7 +273,10 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
   ),
   // Rows 32 and 34 give their page its own document-types component once both exist.
   [RouteName.MyProfile]: placeholder(),
-  [RouteName.KYCFlyer]: placeholder({ argument: record(FlyerArguments) }),
+  [RouteName.KYCFlyer]: page(
+    lazyPage(() => import('../../ui/screens/flyer/flyer').then((m) => m.FlyerRoute)),
+    { argument: record(FlyerArguments) },
+  ),
   [RouteName.DocumentsPage]: placeholder(),
   [RouteName.SendMoneyPage]: placeholder({ argument: record(DashboardDetails) }),
   [RouteName.SuccessOrderPage]: placeholder({ settings: 'nameAndArgument' }),
@@ -303,7 +310,12 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       ),
     ),
   ),
-  [RouteName.CartDetailsPage]: placeholder({ argument: record(CardDetail) }),
+  [RouteName.CartDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/card_details/card_details_page').then((m) => m.CardDetailsPage),
+    ),
+    { argument: record(CardDetail) },
+  ),
   [RouteName.DashBoardNotification]: page(
     lazyPage(() =>
       import('../../ui/screens/notification/notification_page').then((m) => m.NotificationPage),
