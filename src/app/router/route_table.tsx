@@ -125,7 +125,13 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       import('../../ui/screens/dashboard/dashboard_page').then((m) => m.DashboardPage),
     ),
   ),
-  [RouteName.NewUserStepOne]: placeholder(),
+  [RouteName.NewUserStepOne]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/new_user_step_one').then(
+        (m) => m.NewUserStepOne,
+      ),
+    ),
+  ),
   [RouteName.NewUserStepFour]: placeholder(),
   [RouteName.NewUserStepFive]: placeholder(),
   // The onboarding steps: each takes its opener's copy of the working record.
