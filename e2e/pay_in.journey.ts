@@ -269,7 +269,7 @@ test.describe('paying for an order', () => {
     ).toBeVisible();
     await expectAccessibleAtBothWidths(page);
     await button(page, 'View Order').click();
-    await expect(heading(page, '/TransactionDetailsPage')).toBeVisible();
+    await expect(heading(page, 'Transaction')).toBeVisible();
     await pressBack(page);
     await expect(heading(page, 'Order is not payable')).toBeVisible();
     await button(page, 'Contact Us').click();
