@@ -5,6 +5,7 @@ import type { JournalEntry } from '../sandbox/state';
 import { expectAccessible } from './accessibility';
 import type { MeasuredText } from './accessibility';
 import { expect, test as base } from './fixtures';
+import { expectDashboardHome } from './dashboard_helpers';
 
 // The send-money pages are opened by the dashboard, which is not built yet. Until it is, their
 // journeys start from the development-only send-money host page, which loads the signed-in
@@ -55,7 +56,8 @@ export async function signInAsJane(page: Page, devUrl: string): Promise<void> {
   await page.getByLabel('Please enter email here').fill('jane@example.com');
   await page.getByLabel('Please enter password').fill('Passw0rd!');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  // The dashboard's own load chain has ended, so a fault armed next meets the page under test.
+  await expectDashboardHome(page);
 }
 
 /** The host page over the dashboard, once it has loaded the customer, her card and orders. */
