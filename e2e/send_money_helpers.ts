@@ -1,10 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { SandboxClient } from './sandbox_client';
-import { startDevServer } from '../scripts/serve_build.mjs';
 import type { JournalEntry } from '../sandbox/state';
 import { expectAccessible } from './accessibility';
 import type { MeasuredText } from './accessibility';
-import { expect, test as base } from './fixtures';
 import { expectDashboardHome } from './dashboard_helpers';
 
 // The send-money pages are opened by the dashboard, which is not built yet. Until it is, their
@@ -14,33 +12,9 @@ import { expectDashboardHome } from './dashboard_helpers';
 
 type DevWindow = Window & { __kovaniOpenSendMoneyHost?: () => Promise<void> };
 
-/** One development server for every send-money journey of the run. */
-export const test = base.extend<object, { devUrl: string }>({
-  devUrl: [
-    // Playwright reads fixture dependencies from a destructuring pattern; this one has none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-      try {
-        await provide(server.url);
-      } finally {
-        await server.close();
-      }
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-});
-
-export { expect };
-
-export function heading(page: Page, name: string): Locator {
-  return page.getByRole('heading', { name, exact: true });
-}
-
-/** The page on top of the stack; covered pages stay mounted, hidden. */
-export function current(page: Page): Locator {
-  return page.locator('.kv-route-current');
-}
+// One development server per worker for every signed-in journey, whichever file it is in.
+export { current, expect, heading, test } from './signed_in_helpers';
+import { current, expect, heading } from './signed_in_helpers';
 
 /** Jane signs in on the landing page and lands on the dashboard. */
 export async function signInAsJane(page: Page, devUrl: string): Promise<void> {
