@@ -17,8 +17,9 @@ import {
   test,
 } from './send_money_helpers';
 
-// Issue 28: the order paid by each pay-in method (cash is walked in send_money.journey.ts), the
-// card's refusals and PIN, the payment page in its frame, and the order that cannot be paid.
+// Issue 28, from the dashboard's recent cards: the order paid by each pay-in method (cash is walked
+// in send_money.journey.ts), the card's refusals and PIN, the payment page in its frame, and the
+// order that cannot be paid.
 
 const v4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -47,9 +48,8 @@ test.describe('paying for an order', () => {
   test('EFT: the bank details copied, then the order with its reference', async ({
     page,
     sandbox,
-    devUrl,
   }) => {
-    await pricedForHundred(page, sandbox, devUrl);
+    await pricedForHundred(page, sandbox);
     await openPayIn(page);
     await chooseMethod(page, 'EFT via FNB');
     const body = current(page);
@@ -81,33 +81,29 @@ test.describe('paying for an order', () => {
     await expect(page.locator('.kv-route')).toHaveCount(1);
   });
 
-  test('the card: refused when issued, stopped or short of funds', async ({
-    page,
-    sandbox,
-    devUrl,
-  }) => {
-    // Each sign-in loads the card anew, as the dashboard does.
-    const refusals: [string, string, RegExp][] = [
-      [
-        'issued',
-        'Activate your Kovani Card',
-        /^Call us on .+ to activate your Kovani card or to get a new Kovani Card\.$/,
-      ],
-      [
-        'stopped',
-        'Your Kovani Card is Stopped',
-        /^Call us on .+ to re-activate your Kovani card or to get a new Kovani Card\.$/,
-      ],
-      // R1500.50 on the card, about R1900 to pay.
-      [
-        'active',
-        'Insufficient funds',
-        /^Please deposit money into your Kovani card or adjust your order to fit within your card limit, alternatively you can select a different pay-in method\.$/,
-      ],
-    ];
-    for (const [cards, title, message] of refusals) {
+  // Each sign-in loads the card anew, as the dashboard does.
+  const refusals: [string, string, RegExp][] = [
+    [
+      'issued',
+      'Activate your Kovani Card',
+      /^Call us on .+ to activate your Kovani card or to get a new Kovani Card\.$/,
+    ],
+    [
+      'stopped',
+      'Your Kovani Card is Stopped',
+      /^Call us on .+ to re-activate your Kovani card or to get a new Kovani Card\.$/,
+    ],
+    // R1500.50 on the card, about R1900 to pay.
+    [
+      'active',
+      'Insufficient funds',
+      /^Please deposit money into your Kovani card or adjust your order to fit within your card limit, alternatively you can select a different pay-in method\.$/,
+    ],
+  ];
+  for (const [cards, title, message] of refusals) {
+    test(`the card, ${cards}: refused with "${title}"`, async ({ page, sandbox }) => {
       await sandbox.scenario('homeCards', cards);
-      await pricedForHundred(page, sandbox, devUrl);
+      await pricedForHundred(page, sandbox);
       await openPayIn(page);
       await current(page).getByText('Kovani Card', { exact: true }).click();
       const measured = await expectDialog(page, title);
@@ -116,9 +112,11 @@ test.describe('paying for an order', () => {
       await pressDialogButton(page, 'OK');
       await expect(current(page).getByRole('radio', { name: 'Kovani Card' })).not.toBeChecked();
       await expect(current(page).getByLabel('Card Pin')).toHaveCount(0);
-    }
-  });
+    });
+  }
 
+  // No page shows whether the published order still holds the PIN: the development host page
+  // reads it, so this journey signs in on the development server.
   test('the card: a wrong PIN is told twice, the right one authorises and pays; the PIN is kept nowhere', async ({
     page,
     sandbox,
@@ -180,6 +178,7 @@ test.describe('paying for an order', () => {
     expect(logged.filter((line) => line.includes('2468') || line.includes('1111'))).toEqual([]);
     await button(page, 'Done').click();
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    await expect(page.locator('.kv-route')).toHaveCount(1);
     await openHost(page);
     expect(await publishedOrder(page)).toMatchObject({ cardPinHeld: false, cardTokenHeld: false });
   });
@@ -187,9 +186,8 @@ test.describe('paying for an order', () => {
   test('instant EFT: the payment page in its frame, "Pay", then the success page', async ({
     page,
     sandbox,
-    devUrl,
   }) => {
-    await pricedForHundred(page, sandbox, devUrl);
+    await pricedForHundred(page, sandbox);
     await openPayIn(page);
     await chooseMethod(page, 'Instant EFT via Ozow');
     await expect(
@@ -225,8 +223,8 @@ test.describe('paying for an order', () => {
       expect.stringMatching(/^POST \/pay\/\d+$/),
       'GET /payment_intents/ozow/success',
     ]);
-    // The web view went; the send-money page stays beneath the success page.
-    await expect(page.locator('.kv-route')).toHaveCount(4);
+    // The web view went; the send-money page stays beneath the success page, over the dashboard.
+    await expect(page.locator('.kv-route')).toHaveCount(3);
     await expectAccessibleAtBothWidths(page);
     await button(page, 'Done').click();
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
@@ -234,8 +232,8 @@ test.describe('paying for an order', () => {
   });
 
   for (const way of ['the arrow', 'the device back'] as const) {
-    test(`instant EFT left by ${way}: the dashboard alone`, async ({ page, sandbox, devUrl }) => {
-      await pricedForHundred(page, sandbox, devUrl);
+    test(`instant EFT left by ${way}: the dashboard alone`, async ({ page, sandbox }) => {
+      await pricedForHundred(page, sandbox);
       await openPayIn(page);
       await chooseMethod(page, 'Instant EFT via Ozow');
       await submitAndConfirm(page, 'OZOW Instant EFT');
@@ -253,9 +251,8 @@ test.describe('paying for an order', () => {
   test('the order cannot be paid (its payment intent fails): "Order is not payable", its two ways on, and back', async ({
     page,
     sandbox,
-    devUrl,
   }) => {
-    await pricedForHundred(page, sandbox, devUrl);
+    await pricedForHundred(page, sandbox);
     await openPayIn(page);
     await chooseMethod(page, 'Instant EFT via Ozow');
     await sandbox.failNext({ operation: 'orderPaymentIntent', status: 500 });

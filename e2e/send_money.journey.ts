@@ -1,7 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { repoRoot } from '../scripts/serve_build.mjs';
-import { routeNames } from './recipient_helpers';
 import {
   apiPath,
   button,
@@ -13,19 +12,24 @@ import {
   expectMessage,
   heading,
   openHost,
+  orderCard,
   pressBack,
   pressDialogButton,
   publishedOrder,
   repeatComplete,
+  sendAgain,
+  sendMoneyNow,
   signInAsJane,
   test,
   theyReceive,
   youPay,
 } from './send_money_helpers';
+import { mainNav } from './dashboard_helpers';
 
-// Issue 27's road: a signed-in customer repeats an order, prices it, completes it and confirms
-// it; with its refusals, a failing service, no network and the way back. Issue 28's cash method
-// and success page end the first journey; its other methods are in pay_in.journey.ts.
+// Issue 27's road, from the dashboard: a signed-in customer repeats an order, prices it, completes
+// it and confirms it; with its refusals, a failing service, no network and the way back. Issue
+// 28's cash method and success page end the first journey; its other methods are in
+// pay_in.journey.ts.
 
 test.describe('send money', () => {
   test.setTimeout(120_000);
@@ -33,11 +37,11 @@ test.describe('send money', () => {
   test("the complete recipient's order repeated: pre-selected, priced by what they receive, completed, confirmed by cash", async ({
     page,
     sandbox,
-    devUrl,
   }) => {
     await sandbox.scenario('completeRecipient', true);
-    await signInAsJane(page, devUrl);
-    await openHost(page);
+    await signInAsJane(page, '/');
+    // Jane's newest order is the first of the home's recent cards, and collected.
+    await expect(orderCard(page, 'KV8150')).toContainText('Nyasha Marufu');
     await sandbox.clearJournal();
     await repeatComplete(page, sandbox);
 
@@ -170,14 +174,11 @@ test.describe('send money', () => {
     await expect(page.locator('.kv-route')).toHaveCount(1);
   });
 
-  test('"Send Money Now" without an order: nothing chosen, the pay-in method waits for a quote', async ({
+  test('"Send Money Now" without an order: nothing chosen, the pay-in method waits for a quote; the send-limit card opens the page too', async ({
     page,
-    devUrl,
   }) => {
-    await signInAsJane(page, devUrl);
-    await openHost(page);
-    await page.getByRole('button', { name: 'Send Money Now' }).click();
-    await expect(heading(page, 'Send Money')).toBeVisible();
+    await signInAsJane(page, '/');
+    await sendMoneyNow(page);
     await expect(button(page, 'Select Recipient')).toBeVisible();
     await expect(theyReceive(page)).toHaveAttribute('placeholder', 'Select Country');
     await expect(button(page, 'Calculate')).toBeDisabled();
@@ -187,21 +188,27 @@ test.describe('send money', () => {
     await expectMessage(page, 'Amount calculation required');
     await button(page, 'Select Recipient').click();
     await expect(current(page).getByPlaceholder('Search recipients')).toBeVisible();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/RecipientPopUp');
+
+    // Back on the dashboard, its active send-limit card is the other way in.
+    await pressBack(page);
+    await current(page).getByRole('button', { name: 'Back' }).click();
+    await expect(mainNav(page)).toBeVisible();
+    await current(page).getByRole('button', { name: /^Send Money STARTER Monthly limit R5,000.00/ }).click();
+    await expect(heading(page, 'Send Money')).toBeVisible();
+    await expect(button(page, 'Select Recipient')).toBeVisible();
+    await expect(page.locator('.kv-route')).toHaveCount(2);
   });
 
   test('a fixture recipient lacks fields: "Invalid Recipient", and "Update Now" opens the edit page', async ({
     page,
     sandbox,
-    devUrl,
   }) => {
-    await signInAsJane(page, devUrl);
-    await openHost(page);
+    await signInAsJane(page, '/');
+    // KV8109, the newest of Jane's fixture orders that was collected, is on the first page.
+    await mainNav(page).getByRole('button', { name: 'Transactions' }).click();
+    await expect(orderCard(page, 'KV8109')).toBeVisible();
     await sandbox.clearJournal();
-    await page
-      .getByRole('button', { name: /^Repeat KV\d+ to / })
-      .first()
-      .click();
+    await orderCard(page, 'KV8109').getByRole('button', { name: 'Send Again' }).click();
     const measured = await expectDialog(page, 'Invalid Recipient');
     expect(measured.map((text) => [text.part, text.text])).toEqual([
       ['title', 'Invalid Recipient'],
@@ -211,22 +218,20 @@ test.describe('send money', () => {
       ],
       ['button', 'Update Now'],
     ]);
-    expect(calls(await sandbox.journal())).toEqual([
+    // The tab may ask for its next page of orders as its list reaches the end.
+    expect(calls(await sandbox.journal()).filter((call) => call !== 'GET /orders')).toEqual([
       expect.stringMatching(/^GET \/customers\/2001\/beneficiaries\/\d+\/requirements$/),
     ]);
     await pressDialogButton(page, 'Update Now');
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/RecipientEditProfile');
     await expect(button(page, 'Save Changes')).toBeVisible();
   });
 
   test('the service refuses the quote (422): "Error Message" with its issue, the amount kept', async ({
     page,
     sandbox,
-    devUrl,
   }) => {
     await sandbox.scenario('completeRecipient', true);
-    await signInAsJane(page, devUrl);
-    await openHost(page);
+    await signInAsJane(page, '/');
     await repeatComplete(page, sandbox);
     const issue = 'The amount is above what this corridor pays out.';
     await sandbox.failNext({
@@ -242,15 +247,9 @@ test.describe('send money', () => {
     await expect(button(page, 'Calculate')).toBeEnabled();
   });
 
-  test('offline: "Internet Alert", and nothing is sent', async ({
-    page,
-    sandbox,
-    devUrl,
-    context,
-  }) => {
+  test('offline: "Internet Alert", and nothing is sent', async ({ page, sandbox, context }) => {
     await sandbox.scenario('completeRecipient', true);
-    await signInAsJane(page, devUrl);
-    await openHost(page);
+    await signInAsJane(page, '/');
     await repeatComplete(page, sandbox);
     await sandbox.clearJournal();
     await context.setOffline(true);
@@ -262,6 +261,8 @@ test.describe('send money', () => {
     await expect(theyReceive(page)).toHaveValue('500.00');
   });
 
+  // No page shows the published order: the development host page reads it, so this one journey
+  // signs in on the development server.
   test('back, by the arrow or the device: the published order holds no order, method or choices', async ({
     page,
     sandbox,
@@ -270,7 +271,6 @@ test.describe('send money', () => {
     await sandbox.scenario('completeRecipient', true);
     await sandbox.scenario('quoteRequirements', 'purpose');
     await signInAsJane(page, devUrl);
-    await openHost(page);
     await repeatComplete(page, sandbox);
     await theyReceive(page).fill('100');
     await button(page, 'Calculate').click();
@@ -282,9 +282,6 @@ test.describe('send money', () => {
     await current(page).getByText('Boxer', { exact: true }).click();
     await button(page, 'Submit').click();
     await expect(button(page, 'Cash')).toBeVisible();
-
-    await current(page).getByRole('button', { name: 'Back' }).click();
-    await expect(heading(page, 'Send money host')).toBeVisible();
     const cleared = {
       ordersItem: null,
       payInMethod: null,
@@ -294,14 +291,22 @@ test.describe('send money', () => {
       cardPinHeld: false,
       cardTokenHeld: false,
     };
-    expect(await publishedOrder(page)).toEqual(cleared);
 
-    await repeatComplete(page, sandbox);
-    await pressBack(page);
-    await expect(heading(page, 'Send money host')).toBeVisible();
+    await current(page).getByRole('button', { name: 'Back' }).click();
+    // Closed once: the dashboard alone.
+    await expect(mainNav(page)).toBeVisible();
+    await expect(page.locator('.kv-route')).toHaveCount(1);
+    await openHost(page);
     expect(await publishedOrder(page)).toEqual(cleared);
-    // Closed once: the host is on top again, over the dashboard.
-    await expect(page.locator('.kv-route')).toHaveCount(2);
+    await pressBack(page);
+
+    await sendAgain(page, 'KV8150');
+    await expect(theyReceive(page)).toHaveValue('500.00');
+    await pressBack(page);
+    await expect(mainNav(page)).toBeVisible();
+    await expect(page.locator('.kv-route')).toHaveCount(1);
+    await openHost(page);
+    expect(await publishedOrder(page)).toEqual(cleared);
   });
 });
 

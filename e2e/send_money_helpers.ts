@@ -1,47 +1,54 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from './sandbox_client';
-import type { JournalEntry } from '../sandbox/state';
-import { expectAccessible } from './accessibility';
-import type { MeasuredText } from './accessibility';
-import { expectDashboardHome } from './dashboard_helpers';
+import { calls, current, expect, heading } from './signed_in_helpers';
 
-// The send-money pages are opened by the dashboard, which is not built yet. Until it is, their
-// journeys start from the development-only send-money host page, which loads the signed-in
-// customer as the dashboard does and opens the pages as its buttons will. That page exists only
-// in development builds, so these journeys run against a development server.
+// The send-money pages are opened from the dashboard: its "Send Money Now" strip, its send-limit
+// card, and "Send Again" on a collected order (the home's recent cards, the transactions tab).
+// Journeys sign in and start there, on the production build (`signInAsJane(page, '/')`). What no
+// path of the app shows, the order the pages leave published behind them, is read on the
+// development-only send-money host page, which only development builds carry: those few journeys
+// sign in on the development server instead.
 
 type DevWindow = Window & { __kovaniOpenSendMoneyHost?: () => Promise<void> };
 
-// One development server per worker for every signed-in journey, whichever file it is in.
-export { current, expect, heading, test } from './signed_in_helpers';
-import { current, expect, heading } from './signed_in_helpers';
+export {
+  apiPath,
+  calls,
+  current,
+  expect,
+  expectAccessibleAtBothWidths,
+  expectDialog,
+  expectMessage,
+  heading,
+  pressDialogButton,
+  signInAsJane,
+  test,
+} from './signed_in_helpers';
+import { signInAsJane } from './signed_in_helpers';
 
-/** Jane signs in on the landing page and lands on the dashboard. */
-export async function signInAsJane(page: Page, devUrl: string): Promise<void> {
-  // Signing in again starts the app anew, as a returning visitor who has signed out.
-  if (page.url().startsWith(devUrl)) await page.evaluate(() => { localStorage.clear(); });
-  else
-    await page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('kovani.pref.FIRST_LAUNCH', 'false');
-    });
-  await page.goto(devUrl);
-  // The first visit of a run compiles the app; later ones are quick.
-  await page.getByRole('button', { name: 'Login' }).click({ timeout: 90_000 });
-  await page.getByLabel('Please enter email here').fill('jane@example.com');
-  await page.getByLabel('Please enter password').fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  // The dashboard's own load chain has ended, so a fault armed next meets the page under test.
-  await expectDashboardHome(page);
+/** The dashboard's "Send Money Now" strip, as a customer opens the page without an order. */
+export async function sendMoneyNow(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Send Money Now', exact: true }).click();
+  await expect(heading(page, 'Send Money')).toBeVisible();
 }
 
-/** The host page over the dashboard, once it has loaded the customer, her card and orders. */
+/** The card of an order on the page on top: the dashboard's recent cards or the transactions tab. */
+export const orderCard = (page: Page, orderNumber: string) =>
+  current(page).getByTestId('transaction-item').filter({ hasText: orderNumber });
+
+/** "Send Again" on the card of a collected order. */
+export async function sendAgain(page: Page, orderNumber: string): Promise<void> {
+  await orderCard(page, orderNumber).getByRole('button', { name: 'Send Again' }).click();
+  await expect(heading(page, 'Send Money')).toBeVisible();
+}
+
+/** The development-only host page over the dashboard, to read the published order. */
 export async function openHost(page: Page): Promise<void> {
   await page.waitForFunction(
     () => typeof (window as DevWindow).__kovaniOpenSendMoneyHost === 'function',
   );
   await page.evaluate(() => (window as DevWindow).__kovaniOpenSendMoneyHost?.());
   await expect(heading(page, 'Send money host')).toBeVisible({ timeout: 60_000 });
-  await expect(page.getByLabel('Status')).toHaveText('Ready');
 }
 
 /** What the published order holds, as the host page shows it. */
@@ -50,37 +57,6 @@ export async function publishedOrder(page: Page): Promise<Record<string, unknown
     string,
     unknown
   >;
-}
-
-/** Every state is checked at the narrow phone width too, then back at the usual one. */
-export async function expectAccessibleAtBothWidths(page: Page): Promise<MeasuredText[]> {
-  await page.setViewportSize({ width: 320, height: 844 });
-  await expectAccessible(page);
-  await page.setViewportSize({ width: 390, height: 844 });
-  return expectAccessible(page);
-}
-
-/** An open dialog, once it has come in; then both widths. */
-export async function expectDialog(page: Page, title: string): Promise<MeasuredText[]> {
-  await expect(page.locator('ion-alert .alert-title')).toHaveText(title);
-  await expect(page.locator('ion-alert .alert-title')).toHaveCSS('opacity', '1');
-  await page.waitForTimeout(300);
-  return expectAccessibleAtBothWidths(page);
-}
-
-/** Presses the button of the dialog on screen and waits until that dialog has gone. */
-export async function pressDialogButton(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert').first();
-  const id = await alert.getAttribute('id');
-  await alert.getByRole('button', { name: text }).click();
-  await expect(page.locator(`ion-alert[id="${id ?? ''}"]`)).toHaveCount(0);
-}
-
-/** The snack bar or toast with this text, once it has come in; then both widths. */
-export async function expectMessage(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast').getByText(text, { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
-  await expectAccessibleAtBothWidths(page);
 }
 
 /** Android's back button, as Ionic reports it. */
@@ -99,25 +75,12 @@ export async function pressBack(page: Page): Promise<void> {
   await page.waitForTimeout(200);
 }
 
-export const apiPath = (path: string) => `/quillo/v1${path}`;
+/** Jane's newest order, collected: 500.00 USD to her complete recipient in Zimbabwe. */
+export const completeOrder = 'KV8150';
 
-/** The journal's main-API calls as "METHOD /path", in order. */
-export function calls(journal: JournalEntry[]): string[] {
-  return journal
-    .filter((entry) => entry.path.startsWith('/quillo/v1'))
-    .map((entry) => `${entry.method} ${entry.path.slice('/quillo/v1'.length)}`);
-}
-
-export const repeatCompleteButton = 'Repeat KV8150 to Nyasha Marufu';
-
-export async function repeatOrder(page: Page, button: string | RegExp): Promise<void> {
-  await page.getByRole('button', { name: button }).click();
-  await expect(heading(page, 'Send Money')).toBeVisible();
-}
-
-/** The complete recipient's order repeated, its recipient checked and its corridor chosen. */
+/** The complete recipient's order repeated from the dashboard's recent cards, checked and chosen. */
 export async function repeatComplete(page: Page, sandbox: SandboxClient): Promise<void> {
-  await repeatOrder(page, repeatCompleteButton);
+  await sendAgain(page, completeOrder);
   await expect(theyReceive(page)).toHaveValue('500.00');
   await expect
     .poll(async () => calls(await sandbox.journal()))
@@ -140,15 +103,13 @@ export async function chooseBoth(page: Page): Promise<void> {
   await expect(button(page, 'Salary')).toBeVisible();
 }
 
-/** Signed in, the complete recipient's order repeated for 100 dollars and priced. */
-export async function pricedForHundred(
-  page: Page,
-  sandbox: SandboxClient,
-  devUrl: string,
-): Promise<void> {
+/**
+ * Signed in (on the production build, or at `url`), the complete recipient's order repeated for
+ * 100 dollars and priced.
+ */
+export async function pricedForHundred(page: Page, sandbox: SandboxClient, url = '/'): Promise<void> {
   await sandbox.scenario('completeRecipient', true);
-  await signInAsJane(page, devUrl);
-  await openHost(page);
+  await signInAsJane(page, url);
   await repeatComplete(page, sandbox);
   await theyReceive(page).fill('100');
   await button(page, 'Calculate').click();

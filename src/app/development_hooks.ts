@@ -7,7 +7,7 @@ declare global {
     __kovaniNavigator?: NavigatorKey;
     /** Development builds only: opens the picker host page. */
     __kovaniOpenPickerHost?: () => Promise<void>;
-    /** Development builds only: opens the send-money host page (the dashboard's stand-in). */
+    /** Development builds only: opens the send-money host page (the published order's readout). */
     __kovaniOpenSendMoneyHost?: () => Promise<void>;
     /** Development builds only: opens the upload-document form's host page. */
     __kovaniOpenUploadDocumentHost?: () => Promise<void>;
