@@ -193,7 +193,9 @@ test.describe('send money', () => {
     await pressBack(page);
     await current(page).getByRole('button', { name: 'Back' }).click();
     await expect(mainNav(page)).toBeVisible();
-    await current(page).getByRole('button', { name: /^Send Money STARTER Monthly limit R5,000.00/ }).click();
+    await current(page)
+      .getByRole('button', { name: /^Send Money STARTER Monthly limit R5,000.00/ })
+      .click();
     await expect(heading(page, 'Send Money')).toBeVisible();
     await expect(button(page, 'Select Recipient')).toBeVisible();
     await expect(page.locator('.kv-route')).toHaveCount(2);

@@ -107,7 +107,11 @@ export async function chooseBoth(page: Page): Promise<void> {
  * Signed in (on the production build, or at `url`), the complete recipient's order repeated for
  * 100 dollars and priced.
  */
-export async function pricedForHundred(page: Page, sandbox: SandboxClient, url = '/'): Promise<void> {
+export async function pricedForHundred(
+  page: Page,
+  sandbox: SandboxClient,
+  url = '/',
+): Promise<void> {
   await sandbox.scenario('completeRecipient', true);
   await signInAsJane(page, url);
   await repeatComplete(page, sandbox);
