@@ -11,6 +11,7 @@ import { pickerRows } from './fault_rows/picker_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
 import { signInRows } from './fault_rows/sign_in_rows';
+import { uploadDocumentRows } from './fault_rows/upload_document_rows';
 
 // Every request of every built screen, met with each fault in turn (see the README's "The fault
 // table" for adding a screen's rows). Each case runs on its worker's own sandbox and servers.
@@ -28,6 +29,7 @@ faultTable([
   ...footPrintRows,
   ...securityQuestionRows,
   ...pickerRows,
+  ...uploadDocumentRows,
   timingOut(signInRows[0], 'identity client'),
   timingOut(recoveryRows[0], 'main API client'),
 ]);
