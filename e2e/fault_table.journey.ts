@@ -11,6 +11,7 @@ import { pickerRows } from './fault_rows/picker_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
 import { signInRows } from './fault_rows/sign_in_rows';
+import { transactionRows } from './fault_rows/transaction_rows';
 import { uploadDocumentRows } from './fault_rows/upload_document_rows';
 
 // Every request of every built screen, met with each fault in turn (see the README's "The fault
@@ -19,7 +20,12 @@ import { uploadDocumentRows } from './fault_rows/upload_document_rows';
 /** A row's request hanging on the development server, whose clients give up after 2 s. */
 function timingOut(row: FaultRow | undefined, client: string): FaultRow {
   if (row === undefined) throw new Error(`no row to time out for the ${client}`);
-  return { ...row, name: `${row.name}, the ${client}`, server: 'development', faults: [timeOut(2000)] };
+  return {
+    ...row,
+    name: `${row.name}, the ${client}`,
+    server: 'development',
+    faults: [timeOut(2000)],
+  };
 }
 
 faultTable([
@@ -34,10 +40,18 @@ faultTable([
   timingOut(recoveryRows[0], 'main API client'),
 ]);
 
+// These screens are reached after signing in, through the list: each case walks further.
+test.describe('signed-in lists', () => {
+  test.describe.configure({ timeout: 60_000 });
+  faultTable(transactionRows);
+});
+
 test('the production build carries no development time-out', () => {
   const assets = join(repoRoot, 'dist', 'assets');
   const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
   expect(
-    scripts.filter((name) => readFileSync(join(assets, name), 'utf8').includes('kovani.dev.requestTimeoutMs')),
+    scripts.filter((name) =>
+      readFileSync(join(assets, name), 'utf8').includes('kovani.dev.requestTimeoutMs'),
+    ),
   ).toEqual([]);
 });

@@ -113,7 +113,10 @@ test.describe('on a slow link', () => {
     await expectAccessible(page);
   });
 
-  test('"Continue" on the login-again form: two taps send one sign-in', async ({ page, sandbox }) => {
+  test('"Continue" on the login-again form: two taps send one sign-in', async ({
+    page,
+    sandbox,
+  }) => {
     await slowProbe(page);
     await secondLaunch(page, { userName: 'jane@example.com' });
     await expect(heading(page, 'Welcome Back')).toBeVisible();
@@ -245,7 +248,7 @@ test.describe('no dead ends', () => {
   });
 });
 
-test('the browser\'s back does the device\'s back: page by page, and never a secret in the history', async ({
+test("the browser's back does the device's back: page by page, and never a secret in the history", async ({
   page,
 }) => {
   await secondLaunch(page);

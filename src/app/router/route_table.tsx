@@ -244,9 +244,14 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     ),
   ),
   // The page reads the record's order item: without a record it cannot be built.
-  [RouteName.TransactionDetailsPage]: placeholder({
-    argument: record(TransactionDetailsPageArguments, true),
-  }),
+  [RouteName.TransactionDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/transaction/transaction_details_page').then(
+        (m) => m.TransactionDetailsPage,
+      ),
+    ),
+    { argument: record(TransactionDetailsPageArguments, true) },
+  ),
   [RouteName.RecipientProfilePage]: placeholder({ argument: record(RecipientDetails) }),
   [RouteName.RecipientEditProfile]: page(
     lazyPage(() =>
