@@ -6,6 +6,7 @@ import { expect, test } from './fault_kit/servers';
 import { faultTable } from './fault_kit/table';
 import type { FaultRow } from './fault_kit/table';
 import { checkRateRows } from './fault_rows/check_rate_rows';
+import { dashboardRows } from './fault_rows/dashboard_rows';
 import { footPrintRows } from './fault_rows/foot_print_rows';
 import { pickerRows } from './fault_rows/picker_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
@@ -35,6 +36,7 @@ faultTable([
   ...footPrintRows,
   ...securityQuestionRows,
   ...pickerRows,
+  ...dashboardRows,
   ...uploadDocumentRows,
   timingOut(signInRows[0], 'identity client'),
   timingOut(recoveryRows[0], 'main API client'),

@@ -20,6 +20,7 @@ import {
   secondQuestion,
   snackBarShown,
 } from './onboarding_helpers';
+import { expectDashboardHome } from './dashboard_helpers';
 
 type Login = ReturnType<typeof newLogin>;
 
@@ -53,7 +54,7 @@ async function signsIn(browser: Browser, email: string, password: string): Promi
   await page.getByRole('button', { name: 'Login' }).click();
   await typeFresh(page, email, password);
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  await expectDashboardHome(page);
   await context.close();
 }
 
@@ -166,7 +167,7 @@ test.describe('onboarding: the app login, the choices and the terms', () => {
       await expectAccessible(page);
 
       await page.getByRole('button', { name: 'My Dashboard' }).click();
-      await expect(heading(page, '/DashboardPage')).toBeVisible();
+      await expectDashboardHome(page);
       await expect(routes(page)).toHaveCount(1);
       await signsIn(browser, login.email, login.password);
     });

@@ -12,6 +12,7 @@ import {
 } from './recovery_helpers';
 import type { SandboxClient } from './sandbox_client';
 import { slowProbe } from './slow_link';
+import { expectDashboardHome } from './dashboard_helpers';
 
 // The built screens on a weak link (every connectivity check takes about a second), and what
 // a user finds when a list fails, a page's code cannot be fetched, or the browser's back is used.
@@ -125,7 +126,7 @@ test.describe('on a slow link', () => {
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await continueButton.click();
     await continueButton.click();
-    await expect(heading(page, '/DashboardPage')).toBeVisible();
+    await expectDashboardHome(page);
     expect(tokenPosts(await sandbox.journal()).map((entry) => entry.status)).toEqual([200]);
   });
 

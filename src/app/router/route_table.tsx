@@ -119,7 +119,11 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       import('../../ui/screens/landing/landing_pages').then((m) => m.LoginFreshFormRoute),
     ),
   ),
-  [RouteName.DashboardPage]: placeholder(),
+  [RouteName.DashboardPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/dashboard/dashboard_page').then((m) => m.DashboardPage),
+    ),
+  ),
   [RouteName.NewUserStepOne]: placeholder(),
   [RouteName.NewUserStepFour]: placeholder(),
   [RouteName.NewUserStepFive]: placeholder(),
@@ -263,7 +267,10 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
   ),
   // Rows 32 and 34 give their page its own document-types component once both exist.
   [RouteName.MyProfile]: placeholder(),
-  [RouteName.KYCFlyer]: placeholder({ argument: record(FlyerArguments) }),
+  [RouteName.KYCFlyer]: page(
+    lazyPage(() => import('../../ui/screens/flyer/flyer').then((m) => m.FlyerRoute)),
+    { argument: record(FlyerArguments) },
+  ),
   [RouteName.DocumentsPage]: placeholder(),
   [RouteName.SendMoneyPage]: placeholder({ argument: record(DashboardDetails) }),
   [RouteName.SuccessOrderPage]: placeholder({ settings: 'nameAndArgument' }),
@@ -297,7 +304,12 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       ),
     ),
   ),
-  [RouteName.CartDetailsPage]: placeholder({ argument: record(CardDetail) }),
+  [RouteName.CartDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/card_details/card_details_page').then((m) => m.CardDetailsPage),
+    ),
+    { argument: record(CardDetail) },
+  ),
   [RouteName.DashBoardNotification]: page(
     lazyPage(() =>
       import('../../ui/screens/notification/notification_page').then((m) => m.NotificationPage),
