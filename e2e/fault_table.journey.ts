@@ -8,6 +8,7 @@ import type { FaultRow } from './fault_kit/table';
 import { checkRateRows } from './fault_rows/check_rate_rows';
 import { dashboardRows } from './fault_rows/dashboard_rows';
 import { footPrintRows } from './fault_rows/foot_print_rows';
+import { onboardingRows } from './fault_rows/onboarding_rows';
 import { pickerRows } from './fault_rows/picker_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
@@ -38,6 +39,7 @@ faultTable([
   ...pickerRows,
   ...dashboardRows,
   ...uploadDocumentRows,
+  ...onboardingRows,
   timingOut(signInRows[0], 'identity client'),
   timingOut(recoveryRows[0], 'main API client'),
 ]);

@@ -4,6 +4,7 @@ import type { JournalEntry } from '../sandbox/state';
 import { expectAccessible } from './accessibility';
 import type { MeasuredText } from './accessibility';
 import { expect, test as base } from './fixtures';
+import { expectDashboardHome } from './dashboard_helpers';
 
 // Pages a signed-in customer opens from the dashboard, which is not built yet: their journeys
 // sign Jane in on a development server and open the pages through its development-only hooks.
@@ -47,7 +48,8 @@ export async function signInAsJane(page: Page, devUrl: string): Promise<void> {
   await page.getByLabel('Please enter email here').fill('jane@example.com');
   await page.getByLabel('Please enter password').fill('Passw0rd!');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  // The dashboard's own load chain has ended, so a fault armed next meets the page under test.
+  await expectDashboardHome(page);
 }
 
 /** Every state is checked at the narrow phone width too, then back at the usual one. */

@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { heading, secondLaunch } from '../login_helpers';
 import type { FaultRow, Journey } from '../fault_kit/table';
+import { expectDashboardHome } from '../dashboard_helpers';
 
 // The transactions tab, the order details, the notifications and the referral form. The
 // dashboard that opens them is not built yet: they are reached on the development server, the tab
@@ -24,7 +25,8 @@ async function signIn(journey: Journey): Promise<void> {
   await page.getByLabel('Please enter email here').fill('jane@example.com');
   await page.getByLabel('Please enter password').fill('Passw0rd!');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  // The dashboard's own load chain has ended, so a fault armed next meets the page under test.
+  await expectDashboardHome(page);
 }
 
 const openTransactions = async ({ page }: Journey) => {

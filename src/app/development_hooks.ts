@@ -7,6 +7,8 @@ declare global {
     __kovaniNavigator?: NavigatorKey;
     /** Development builds only: opens the picker host page. */
     __kovaniOpenPickerHost?: () => Promise<void>;
+    /** Development builds only: opens the send-money host page (the dashboard's stand-in). */
+    __kovaniOpenSendMoneyHost?: () => Promise<void>;
     /** Development builds only: opens the upload-document form's host page. */
     __kovaniOpenUploadDocumentHost?: () => Promise<void>;
     /** Development builds only: opens the recipients host page (the dashboard's stand-in). */
@@ -18,6 +20,7 @@ declare global {
 
 type HostName =
   | '__kovaniOpenPickerHost'
+  | '__kovaniOpenSendMoneyHost'
   | '__kovaniOpenUploadDocumentHost'
   | '__kovaniOpenRecipientsHost'
   | '__kovaniOpenTransactionHost';
@@ -26,6 +29,8 @@ type HostName =
 const hosts: Record<HostName, () => Promise<Route>> = {
   __kovaniOpenPickerHost: () =>
     import('./development/picker_host_page').then((m) => m.pickerHostRoute()),
+  __kovaniOpenSendMoneyHost: () =>
+    import('./development/send_money_host_page').then((m) => m.sendMoneyHostRoute()),
   __kovaniOpenUploadDocumentHost: () =>
     import('./development/upload_document_host').then((m) => m.uploadDocumentHostRoute()),
   __kovaniOpenRecipientsHost: () =>
