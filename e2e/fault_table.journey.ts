@@ -8,6 +8,7 @@ import type { FaultRow } from './fault_kit/table';
 import { checkRateRows } from './fault_rows/check_rate_rows';
 import { footPrintRows } from './fault_rows/foot_print_rows';
 import { pickerRows } from './fault_rows/picker_rows';
+import { recipientRows } from './fault_rows/recipient_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
 import { signInRows } from './fault_rows/sign_in_rows';
@@ -28,6 +29,7 @@ faultTable([
   ...footPrintRows,
   ...securityQuestionRows,
   ...pickerRows,
+  ...recipientRows,
   timingOut(signInRows[0], 'identity client'),
   timingOut(recoveryRows[0], 'main API client'),
 ]);
