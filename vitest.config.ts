@@ -19,6 +19,9 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
+    // A file's first page render defines the Ionic elements it draws: well under a second alone,
+    // past the default 5 s when every core is busy (a full run beside other work).
+    testTimeout: 15_000,
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test-support/setup.ts'],
     server: { deps: { inline: ['@stencil/react-output-target'] } },

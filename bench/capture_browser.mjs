@@ -2,7 +2,9 @@
 // Browser benchmark of a document capture (not a test): builds bench/capture/ in production mode
 // and runs it in headless Chromium with its fake camera at 4× CPU throttling: a very-high still
 // (1920 × 1080) taken and stored, decoded for the preview, and prepared for upload (JPEG
-// compression, MD5, Base64). Run with `npm run bench:capture`; Chromium from CHROMIUM_PATH or
+// compression, MD5, Base64); then the same through the pages: a press of the capture button until
+// the preview shows the decoded still, and "Submit & Continue" until the camera page has handed
+// the photo back. Run with `npm run bench:capture`; Chromium from CHROMIUM_PATH or
 // `chromium` on the PATH.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,8 +54,12 @@ try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`http://127.0.0.1:${port}/bench/capture/index.html`);
-    await page.waitForFunction(() => typeof window.benchCapture === 'function');
-    results.push(await page.evaluate(() => window.benchCapture()));
+    await page.waitForFunction(
+      () => typeof window.benchCapture === 'function' && typeof window.benchCapturePages === 'function',
+    );
+    const capture = await page.evaluate(() => window.benchCapture());
+    const pages = await page.evaluate(() => window.benchCapturePages());
+    results.push({ ...capture, ...pages });
     await page.close();
   }
 } finally {
@@ -75,4 +81,7 @@ console.log(
 row('still taken and stored (frame, PNG, IndexedDB)', 'stored');
 row('decoded for the preview', 'decoded');
 row('prepared for upload (read, JPEG at 30, MD5, Base64)', 'prepared');
+row('through the pages: press to the decoded preview, first time (its code loads)', 'firstPreview');
+row('through the pages: press to the decoded preview, after a retake', 'preview');
+row('through the pages: "Submit & Continue" to the photo handed back', 'accepted');
 console.log(`upload size: ${(median(results.map((r) => r.uploadBytes)) / 1024).toFixed(0)} KB`);

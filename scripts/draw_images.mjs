@@ -183,6 +183,58 @@ images['ic_check.png'] = [76, 76, (x, y) => {
   return Math.hypot(x - 0.5, y - 0.5) < 0.46 ? [0x4f, 0xa4, 0x46, 255] : null;
 }];
 
+// The capture pages' pictures: the shutter button, the section's camera mark, the placeholders
+// of an empty photo, the outlines over the live selfie picture, and the guideline's marks.
+const roundRect = (x, y, x0, y0, x1, y1, r) => {
+  const cx = Math.max(x0 + r, Math.min(x1 - r, x));
+  const cy = Math.max(y0 + r, Math.min(y1 - r, y));
+  return Math.hypot(x - cx, y - cy) <= r && x >= x0 && x <= x1 && y >= y0 && y <= y1;
+};
+const outline = (x, y, x0, y0, x1, y1, r, w) =>
+  roundRect(x, y, x0, y0, x1, y1, r) && !roundRect(x, y, x0 + w, y0 + w, x1 - w, y1 - w, Math.max(0, r - w));
+images['ic_take_selfie.png'] = [128, 128, (x, y) => {
+  const d = Math.hypot(x - 0.5, y - 0.5);
+  if (d > 0.42 && d < 0.48) return white;
+  return d < 0.36 ? white : null;
+}];
+images['ic_camera.png'] = [48, 48, (x, y) => {
+  const body = outline(x, y, 0.12, 0.3, 0.88, 0.8, 0.08, 0.07);
+  const bump = y > 0.2 && y < 0.31 && x > 0.36 && x < 0.64;
+  return body || bump || ring(x, y, 0.5, 0.55, 0.14, 0.07) ? white : null;
+}];
+// A card's front (a face box and text lines) and back (a stripe and lines), white on the grey box.
+images['ic_front_view.png'] = [240, 150, (x, y) => {
+  if (outline(x, y, 0.04, 0.06, 0.96, 0.94, 0.08, 0.025)) return white;
+  if (outline(x, y, 0.1, 0.22, 0.36, 0.78, 0.03, 0.02)) return white;
+  if (Math.hypot((x - 0.23) * 1.6, y - 0.42) < 0.1) return white;
+  const line = [0.3, 0.45, 0.6].some((ly) => Math.abs(y - ly) < 0.025) && x > 0.44 && x < 0.88;
+  return line ? white : null;
+}];
+images['ic_back_view.png'] = [240, 150, (x, y) => {
+  if (outline(x, y, 0.04, 0.06, 0.96, 0.94, 0.08, 0.025)) return white;
+  if (y > 0.18 && y < 0.32 && x > 0.04 && x < 0.96) return white;
+  const line = [0.5, 0.62].some((ly) => Math.abs(y - ly) < 0.025) && x > 0.1 && x < 0.7;
+  const bars = y > 0.72 && y < 0.86 && x > 0.1 && x < 0.55 && Math.floor(x * 90) % 3 !== 0;
+  return line || bars ? white : null;
+}];
+images['ic_profile.png'] = [120, 120, (x, y) => {
+  const head = Math.hypot(x - 0.5, y - 0.36) < 0.17;
+  const shoulders = y > 0.58 && y < 0.9 && Math.hypot((x - 0.5) * 0.9, y - 0.92) < 0.33;
+  return head || shoulders ? white : null;
+}];
+// Where the face and the document go over the live selfie picture: white outlines only.
+images['ic_camera_shape.png'] = [200, 260, (x, y) =>
+  Math.abs(Math.hypot((x - 0.5) / 0.46, (y - 0.5) / 0.48) - 1) < 0.025 ? white : null];
+images['ic_document_path.png'] = [320, 200, (x, y) =>
+  outline(x, y, 0.02, 0.03, 0.98, 0.97, 0.06, 0.015) ? white : null];
+images['ic_correct_mark.png'] = [156, 156, (x, y) => {
+  if (strokes([[0.28, 0.52, 0.44, 0.68], [0.44, 0.68, 0.74, 0.36]], 0.1)(x, y)) return white;
+  return Math.hypot(x - 0.5, y - 0.5) < 0.46 ? [0x4f, 0xa4, 0x46, 255] : null;
+}];
+images['ic_disagree_mark.png'] = [156, 156, (x, y) => {
+  if (strokes([[0.33, 0.33, 0.67, 0.67], [0.67, 0.33, 0.33, 0.67]], 0.1)(x, y)) return white;
+  return Math.hypot(x - 0.5, y - 0.5) < 0.46 ? [0xc2, 0x40, 0x3e, 255] : null;
+}];
 // The first-run guide's slides (and the empty receive list's earth): white line pictures.
 images['ic_wallet.png'] = [192, 192, (x, y) => {
   const body = strokes([[0.14, 0.3, 0.86, 0.3], [0.86, 0.3, 0.86, 0.8], [0.86, 0.8, 0.14, 0.8], [0.14, 0.8, 0.14, 0.3]], 0.05)(x, y);
@@ -217,4 +269,46 @@ images['ic_checkbox_unchecked.png'] = [48, 48, () => null];
 
 for (const [name, [w, h, paint]] of Object.entries(images)) {
   writeFileSync(new URL(name, OUT), png(w, h, render(w, h, paint)));
+}
+
+// The two selfie samples of the guideline page, as JPEG photos: a customer holding the document
+// beside the face (correct), and the document held over the face (incorrect). jpeg-js comes with
+// Lighthouse, a development dependency.
+const { default: jpeg } = await import('jpeg-js');
+const skin = [0xc6, 0x8c, 0x64, 255];
+const hair = [0x2e, 0x23, 0x1c, 255];
+const shirt = [0x3c, 0x6e, 0x9e, 255];
+const wall = [0xe9, 0xe4, 0xdc, 255];
+const cardWhite = [0xfa, 0xfa, 0xf7, 255];
+const cardInk = [0x5a, 0x6b, 0x7c, 255];
+function person(x, y) {
+  if (Math.hypot((x - 0.5) / 0.17, (y - 0.27) / 0.14) < 1 && y < 0.22) return hair;
+  if (Math.hypot((x - 0.5) / 0.15, (y - 0.32) / 0.15) < 1) {
+    const eye = [0.44, 0.56].some((ex) => Math.hypot(x - ex, y - 0.3) < 0.015);
+    return eye ? hair : skin;
+  }
+  if (y > 0.44 && y < 0.52 && Math.abs(x - 0.5) < 0.05) return skin;
+  if (y >= 0.5 && Math.hypot((x - 0.5) * 0.8, y - 1.05) < 0.5) return shirt;
+  return null;
+}
+function card(x, y, x0, y0) {
+  const [w, h] = [0.36, 0.17];
+  if (!roundRect(x, y, x0, y0, x0 + w, y0 + h, 0.015)) return null;
+  if (x < x0 + 0.12 && x > x0 + 0.025 && y > y0 + 0.03 && y < y0 + h - 0.03) return cardInk;
+  const line = [0.05, 0.09, 0.13].some((ly) => Math.abs(y - (y0 + ly)) < 0.008) && x > x0 + 0.15 && x < x0 + w - 0.03;
+  return line ? cardInk : cardWhite;
+}
+function hand(x, y, cx, cy) {
+  return Math.hypot((x - cx) / 0.05, (y - cy) / 0.035) < 1 ? skin : null;
+}
+const samples = {
+  'ic_correct_selfie.jpg': (x, y) =>
+    hand(x, y, 0.68, 0.58) ?? card(x, y, 0.6, 0.42) ?? person(x, y) ?? wall,
+  'ic_incorrect_selfie.jpg': (x, y) =>
+    hand(x, y, 0.36, 0.43) ?? card(x, y, 0.32, 0.24) ?? person(x, y) ?? wall,
+};
+for (const [name, paint] of Object.entries(samples)) {
+  const [w, h] = [244, 336];
+  const data = render(w, h, paint);
+  writeFileSync(new URL(name, OUT), jpeg.encode({ data, width: w, height: h }, 85).data);
 }

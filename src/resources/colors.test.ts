@@ -37,6 +37,12 @@ describe('the palette', () => {
     expect(contrastRatio(AppColors.white, box)).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
   });
 
+  it("keeps the document camera's white prompt readable on its band, whatever the picture", () => {
+    // The band's top over a white picture is the lightest it gets.
+    const band = composite(parseColor(AppColors.cameraBandTop), parseColor(AppColors.white));
+    expect(contrastRatio(AppColors.white, band)).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+  });
+
   it('keeps a selector\'s dimmed hint (three-quarter white) readable on the dark card', () => {
     const hint = composite(parseColor(AppColors.hintWhite), parseColor(AppColors.darkText));
     expect(contrastRatio(hint, AppColors.darkText)).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);

@@ -54,6 +54,15 @@ export const AppColors = {
   shadow: '#00000026',
   /** The tier flyer's pill on the STARTER tab: white at 30 %. */
   flyerPillStart: '#FFFFFF4D',
+  /** Behind the live camera picture and a captured photo while it loads. */
+  cameraBlack: '#000000',
+  /** The band over the top of the document camera: black at 80 %, fading through 40 %. */
+  cameraBandTop: '#000000CC',
+  cameraBandMiddle: '#00000066',
+  /** The panel over the live selfie picture that holds the outlines: white at 20 %. */
+  cameraPanel: '#FFFFFF33',
+  /** The upload form's dark panel's shadow: black at 50 %. */
+  panelShadow: '#00000080',
 } as const;
 
 export type AppColorRole = keyof typeof AppColors;

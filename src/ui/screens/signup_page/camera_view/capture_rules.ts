@@ -47,6 +47,11 @@ export async function nextCapturePath(
   return capturePath(await files.temporaryDirectory(), captureFileName(now));
 }
 
+/** A still just taken: its path goes into the record before the preview opens. */
+export function holdStill(model: UserModel, slot: PhotoSlot, path: string): void {
+  model[slot] = path;
+}
+
 /**
  * "Submit & Continue" on the document preview: the photo is accepted, and the picker-result
  * event its tag names carries the record (none for another tag; the record still goes back).
