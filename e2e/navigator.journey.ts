@@ -13,7 +13,10 @@ interface DevNavigator {
   pop(result?: unknown): void;
   routeNames(): (string | undefined)[];
 }
-type DevWindow = Window & { __kovaniNavigator?: { currentState: DevNavigator | null }; popped?: unknown };
+type DevWindow = Window & {
+  __kovaniNavigator?: { currentState: DevNavigator | null };
+  popped?: unknown;
+};
 
 let devServer: DevServer | undefined;
 let devUrl = '';
@@ -49,12 +52,16 @@ function visibleRoutes(page: Page) {
 }
 
 test.describe('navigator', () => {
-  test('a name not in the route table, letter case included, shows the unknown-route page', async ({ page }) => {
+  test('a name not in the route table, letter case included, shows the unknown-route page', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.evaluate(() => {
       void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed('/dashboardpage');
     });
-    await expect(page.getByText('No route defined for /dashboardpage', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('No route defined for /dashboardpage', { exact: true }),
+    ).toBeVisible();
     await expect(visibleRoutes(page)).toHaveCount(1);
   });
 
@@ -81,7 +88,11 @@ test.describe('navigator', () => {
       void navigator?.pushReplacementNamed('/ContactUsPage');
     });
     await expect(heading(page, 'Contact Details')).toBeVisible();
-    expect(await page.evaluate(() => (window as DevWindow).__kovaniNavigator?.currentState?.routeNames())).toEqual(['/', '/ContactUsPage']);
+    expect(
+      await page.evaluate(() =>
+        (window as DevWindow).__kovaniNavigator?.currentState?.routeNames(),
+      ),
+    ).toEqual(['/', '/ContactUsPage']);
     await expect(visibleRoutes(page)).toHaveCount(1);
   });
 });

@@ -116,7 +116,7 @@ test.describe('onboarding pages opened by name', () => {
 
     await open(page, '/ExistingUserProfileMisMatchedPage');
     await page.getByRole('button', { name: 'Create New Account' }).click();
-    await expect(heading(page, '/NewUserStepOne')).toBeVisible();
+    await expect(heading(page, 'Personal Details')).toBeVisible();
     expect(await routeNames(page)).toEqual([
       '/',
       '/ExistingUserProfileMisMatchedPage',

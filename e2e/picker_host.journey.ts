@@ -132,13 +132,18 @@ test.describe('picker host page', () => {
 
     test(`at ${String(width)} px a failed second page of countries is asked again: "Try again", then Venezuela to Zimbabwe`, async ({
       page,
-      sandbox,
     }) => {
       await page.setViewportSize({ width, height: 844 });
       await openHost(page);
       await page.getByRole('button', { name: 'Open picker' }).click();
       await expect(page.getByRole('region', { name: 'A' })).toBeVisible();
-      await sandbox.failNext({ operation: 'getCountryResponse', status: 503 });
+      // The second page fails until the failure has been looked at: the accessibility check
+      // scrolls the list, and a scroll that reaches its end asks for the page again by itself.
+      const secondPage = (url: URL) =>
+        url.pathname === '/quillo/v1/resources/countries' && url.searchParams.get('page') === '2';
+      await page.route(secondPage, (route) =>
+        route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }),
+      );
       const list = current(page).getByTestId('country-list');
       const scrollToEnd = () =>
         list.evaluate((element) => {
@@ -148,6 +153,13 @@ test.describe('picker host page', () => {
       const again = current(page).getByRole('button', { name: 'Try again' });
       await expect(again).toBeVisible();
       await expectAccessible(page);
+      await page.unroute(secondPage);
+      // The button brought into view just short of the list's end, so that the tap, not a
+      // scroll to the end, asks again.
+      await list.evaluate((element) => {
+        element.scrollTo(0, element.scrollHeight - element.clientHeight - 12);
+      });
+      await expect(again).toBeInViewport({ ratio: 1 });
       await again.click();
       await scrollToEnd();
       await expect(page.getByRole('region', { name: 'Z' })).toBeVisible();

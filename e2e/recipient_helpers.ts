@@ -1,9 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { startDevServer } from '../scripts/serve_build.mjs';
+import type { Page } from '@playwright/test';
 import type { JournalEntry } from '../sandbox/state';
 import { expectAccessible } from './accessibility';
 import type { MeasuredText } from './accessibility';
-import { expect, test as base } from './fixtures';
 
 // The recipient pages are reached from the dashboard's "Recipients" tab, and the dashboard is not
 // built yet. Until it is, their journeys start from the development-only recipients host page,
@@ -16,33 +14,9 @@ type DevWindow = Window & {
   __kovaniNavigator?: { currentState: { routeNames(): (string | undefined)[] } | null };
 };
 
-/** One development server for every recipient journey of the run. */
-export const test = base.extend<object, { devUrl: string }>({
-  devUrl: [
-    // Playwright reads fixture dependencies from a destructuring pattern; this one has none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-      try {
-        await provide(server.url);
-      } finally {
-        await server.close();
-      }
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-});
-
-export { expect };
-
-export function heading(page: Page, name: string): Locator {
-  return page.getByRole('heading', { name, exact: true });
-}
-
-/** The page on top of the stack; covered pages stay mounted, hidden. */
-export function current(page: Page): Locator {
-  return page.locator('.kv-route-current');
-}
+// One development server per worker for every signed-in journey, whichever file it is in.
+export { current, expect, heading, test } from './signed_in_helpers';
+import { current, expect, heading } from './signed_in_helpers';
 
 export const button = (page: Page, name: string | RegExp) =>
   current(page).getByRole('button', { name, exact: typeof name === 'string' });

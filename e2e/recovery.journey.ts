@@ -18,6 +18,7 @@ import {
   submitAnswer,
   wrongAnswer,
 } from './recovery_helpers';
+import { expectDashboardHome } from './dashboard_helpers';
 
 const lockOut =
   'Unfortunately you have not been able to answer the security questions correctly, please log out and try again in an hour.';
@@ -96,7 +97,7 @@ async function janeRecovers(page: Page, sandbox: SandboxClient, origin?: string)
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await page.getByLabel('Please enter password').fill(STRONG);
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  await expectDashboardHome(page);
   expect(tokenPosts(await sandbox.journal()).map((entry) => entry.status)).toEqual([401, 200]);
 }
 

@@ -144,7 +144,11 @@ async function garbled(route: Route): Promise<void> {
   } catch {
     body = { items: 'none', totalPages: 'one' };
   }
-  await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(wrongTypes(body)) });
+  await route.fulfill({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify(wrongTypes(body)),
+  });
 }
 
 /** No network at all: the connectivity probe and every request fail. */
@@ -222,6 +226,17 @@ export const faults: Readonly<Record<(typeof faultNames)[number], Fault>> = {
     route.abort('connectionreset'),
   ),
 };
+
+/**
+ * The faults a further call of one handler meets: a later call of one action's chain, or the same
+ * request sent another way. The row of the handler's first call meets all eleven (the guard's
+ * connection check, every refusal and the dropped connection take one path through the client and
+ * the handler); what may differ per call is the session's answer to a 401 and the reading of its
+ * own reply.
+ */
+export const chainedFaults: readonly Fault[] = (
+  ['401', '200 not JSON', '200 with wrong types'] as const
+).map((name) => faults[name]);
 
 /** What the app says for a parsed error of each fault: the first detail, the message or the status text. */
 export const parsedMessage: Readonly<Record<FaultName, string>> = {

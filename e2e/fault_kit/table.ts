@@ -18,12 +18,28 @@ type Step = (journey: Journey) => Promise<void>;
 
 /** What the user is left with once the fault has hit. */
 export type Outcome =
-  /** A dialog with this title and message, closed with its "OK". */
-  | { readonly kind: 'dialog'; readonly title: string; readonly message: string }
-  /** A page that says what happened; `retry` is the way on from it. */
+  /** A dialog with this title and message, closed with its "OK"; then `after`, or the row's `afterDialog`. */
+  | {
+      readonly kind: 'dialog';
+      readonly title: string;
+      readonly message: string;
+      readonly after?: Step;
+      /** The way on after this fault, where it differs from the row's `retry`. */
+      readonly retry?: Step;
+      /**
+       * The service did the work before its reply was lost: asked again it may refuse (why), and
+       * the action must still succeed.
+       */
+      readonly doneAlready?: string;
+    }
+  /**
+   * A page that says what happened. `back` leads from it to the screen, where what was typed is
+   * checked and the row's action tried again; otherwise `retry` is the way on from the page.
+   */
   | {
       readonly kind: 'page';
       readonly says: (journey: Journey) => Locator;
+      readonly back?: Step;
       readonly retry?: Step;
     }
   /** Nothing at all, on purpose: the screen only gives its control back. */
@@ -31,12 +47,22 @@ export type Outcome =
   /** The action succeeds: the app does not read what went wrong. */
   | { readonly kind: 'success'; readonly because: string };
 
-export const dialog = (title: string, message: string): Outcome => ({
+export type DialogOutcome = Extract<Outcome, { readonly kind: 'dialog' }>;
+
+export const dialog = (title: string, message: string): DialogOutcome => ({
   kind: 'dialog',
   title,
   message,
 });
-export const internetAlert = dialog('Internet Alert', 'Please check internet connectivity.');
+const internetAlertText = ['Internet Alert', 'Please check internet connectivity.'] as const;
+export const internetAlert = dialog(...internetAlertText);
+/** "Internet Alert", and once it has closed, `after` (say, a page that opens and its way back). */
+export const internetAlertThen = (after: Step): Outcome => ({
+  kind: 'dialog',
+  title: internetAlertText[0],
+  message: internetAlertText[1],
+  after,
+});
 
 /** How a row's screen answers a failed request, where no fault of its own says otherwise. */
 export type Answers =
@@ -45,7 +71,9 @@ export type Answers =
   /** "Error Message" with one fixed text, whatever failed. */
   | { readonly fixed: string }
   /** Nothing, on purpose (the reason is listed in the table). */
-  | { readonly nothing: string };
+  | { readonly nothing: string }
+  /** A page that takes the screen's place and says the parsed error's text; `back` returns. */
+  | { readonly page: (journey: Journey, text: string) => Locator; readonly back: Step };
 
 export interface FaultRow {
   /** The screen and its request, as the table names the row. */
@@ -72,6 +100,8 @@ export interface FaultRow {
   readonly outcomes?: Partial<Readonly<Record<FaultName, Outcome>>>;
   /** The faults the row meets; all eleven when absent. */
   readonly faults?: readonly Fault[];
+  /** A case's time limit, for rows whose `reach` walks several pages (30 s when absent). */
+  readonly timeout?: number;
 }
 
 function outcomeOf(row: FaultRow, fault: FaultName): Outcome {
@@ -80,6 +110,10 @@ function outcomeOf(row: FaultRow, fault: FaultName): Outcome {
   if (fault === 'offline') return internetAlert;
   if (row.answers === 'error dialog') return dialog('Error Message', parsedMessage[fault]);
   if ('fixed' in row.answers) return dialog('Error Message', row.answers.fixed);
+  if ('page' in row.answers) {
+    const { page, back } = row.answers;
+    return { kind: 'page', says: (journey) => page(journey, parsedMessage[fault]), back };
+  }
   return { kind: 'nothing', because: row.answers.nothing };
 }
 
@@ -92,7 +126,9 @@ function titleOf(row: FaultRow, fault: FaultName): string {
 
 const within = { timeout: 10_000 };
 
-const visibleSpinners = (page: Page) => page.locator('[role="progressbar"]:visible');
+// A spinner is a progress indicator without a value; a step counter has one.
+const visibleSpinners = (page: Page) =>
+  page.locator('[role="progressbar"]:not([aria-valuenow]):visible');
 
 async function expectOutcome(journey: Journey, outcome: Outcome, row: FaultRow): Promise<void> {
   const { page } = journey;
@@ -105,7 +141,7 @@ async function expectOutcome(journey: Journey, outcome: Outcome, row: FaultRow):
     await expectAccessible(page);
     await shown.getByRole('button', { name: 'OK' }).click();
     await expect(shown).toHaveCount(0);
-    await row.afterDialog?.(journey);
+    await (outcome.after ?? row.afterDialog)?.(journey);
   } else if (outcome.kind === 'page') {
     await expect(outcome.says(journey), 'the page the screen gives for this failure').toBeVisible(
       within,
@@ -136,17 +172,26 @@ async function expectSound(
   await expect(page.getByTestId('error-screen'), 'no app-wide error screen').toHaveCount(0);
   await expect(page.locator('.kv-route-error'), 'no page that failed to build').toHaveCount(0);
   await expect(visibleSpinners(page), 'no spinner left').toHaveCount(0, within);
-  if (outcome.kind === 'dialog' || outcome.kind === 'nothing') {
-    for (const [field, value] of row.kept?.(journey) ?? [])
-      await expect(field, 'what was typed is kept').toHaveValue(value);
-  }
+  if (outcome.kind === 'dialog' || outcome.kind === 'nothing') await expectKept(journey, row);
   expect(pageErrors.map((error) => error.message)).toEqual([]);
 }
 
-const succeededSince = async (sandbox: SandboxClient, operation: string, from: number) =>
+async function expectKept(journey: Journey, row: FaultRow): Promise<void> {
+  for (const [field, value] of row.kept?.(journey) ?? [])
+    await expect(field, 'what was typed is kept').toHaveValue(value);
+}
+
+/** The operation's requests since `from`: answered with a 2xx, or with anything. */
+const askedSince = async (
+  sandbox: SandboxClient,
+  operation: string,
+  from: number,
+  anyStatus: boolean,
+) =>
   (await sandbox.journal())
     .slice(from)
-    .filter((entry) => entry.operation === operation && (entry.status ?? 0) < 400).length;
+    .filter((entry) => entry.operation === operation && (anyStatus || (entry.status ?? 0) < 400))
+    .length;
 
 /** Requests to the API that the page tried to send, counted while the device is offline. */
 function apiAttempts(page: Page): { count(): number; stop(): void } {
@@ -165,7 +210,11 @@ async function runCase(
   pageErrors: Error[],
 ): Promise<void> {
   const { sandbox } = journey;
-  const target: FaultTarget = { ...journey, operation: row.operation, server: row.server ?? 'build' };
+  const target: FaultTarget = {
+    ...journey,
+    operation: row.operation,
+    server: row.server ?? 'build',
+  };
   await fault.prepare?.(target);
   if (row.emptyAtStart === true)
     await sandbox.failNext({ operation: row.operation, status: 503, times: 1000 });
@@ -197,9 +246,18 @@ async function runCase(
 
     // The fault has gone: the same action, from where the user is, now goes through.
     const from = (await sandbox.journal()).length;
-    await ((outcome.kind === 'page' ? outcome.retry : undefined) ?? row.retry ?? row.act)(journey);
+    if (outcome.kind === 'page' && outcome.back !== undefined) {
+      await outcome.back(journey);
+      await expectKept(journey, row);
+    }
+    const own = outcome.kind === 'page' || outcome.kind === 'dialog' ? outcome.retry : undefined;
+    await (own ?? row.retry ?? row.act)(journey);
     await row.succeeded(journey);
-    expect(await succeededSince(sandbox, row.operation, from), 'asked again').toBeGreaterThan(0);
+    const anyStatus = outcome.kind === 'dialog' && outcome.doneAlready !== undefined;
+    expect(
+      await askedSince(sandbox, row.operation, from, anyStatus),
+      'asked again',
+    ).toBeGreaterThan(0);
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   } finally {
     attempts.stop();
@@ -216,6 +274,7 @@ export function faultTable(rows: readonly FaultRow[]): void {
     test.describe(row.name, () => {
       for (const fault of row.faults ?? faultNames.map((name) => faults[name])) {
         test(titleOf(row, fault.name), async ({ page, context, sandbox, servers, pageErrors }) => {
+          if (row.timeout !== undefined) test.setTimeout(row.timeout);
           const origin =
             row.server === 'development' ? await servers.development() : servers.baseUrl;
           await runCase(row, fault, { page, context, sandbox, origin }, pageErrors);

@@ -21,7 +21,8 @@ describe('CustomRouter.generateRoute', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names).toHaveLength(51);
     expect(findRouteRow('/CheckRatesPage')?.page).toBeDefined();
-    expect(placeholderRouteNames).toContain('/DashboardPage');
+    expect(placeholderRouteNames).not.toContain('/DashboardPage');
+    expect(findRouteRow('/DashboardPage')?.page).toBeDefined();
     expect(placeholderRouteNames).not.toContain('/LandingContainer');
   });
 

@@ -11,6 +11,7 @@ import {
   TransactionDetailsPageArguments,
 } from '../../models/local_data_models/route_arguments';
 import { RouteName } from '../../models/local_data_models/route_names';
+import { WebviewArguments } from '../../models/local_data_models/webview_arguments';
 import { CardDetail } from '../../models/network_data_models/product/cart_detail_response';
 import { PlaceholderPage } from '../../ui/common/placeholder_page';
 import { lazyPage } from '../../ui/navigator/lazy_page';
@@ -119,8 +120,18 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       import('../../ui/screens/landing/landing_pages').then((m) => m.LoginFreshFormRoute),
     ),
   ),
-  [RouteName.DashboardPage]: placeholder(),
-  [RouteName.NewUserStepOne]: placeholder(),
+  [RouteName.DashboardPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/dashboard/dashboard_page').then((m) => m.DashboardPage),
+    ),
+  ),
+  [RouteName.NewUserStepOne]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/new_user_step_one').then(
+        (m) => m.NewUserStepOne,
+      ),
+    ),
+  ),
   [RouteName.NewUserStepFour]: placeholder(),
   [RouteName.NewUserStepFive]: placeholder(),
   // The onboarding steps: each takes its opener's copy of the working record.
@@ -244,9 +255,14 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     ),
   ),
   // The page reads the record's order item: without a record it cannot be built.
-  [RouteName.TransactionDetailsPage]: placeholder({
-    argument: record(TransactionDetailsPageArguments, true),
-  }),
+  [RouteName.TransactionDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/transaction/transaction_details_page').then(
+        (m) => m.TransactionDetailsPage,
+      ),
+    ),
+    { argument: record(TransactionDetailsPageArguments, true) },
+  ),
   [RouteName.RecipientProfilePage]: page(
     lazyPage(() =>
       import('../../ui/screens/recipient/recipient_profile_page').then(
@@ -265,21 +281,43 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
   ),
   // Rows 32 and 34 give their page its own document-types component once both exist.
   [RouteName.MyProfile]: placeholder(),
-  [RouteName.KYCFlyer]: placeholder({ argument: record(FlyerArguments) }),
+  [RouteName.KYCFlyer]: page(
+    lazyPage(() => import('../../ui/screens/flyer/flyer').then((m) => m.FlyerRoute)),
+    { argument: record(FlyerArguments) },
+  ),
   [RouteName.DocumentsPage]: placeholder(),
-  [RouteName.SendMoneyPage]: placeholder({ argument: record(DashboardDetails) }),
-  [RouteName.SuccessOrderPage]: placeholder({ settings: 'nameAndArgument' }),
-  [RouteName.PaymentIntentErrorPage]: placeholder({
-    argument: record(PaymentIntentErrorPageArguments),
-    settings: 'nameAndArgument',
-  }),
+  [RouteName.SendMoneyPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/send_money/send_money_page').then((m) => m.SendMoneyPage),
+    ),
+    { argument: record(DashboardDetails) },
+  ),
+  [RouteName.SuccessOrderPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/send_money/success_order_page').then((m) => m.SuccessOrderPage),
+    ),
+    { argument: record(DashboardDetails), settings: 'nameAndArgument' },
+  ),
+  [RouteName.PaymentIntentErrorPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/send_money/payment_intent_error_page').then(
+        (m) => m.PaymentIntentErrorPage,
+      ),
+    ),
+    { argument: record(PaymentIntentErrorPageArguments), settings: 'nameAndArgument' },
+  ),
   [RouteName.RecipientPopUp]: page(
     lazyPage(() =>
       import('../../ui/screens/send_money/recipient_pop_up').then((m) => m.RecipientPopUp),
     ),
     { settings: 'nameAndArgument' },
   ),
-  [RouteName.PayInMethodPage]: placeholder({ settings: 'nameAndArgument' }),
+  [RouteName.PayInMethodPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/send_money/pay_in_method_page').then((m) => m.PayInMethodPage),
+    ),
+    { argument: record(DashboardDetails), settings: 'nameAndArgument' },
+  ),
   [RouteName.EditPersonalDetailsPage]: placeholder(),
   [RouteName.EditAddressDetailsPage]: placeholder(),
   [RouteName.EditContactDetailsPage]: placeholder(),
@@ -299,14 +337,21 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       ),
     ),
   ),
-  [RouteName.CartDetailsPage]: placeholder({ argument: record(CardDetail) }),
+  [RouteName.CartDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/card_details/card_details_page').then((m) => m.CardDetailsPage),
+    ),
+    { argument: record(CardDetail) },
+  ),
   [RouteName.DashBoardNotification]: page(
     lazyPage(() =>
       import('../../ui/screens/notification/notification_page').then((m) => m.NotificationPage),
     ),
   ),
-  // The web-view argument record is not in the app yet; its page checks it.
-  [RouteName.WebViewPage]: placeholder({ argument: checkedByPage() }),
+  [RouteName.WebViewPage]: page(
+    lazyPage(() => import('../../ui/screens/webview_page/webview_page').then((m) => m.WebViewPage)),
+    { argument: record(WebviewArguments) },
+  ),
   [RouteName.UpdateSecurityQuestionsMessagePage]: page(
     lazyPage(() =>
       import('../../ui/screens/security_questions/security_questions_info_page').then(

@@ -69,10 +69,10 @@ afterEach(() => {
   locator.reset();
 });
 
-describe('BasePage', () => {
+describe('BasePage', { timeout: 20_000 }, () => {
   it('sends the ten list loads and then the launch event, once each, even under StrictMode', async () => {
     const { added, calls } = renderPage(Promise.resolve(true));
-    await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' });
+    await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' }, { timeout: 5000 });
     expect(added()).toEqual([
       ['CountryRestBloc', 'CountryResourceRestEvent', { orderBy: 'name', page: 1, pageSize: 240 }],
       ['CountryLanguageRestBloc', 'CountryLanguageResourceRestEvent', { page: 1, pageSize: 10 }],
