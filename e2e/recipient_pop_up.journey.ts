@@ -89,7 +89,8 @@ test('"Add New Recipient" in the chooser: the saved recipient goes on to the sen
   const [created] = entriesOf(await sandbox.journal(), 'POST', '/customers/2001/beneficiaries');
   expect(created?.body).toMatchObject({ givenName: 'Kwame', countryCode: 'GH' });
   await expectAccessibleAtBothWidths(page);
-  // The order handed on names the new recipient (read on the host, back on top).
+  // The order handed on names the new recipient (read on the host, back on top); the send-money
+  // page has already pre-selected its corridor, which clears the repeat flag.
   await page.evaluate(() => {
     (
       window as Window & { __kovaniNavigator?: { currentState: { pop(): void } | null } }
@@ -98,5 +99,5 @@ test('"Add New Recipient" in the chooser: the saved recipient goes on to the sen
   const published = page.getByLabel('Published order');
   await expect(published).toContainText('"beneficiary": "Kwame Asante"');
   await expect(published).toContainText('"payOutCountryCode": "GH"');
-  await expect(published).toContainText('"isContainBeneficiary": true');
+  await expect(published).toContainText('"isContainBeneficiary": false');
 });
