@@ -117,7 +117,7 @@ test.describe('my profile', () => {
     await expectAccessibleAtBothWidths(page);
   });
 
-  test('offline: "Internet Alert", nothing sent; back online "Try again"… the next visit loads', async ({
+  test('offline: "Internet Alert", nothing sent; back online, "Try again" loads the profile', async ({
     page,
     sandbox,
   }) => {
@@ -129,10 +129,11 @@ test.describe('my profile', () => {
     expect(measured.map((t) => t.text)).toContain('Please check internet connectivity.');
     await pressDialogButton(page, 'OK');
     expect(apiCalls(await sandbox.journal())).toEqual([]);
+    await expectAccessibleAtBothWidths(page);
     await undo();
-    await current(page).getByRole('button', { name: 'Back' }).click();
-    await openMyProfile(page);
+    await current(page).getByRole('button', { name: 'Try again' }).click();
     await expectProfileLoaded(page);
+    await expect(card(page, 'Documents')).toContainText('Passport');
   });
 
   test('a customer reply of the wrong shape: "Error Message", and "Try again" loads it', async ({

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { UpdateProfileDetailsEvent } from '../../../bloc/profile_details/profile_details_event';
 import {
+  DocumentTypeInitialState,
   DocumentTypeResourceRestState,
   DocumentTypeRestBloc,
   LoadDocumentTypesEvent,
@@ -67,8 +68,15 @@ function MyProfile() {
     redraw();
   });
 
+  // Offline at the start, or a failed load: the page says why and offers to ask again.
+  const [offline, setOffline] = useState(false);
   const start = () => {
-    startChain(() => chain.send(startProfile(record)));
+    setOffline(false);
+    startChain(() => chain.send(startProfile(record)), {
+      offline: () => {
+        setOffline(true);
+      },
+    });
   };
   const loadTypes = () => {
     const { page, pageSize, countryCode } = PROFILE_LIST_REQUESTS.documentTypes;
@@ -89,7 +97,7 @@ function MyProfile() {
       : [];
   const body = profileBody(state, record);
   const customer = record.customerDetailsResponse;
-  const loadFailed = body === 'nothing' && state instanceof ApiErrorState;
+  const loadFailed = body === 'nothing' && (offline || state instanceof ApiErrorState);
 
   return (
     <PageScaffold
@@ -101,7 +109,14 @@ function MyProfile() {
           <LoadingIndicator />
         </div>
       ) : null}
-      {loadFailed ? <RetryView onRetry={start} /> : null}
+      {loadFailed ? (
+        <RetryView
+          onRetry={() => {
+            if (typeState instanceof DocumentTypeInitialState) loadTypes();
+            start();
+          }}
+        />
+      ) : null}
       {body === 'profile' && customer !== null ? (
         <MyProfileBody
           record={record}
