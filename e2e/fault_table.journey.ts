@@ -15,6 +15,7 @@ import { recoveryRows } from './fault_rows/recovery_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
 import { signInRows } from './fault_rows/sign_in_rows';
 import { transactionRows } from './fault_rows/transaction_rows';
+import { uploadDocumentRows } from './fault_rows/upload_document_rows';
 
 // Every request of every built screen, met with each fault in turn (see the README's "The fault
 // table" for adding a screen's rows). Each case runs on its worker's own sandbox and servers.
@@ -38,6 +39,7 @@ faultTable([
   ...securityQuestionRows,
   ...pickerRows,
   ...dashboardRows,
+  ...uploadDocumentRows,
   ...onboardingRows,
   timingOut(signInRows[0], 'identity client'),
   timingOut(recoveryRows[0], 'main API client'),

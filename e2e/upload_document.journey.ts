@@ -5,6 +5,7 @@ import type { DevServer } from '../scripts/serve_build.mjs';
 import type { JournalEntry } from '../sandbox/state';
 import { expectAccessible } from './accessibility';
 import { guideFirstTitle } from './first_run';
+import { snackBarShown } from './onboarding_helpers';
 import { expect, test } from './fixtures';
 import config from './playwright.config';
 import { unreachableProbe } from './slow_link';
@@ -16,7 +17,11 @@ import { unreachableProbe } from './slow_link';
 // Each journey walks several pages with live cameras.
 test.describe.configure({ timeout: 90_000 });
 
-type DevWindow = Window & { __kovaniOpenUploadDocumentHost?: () => Promise<void> };
+type DevWindow = Window & {
+  __kovaniOpenUploadDocumentHost?: () => Promise<void>;
+  /** The record of the host page on screen. */
+  __kovaniUploadHostRecord?: { stepFourIdentificationNumber: string | null };
+};
 
 let devServer: DevServer | undefined;
 let devUrl = '';
@@ -202,6 +207,17 @@ async function fillIdentity(page: Page): Promise<void> {
   await pickDate(page, 'Expiry Date', '2030');
 }
 
+/** The profile's options, a passport with its photo, selfie and fields, ready to send. */
+async function passportWithSelfie(): Promise<Page> {
+  const page = await cameraPage();
+  await openForm(page);
+  await chooseType(page, 'Passport');
+  await takeDocumentPhoto(page, 'Front of document');
+  await takeSelfie(page);
+  await fillIdentity(page);
+  return page;
+}
+
 const documentCalls = (journal: JournalEntry[]) =>
   journal.filter((entry) =>
     /\/(document-intents|documents|legal-identifications)$/.test(entry.path),
@@ -325,12 +341,7 @@ test('an identity document with its selfie: photos, the number ("mrz"), then "id
 test('the number refused (422): "Error Message", every answer kept; "Submit" again sends the photos again', async ({
   sandbox,
 }) => {
-  const page = await cameraPage();
-  await openForm(page);
-  await chooseType(page, 'Passport');
-  await takeDocumentPhoto(page, 'Front of document');
-  await takeSelfie(page);
-  await fillIdentity(page);
+  const page = await passportWithSelfie();
   await sandbox.failNext({
     operation: 'createLegalIdentificationNumber',
     status: 422,
@@ -362,6 +373,35 @@ test('the number refused (422): "Error Message", every answer kept; "Submit" aga
     'PASSPORT',
     'idSelfie',
   ]);
+  await done(page);
+});
+
+test('a record that lost its number while the validator kept it: "Document number is required", nothing sent; typed again, it uploads', async ({
+  sandbox,
+}) => {
+  const page = await passportWithSelfie();
+  await expect(submit(page)).toBeEnabled();
+  // The host empties the record's number behind the form's back; the validator still holds it.
+  await page.evaluate(() => {
+    const record = (window as DevWindow).__kovaniUploadHostRecord;
+    if (record !== undefined) record.stepFourIdentificationNumber = null;
+  });
+  await sandbox.clearJournal();
+  for (const width of [320, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    await submit(page).click();
+    await snackBarShown(page, 'Document number is required');
+    await expectAccessible(page);
+  }
+  expect(documentCalls(await sandbox.journal())).toEqual([]);
+
+  await current(page).getByRole('textbox', { name: 'Document Number' }).fill('A7654321');
+  await submit(page).click();
+  await expect(result(page)).toHaveText('true', { timeout: 30_000 });
+  const number = intentsAndUploads(await sandbox.journal()).find(
+    (call) => 'legalIdentification' in call,
+  );
+  expect(number).toMatchObject({ legalIdentification: { documentNumber: 'A7654321' } });
   await done(page);
 });
 

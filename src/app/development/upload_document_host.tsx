@@ -122,6 +122,14 @@ function FormHostPage({ stepFour, signIn }: { stepFour: boolean; signIn: SignIn 
   const newUser = useAppComponent(NewUserBloc);
   const published = useBlocState(detail);
   const [record] = useState(() => new UserDetails());
+  // The journeys reach the record as a host holds it, to change it behind the form's back.
+  useEffect(() => {
+    const dev = window as Window & { __kovaniUploadHostRecord?: UserDetails };
+    dev.__kovaniUploadHostRecord = record;
+    return () => {
+      if (dev.__kovaniUploadHostRecord === record) delete dev.__kovaniUploadHostRecord;
+    };
+  }, [record]);
   // The signed-in user once per opening, as the pop-up asks after its first frame.
   const asked = useRef(false);
   useEffect(() => {
