@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { UpdateProfileDetailsEvent } from '../../../bloc/profile_details/profile_details_event';
-import { CompleteProfileDetailsState } from '../../../bloc/profile_details/profile_details_state';
 import type { BaseUserProfileApiEvent } from '../../../bloc/user_profile_api/user_profile_api_event';
 import { LoadingState } from '../../../bloc/user_profile_api/user_profile_api_state';
 import type { UserProfileApiState } from '../../../bloc/user_profile_api/user_profile_api_state';
@@ -17,7 +16,6 @@ import { StandardAppBar } from '../../common/app_bars';
 import { useAppComponent } from '../../common/app_components';
 import { showErrorMessage, showInSnackBar } from '../../common/dialog_helpers';
 import { useGuardedSubmit, useRequests } from '../../common/guarded_submit';
-import { LoadingIndicator } from '../../common/loading_indicator';
 import { monthlyIncomeUi } from '../../common/helper_views';
 import { PageScaffold } from '../../common/page_scaffold';
 import { useScreenWidth } from '../../common/screen_width';
@@ -48,6 +46,7 @@ import {
 } from './personal_choosers_rules';
 import type { Choice } from './personal_choosers_rules';
 import { writeProfileRecord } from './profile_record';
+import { ProfileRecordPage } from './profile_record_page';
 import { SaveBar } from './save_bar';
 import { useProfileDetails, useUserProfileApi } from './profile_components';
 import { useProfileLists } from './profile_lists';
@@ -71,23 +70,10 @@ const openers: Record<Choice, (navigator: NavigatorState, model: UserModel) => P
 
 /** "/EditPersonalDetailsPage": opened from my profile, over the profile's published record. */
 export function EditPersonalDetailsPage() {
-  const details = useProfileDetails();
-  const detailState = useBlocState(details);
-  if (!(detailState instanceof CompleteProfileDetailsState)) {
-    return (
-      <PageScaffold
-        header={<StandardAppBar title={EDIT_PERSONAL_TITLE} height={68} />}
-        background={AppColors.pageGrey}
-      >
-        <LoadingIndicator />
-      </PageScaffold>
-    );
-  }
   return (
-    <PersonalForm
-      key={detailState.userDetails.customerGuid ?? ''}
-      record={detailState.userDetails}
-    />
+    <ProfileRecordPage title={EDIT_PERSONAL_TITLE}>
+      {(record) => <PersonalForm record={record} />}
+    </ProfileRecordPage>
   );
 }
 

@@ -14,12 +14,14 @@ import {
 } from '../../../models/network_data_models/resources/resources_response';
 import { EditPersonalDetailsPage } from './edit_personal_details_page';
 
-const list = (...entries: [code: string, name: string][]) => () =>
-  Promise.resolve(
-    make(ResourcesResponse, {
-      items: entries.map(([code, name]) => make(ResourcesResponseDetails, { code, name })),
-    }),
-  );
+const list =
+  (...entries: [code: string, name: string][]) =>
+  () =>
+    Promise.resolve(
+      make(ResourcesResponse, {
+        items: entries.map(([code, name]) => make(ResourcesResponseDetails, { code, name })),
+      }),
+    );
 
 /** Jane's record as my profile publishes it: every field the save needs is held. */
 function published(): UserDetails {
