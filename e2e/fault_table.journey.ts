@@ -11,6 +11,7 @@ import { footPrintRows } from './fault_rows/foot_print_rows';
 import { onboardingRows } from './fault_rows/onboarding_rows';
 import { pickerRows } from './fault_rows/picker_rows';
 import { profileRows } from './fault_rows/profile_rows';
+import { recipientRows } from './fault_rows/recipient_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
 import { signInRows } from './fault_rows/sign_in_rows';
@@ -38,6 +39,7 @@ faultTable([
   ...footPrintRows,
   ...securityQuestionRows,
   ...pickerRows,
+  ...recipientRows,
   ...dashboardRows,
   ...uploadDocumentRows,
   ...onboardingRows,
