@@ -219,10 +219,16 @@ test.describe('paying for an order', () => {
     const success = current(page);
     await expect(success.getByText('OZOW Instant EFT payment processed')).toBeVisible();
     await expect(success.getByText('Pay-in reference', { exact: false })).toHaveCount(0);
-    expect((await sandbox.journal()).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
-      expect.stringMatching(/^POST \/pay\/\d+$/),
-      'GET /payment_intents/ozow/success',
-    ]);
+    // The provider's page paid; the return address's own load may be cut short as the web view
+    // closes on its start, and the app asks nothing more.
+    const paid = async () =>
+      (await sandbox.journal()).map((entry) => `${entry.method} ${entry.path}`);
+    await expect.poll(paid).toContainEqual(expect.stringMatching(/^POST \/pay\/\d+$/));
+    expect(
+      (await paid()).filter(
+        (call) => !/^POST \/pay\/\d+$/.test(call) && call !== 'GET /payment_intents/ozow/success',
+      ),
+    ).toEqual([]);
     // The web view went; the send-money page stays beneath the success page, over the dashboard.
     await expect(page.locator('.kv-route')).toHaveCount(3);
     await expectAccessibleAtBothWidths(page);

@@ -99,9 +99,9 @@ test.describe('from the transactions tab', () => {
     await expect
       .poll(async () => (await sandbox.journal()).map((entry) => `${entry.method} ${entry.path}`))
       .toEqual(
+        // The return address's own load may be cut short as the web view closes on its start.
         expect.arrayContaining([
           'POST /pay/910302',
-          'GET /payment_intents/ozow/success',
           `GET ${apiPath('/orders/8103/payment-intents')}`,
         ]),
       );
