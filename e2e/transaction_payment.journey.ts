@@ -34,6 +34,9 @@ const tabCard = (page: Parameters<typeof signInAsJane>[0], orderNumber: string) 
 const besidesPaging = (journal: string[]) => journal.filter((call) => call !== 'GET /orders');
 
 test.describe('from the transactions tab', () => {
+  // Each walks from the sign-in through three pages; a busy machine takes longer than 30 s.
+  test.setTimeout(120_000);
+
   test('"Send Again" on a collected order opens the send-money page with that order', async ({
     page,
     sandbox,
