@@ -16,7 +16,11 @@ export const faultNames = [
   'dropped connection',
 ] as const;
 
-export type FaultName = (typeof faultNames)[number] | 'time-out';
+export type FaultName =
+  | (typeof faultNames)[number]
+  | 'time-out'
+  | 'offline once signed in'
+  | 'network gone at this request';
 
 /** Where the page under test is served from. */
 export type Server = 'build' | 'development';
@@ -35,6 +39,8 @@ export interface AppliedFault {
   hits(): Promise<number>;
   /** Ends the fault: the next request is served as usual. */
   clear(): Promise<void>;
+  /** API requests tried while offline, where the fault knows when the network went. */
+  triedOffline?(): number;
 }
 
 export interface Fault {
@@ -196,6 +202,52 @@ export function timeOut(timeoutMs: number): Fault {
   };
 }
 
+/**
+ * The network goes the moment the token grant has been answered: the signed-in page opens
+ * offline (its entry check finds no connection). The probe and the API are cut in the browser.
+ */
+export const offlineOnceSignedIn: Fault = {
+  name: 'offline once signed in',
+  async apply({ page }) {
+    let gone = false;
+    let tried = 0;
+    const grant = async (route: Route) => {
+      if (gone || !(await operationsOf(route)).includes('getAccessToken')) {
+        await route.fallback();
+        return;
+      }
+      const reply = await route.fetch();
+      gone = true;
+      await route.fulfill({ response: reply });
+    };
+    const cut = async (route: Route) => {
+      if (!gone) {
+        await route.fallback();
+        return;
+      }
+      if (!new URL(route.request().url()).pathname.endsWith('/probe')) tried += 1;
+      await route.abort('internetdisconnected');
+    };
+    const paths = ['**/probe', ...apiPaths];
+    for (const path of paths) await page.route(path, cut);
+    // The grant's own handler comes last, so it is asked first.
+    await page.route('**/auth/**', grant);
+    return {
+      hits: () => Promise.resolve(gone ? 1 : 0),
+      triedOffline: () => tried,
+      clear: async () => {
+        await page.unroute('**/auth/**', grant);
+        for (const path of paths) await page.unroute(path, cut);
+      },
+    };
+  },
+};
+
+/** The network goes as this request leaves: it fails without any reply. */
+export const networkGoneAtThisRequest = inTheBrowser('network gone at this request', (route) =>
+  route.abort('internetdisconnected'),
+);
+
 export const faults: Readonly<Record<(typeof faultNames)[number], Fault>> = {
   '400 with a detail': failNext('400 with a detail', {
     status: 400,
@@ -252,4 +304,6 @@ export const parsedMessage: Readonly<Record<FaultName, string>> = {
   offline: 'Please check internet connectivity.',
   'dropped connection': 'Something wrong!',
   'time-out': 'Something wrong!',
+  'offline once signed in': 'Please check internet connectivity.',
+  'network gone at this request': 'Something wrong!',
 };

@@ -107,7 +107,7 @@ export interface FaultRow {
 function outcomeOf(row: FaultRow, fault: FaultName): Outcome {
   const own = row.outcomes?.[fault];
   if (own !== undefined) return own;
-  if (fault === 'offline') return internetAlert;
+  if (fault === 'offline' || fault === 'offline once signed in') return internetAlert;
   if (row.answers === 'error dialog') return dialog('Error Message', parsedMessage[fault]);
   if ('fixed' in row.answers) return dialog('Error Message', row.answers.fixed);
   if ('page' in row.answers) {
@@ -236,7 +236,8 @@ async function runCase(
     const outcome = outcomeOf(row, fault.name);
     await expectOutcome(journey, outcome, row);
     await expectSound(journey, row, outcome, pageErrors);
-    if (fault.name === 'offline') expect(attempts.count(), 'nothing sent while offline').toBe(0);
+    if (fault.name === 'offline' || applied.triedOffline !== undefined)
+      expect(applied.triedOffline?.() ?? attempts.count(), 'nothing sent while offline').toBe(0);
     else if (outcome.kind === 'nothing') expect(await applied.hits(), 'sent once').toBe(1);
     else expect(await applied.hits(), 'the request met the fault').toBeGreaterThan(0);
     attempts.stop();

@@ -4,8 +4,10 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import { GetUsersMeApiEvent } from '../../../bloc/dashboard_api/dashboard_api_event';
 import type { BaseDashboardApiEvent } from '../../../bloc/dashboard_api/dashboard_api_event';
 import {
+  ApiErrorState,
   CardDetailApiLoadingState,
   GetCustomerDetailsApiLoadingState,
+  GetCustomerDetailsErrorState,
   GetUsersMeApiLoadingState,
   OrdersApiLoadingState,
 } from '../../../bloc/dashboard_api/dashboard_api_state';
@@ -32,7 +34,7 @@ import type { Requests } from '../../common/guarded_submit';
 import { useNavigator } from '../../navigator/route_context';
 import { useForgetPasswordApi } from '../forget_password/recovery_components';
 import { useDashboardApi, useSendMoneyDetails } from './dashboard_components';
-import { dashboardChainSteps, needsSecurityQuestions } from './dashboard_rules';
+import { askedAgain, dashboardChainSteps, needsSecurityQuestions } from './dashboard_rules';
 import type { DashboardStep } from './dashboard_rules';
 import { maySendMoney } from './dashboard_home_rules';
 
@@ -46,12 +48,21 @@ export function isHomeLoading(state: unknown): boolean {
   );
 }
 
+export interface DashboardChain {
+  /**
+   * The page's working record: a fresh one at entry, filled in place by the replies, and
+   * replaced by every record published afterwards.
+   */
+  readonly record: DashboardDetails;
+  /** Asks again what failed (or was not asked, offline at entry); null while nothing has. */
+  readonly retry: (() => void) | null;
+}
+
 /**
- * Runs the chain for the page's working record and returns it: a fresh one at entry, filled in
- * place by the replies, and replaced by every record published afterwards. The caller is drawn
- * again whenever what it shows may have changed.
+ * Runs the chain for the page's working record. The caller is drawn again whenever what it shows
+ * may have changed.
  */
-export function useDashboardChain(): DashboardDetails {
+export function useDashboardChain(): DashboardChain {
   const [fresh] = useState(() => new DashboardDetails());
   const record = useRef(fresh);
   const [shown, setShown] = useState(fresh);
@@ -62,6 +73,9 @@ export function useDashboardChain(): DashboardDetails {
   const signal = useAppComponent(SendMoneyButtonBloc);
   const [band] = useState(() => new ServiceHelper());
   const submit = useGuardedSubmit();
+  // The chain's requests that failed, to be asked again on a tap: without them the home would
+  // stay without its data (or claim there are no orders) until the next sign-in.
+  const [failed, setFailed] = useState<readonly BaseDashboardApiEvent[]>([]);
 
   const decideButtons = (working: DashboardDetails | null) => {
     signal.add(maySendMoney(working) ? new ActiveEvent() : new InactiveEvent());
@@ -117,7 +131,10 @@ export function useDashboardChain(): DashboardDetails {
     }
   };
 
-  const chain = useRequests<BaseDashboardApiEvent, DashboardApiState>(api, (state) => {
+  const chain = useRequests<BaseDashboardApiEvent, DashboardApiState>(api, (state, request) => {
+    const askable = askedAgain(request, record.current) !== null;
+    if (state instanceof ApiErrorState && !(state instanceof GetCustomerDetailsErrorState) && askable)
+      setFailed((before) => [...before, request]);
     for (const step of dashboardChainSteps(state, record.current, band)) run(step);
     redraw();
   });
@@ -138,19 +155,31 @@ export function useDashboardChain(): DashboardDetails {
   });
 
   // Entry: this page's record is the published one from now on, not the last session's orders;
-  // then users/me, unless the record knows its customer. Offline: "Internet Alert", no retry.
+  // then users/me, unless the record knows its customer. Offline: "Internet Alert", and the
+  // page does not ask by itself; the home offers to ask again.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     publish();
     if (record.current.customerGuid !== null) return;
-    submit(() => {
-      if (isHomeLoading(api.state)) return undefined;
-      return chain.send(new GetUsersMeApiEvent(record.current));
-    });
+    submit(
+      () => {
+        if (isHomeLoading(api.state)) return undefined;
+        return chain.send(new GetUsersMeApiEvent(record.current));
+      },
+      { offline: () => { setFailed([new GetUsersMeApiEvent(record.current)]); } },
+    );
     // Once, at entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return shown;
+
+  const retry = () => {
+    submit(() => {
+      const again = failed.flatMap((event) => askedAgain(event, record.current) ?? []);
+      setFailed([]);
+      return Promise.all(again.map((event) => chain.send(event)));
+    });
+  };
+  return { record: shown, retry: failed.length > 0 ? retry : null };
 }

@@ -8,6 +8,7 @@ import { TextStyles } from '../../../resources/text_styles';
 import { settings } from '../../../utils/settings';
 import { CustomTextButton } from '../../common/buttons';
 import { progressWidget } from '../../common/dialog_helpers';
+import { RetryView } from '../../common/retry_view';
 import { IonIcon } from '../../ionic/ion_icon';
 import { isHomeLoading } from './dashboard_chain';
 import { DashBoardCheckRate } from './dashboard_check_rate';
@@ -36,12 +37,19 @@ function Divider({ inset }: { inset: boolean }) {
 
 export interface DashboardHomeProps {
   dashboardDetails: DashboardDetails;
+  /** Asks the failed loads again; null while none has failed. */
+  onRetry?: (() => void) | null;
   bottomBarNavigateTo: (index: number) => void;
   width: number;
 }
 
 /** The Home page: header, services, the rate panel and the recent transactions. */
-export function DashboardHome({ dashboardDetails, bottomBarNavigateTo, width }: DashboardHomeProps) {
+export function DashboardHome({
+  dashboardDetails,
+  onRetry = null,
+  bottomBarNavigateTo,
+  width,
+}: DashboardHomeProps) {
   const api = useDashboardApi();
   const state = useBlocState(api);
   if (isHomeLoading(state)) {
@@ -58,6 +66,7 @@ export function DashboardHome({ dashboardDetails, bottomBarNavigateTo, width }: 
       data-testid="dashboard-home"
       data-orders-loaded={record.ordersResponse !== null}
     >
+      {onRetry === null ? null : <RetryView onRetry={onRetry} />}
       {record.customerDetails !== null && record.serviceHelperModel !== null ? (
         <>
           <HeaderMessage dashboardDetails={record} />

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { getByIonLabel, queryByIonLabel } from '../../../../test-support/ionic_queries';
 import { httpFailure } from '../../../../test-support/http_failures';
 import { renderPage } from '../../../../test-support/page_harness';
 import type { PageHarnessOptions } from '../../../../test-support/page_harness';
@@ -88,6 +89,8 @@ describe('DashboardPage: the load chain', () => {
     expect(signal.state).not.toBeInstanceOf(ActiveState);
     expect(harness.dialogs()).toEqual(['Internet Alert']);
     expect(harness.callNames()).toEqual([]);
+    // The one "Internet Alert" is app-wide: close it for the cases that follow.
+    await harness.pressDialogButton();
   });
 
   it.each([
@@ -151,6 +154,61 @@ describe('DashboardPage: the load chain', () => {
     await harness.settle();
     expect(harness.navigator.routeNames()).toContain('/ExistingUserProfileIssuePage');
     expect(harness.callNames()).not.toContain('getOrders');
+  });
+});
+
+describe('DashboardPage: a failed load is asked again', () => {
+  const refusedOnce = (name: 'getUsersMeApi' | 'getCardDetail' | 'getOrders'): Methods => {
+    let refused = false;
+    const answer = chain[name] as () => Promise<unknown>;
+    return {
+      [name]: () => {
+        if (refused) return answer();
+        refused = true;
+        return Promise.reject(httpFailure(500, '<html></html>'));
+      },
+    };
+  };
+
+  it.each([
+    ['offline at entry', {}, true, ['Internet Alert'], chainNames],
+    ['a failed users/me', refusedOnce('getUsersMeApi'), false, ['Error Message'], chainNames],
+    ['a failed card request', refusedOnce('getCardDetail'), false, ['Error Message'], ['getCardDetail']],
+    ['a failed orders request', refusedOnce('getOrders'), false, ['Error Message'], ['getOrders']],
+  ] as const)('%s: "Try again" asks what failed, and only that', async (_name, override, offline, dialogs, again) => {
+    const harness = await open({ ...chain, ...override }, {
+      beforeOpen: (connectivity) => {
+        connectivity.online = !offline;
+      },
+    });
+    await harness.settle();
+    await harness.settle();
+    expect(harness.dialogs()).toEqual(dialogs);
+    await harness.pressDialogButton();
+    harness.connectivity.online = true;
+    const before = harness.callNames().length;
+    fireEvent.click(getByIonLabel('Try again'));
+    await harness.settle();
+    await harness.settle();
+    expect(harness.callNames().slice(before).filter((name) => chainNames.includes(name))).toEqual(again);
+    expect(harness.dialogs()).toEqual([]);
+    expect(queryByIonLabel('Try again')).toBeNull();
+  });
+
+  it('offline again, "Try again" says so and still offers to ask', async () => {
+    const harness = await open(chain, {
+      beforeOpen: (connectivity) => {
+        connectivity.online = false;
+      },
+    });
+    await harness.settle();
+    await harness.pressDialogButton();
+    fireEvent.click(getByIonLabel('Try again'));
+    await harness.settle();
+    expect(harness.dialogs()).toEqual(['Internet Alert']);
+    expect(harness.callNames()).toEqual([]);
+    await harness.pressDialogButton();
+    expect(getByIonLabel('Try again')).toBeTruthy();
   });
 });
 

@@ -27,7 +27,7 @@ const titles = ['', 'Recipients', 'Transactions'];
 export function DashboardPage() {
   const navigator = useNavigator();
   const width = useScreenWidth();
-  const record = useDashboardChain();
+  const { record, retry } = useDashboardChain();
   const clearState = useClearDashboardState();
 
   const [selected, setSelected] = useState(0);
@@ -63,6 +63,7 @@ export function DashboardPage() {
     <DashboardHome
       key="home"
       dashboardDetails={record}
+      onRetry={retry}
       bottomBarNavigateTo={(index) => {
         change('home', index);
       }}
