@@ -11,6 +11,7 @@ import { footPrintRows } from './fault_rows/foot_print_rows';
 import { onboardingRows } from './fault_rows/onboarding_rows';
 import { pickerRows } from './fault_rows/picker_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
+import { registrationRows } from './fault_rows/registration_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
 import { signInRows } from './fault_rows/sign_in_rows';
 import { transactionRows } from './fault_rows/transaction_rows';
@@ -40,6 +41,7 @@ faultTable([
   ...dashboardRows,
   ...uploadDocumentRows,
   ...onboardingRows,
+  ...registrationRows,
   timingOut(signInRows[0], 'identity client'),
   timingOut(recoveryRows[0], 'main API client'),
 ]);
