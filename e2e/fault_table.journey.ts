@@ -10,6 +10,7 @@ import { dashboardRows } from './fault_rows/dashboard_rows';
 import { footPrintRows } from './fault_rows/foot_print_rows';
 import { onboardingRows } from './fault_rows/onboarding_rows';
 import { pickerRows } from './fault_rows/picker_rows';
+import { recipientRows } from './fault_rows/recipient_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
 import { registrationRows } from './fault_rows/registration_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
@@ -38,6 +39,7 @@ faultTable([
   ...footPrintRows,
   ...securityQuestionRows,
   ...pickerRows,
+  ...recipientRows,
   ...dashboardRows,
   ...uploadDocumentRows,
   ...onboardingRows,

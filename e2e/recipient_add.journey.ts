@@ -31,7 +31,6 @@ test('a Zimbabwean recipient added from the tab: trimmed names, the contact with
   await expect(current(page).getByTestId('recipient-item')).toHaveCount(3);
   await button(page, /Add New Recipient/).click();
   await expect(current(page).getByPlaceholder('Type first name here')).toBeVisible();
-  await page.screenshot({ path: '/tmp/recipui/form.png', fullPage: true });
   const save = button(page, 'Save Changes');
   await expect(save).toBeDisabled();
   // The form starts empty: no date of birth until a country asks for one.

@@ -58,6 +58,7 @@ export async function openHost(page: Page): Promise<void> {
 export async function onRecipientsTab(page: Page, devUrl: string): Promise<void> {
   await signInAsJane(page, devUrl);
   await openHost(page);
+  await page.getByRole('button', { name: 'Recipients tab' }).click();
 }
 
 /** Every state is checked at the narrow phone width too, then back at the usual one. */

@@ -6,6 +6,7 @@ import {
   entriesOf,
   expect,
   expectAccessibleAtBothWidths,
+  expectDialog,
   field,
   onRecipientsTab,
   pickCountry,
@@ -89,14 +90,20 @@ test('"Add New Recipient" in the chooser: the saved recipient goes on to the sen
   const [created] = entriesOf(await sandbox.journal(), 'POST', '/customers/2001/beneficiaries');
   expect(created?.body).toMatchObject({ givenName: 'Kwame', countryCode: 'GH' });
   await expectAccessibleAtBothWidths(page);
-  // The order handed on names the new recipient (read on the host, back on top).
-  await page.evaluate(() => {
-    (
-      window as Window & { __kovaniNavigator?: { currentState: { pop(): void } | null } }
-    ).__kovaniNavigator?.currentState?.pop();
-  });
-  const published = page.getByLabel('Published order');
-  await expect(published).toContainText('"beneficiary": "Kwame Asante"');
-  await expect(published).toContainText('"payOutCountryCode": "GH"');
-  await expect(published).toContainText('"isContainBeneficiary": true');
+  // The send-money page took the new recipient: chosen on its selector and checked at once; the
+  // service still wants his date of birth and identity before money goes to him.
+  await expect(
+    current(page).getByRole('heading', { name: 'Send Money', exact: true }),
+  ).toBeVisible();
+  await expect(button(page, 'Kwame Asante')).toBeVisible();
+  await expect
+    .poll(async () => calls(await sandbox.journal()))
+    .toContainEqual(
+      expect.stringMatching(/^GET \/customers\/2001\/beneficiaries\/\d+\/requirements$/),
+    );
+  await expectDialog(
+    page,
+    'Invalid Recipient',
+    'The recipient profile information is incomplete, please update the recipient with required fields and try again.',
+  );
 });

@@ -1,7 +1,8 @@
 // Development builds only: a page that stands in for the dashboard's "Recipients" tab until the
 // dashboard is built. It loads the signed-in customer as the dashboard does (users/me, the
-// customer, the card, five orders), publishes the record, shows the tab with it, and opens the
-// send-money recipient chooser as the send-money page will, showing the order it hands back.
+// customer, the card, five orders), publishes the record, shows the tab with it once its tab is
+// chosen, and opens the send-money recipient chooser as the send-money page will, showing the
+// order it hands back.
 // Reached through `window.__kovaniOpenRecipientsHost()`; production builds never load it.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { DashboardApiBloc } from '../../bloc/dashboard_api/dashboard_api_bloc';
@@ -52,6 +53,8 @@ function RecipientsHostPage() {
   const [band] = useState(() => new ServiceHelper());
   const [status, setStatus] = useState('Loading');
   const [returned, setReturned] = useState<unknown>(undefined);
+  // The dashboard mounts its tab when the tab is chosen, so its first load follows a tap.
+  const [tabShown, showTab] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useBlocListener(dashboard, (state) => {
@@ -81,6 +84,15 @@ function RecipientsHostPage() {
         <p style={{ margin: '4px 0' }}>
           Customer: <output aria-label="Status">{status}</output>
         </p>
+        <button
+          type="button"
+          disabled={status !== 'Ready'}
+          onClick={() => {
+            showTab(true);
+          }}
+        >
+          Recipients tab
+        </button>{' '}
         <button type="button" onClick={() => void openChooser()}>
           Open My Recipients
         </button>
@@ -101,7 +113,7 @@ function RecipientsHostPage() {
         </details>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {status === 'Ready' ? <RecipientLandingPage dashboardDetails={record} /> : null}
+        {tabShown ? <RecipientLandingPage dashboardDetails={record} /> : null}
       </div>
     </main>
   );

@@ -263,7 +263,14 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     ),
     { argument: record(TransactionDetailsPageArguments, true) },
   ),
-  [RouteName.RecipientProfilePage]: placeholder({ argument: record(RecipientDetails) }),
+  [RouteName.RecipientProfilePage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/recipient/recipient_profile_page').then(
+        (m) => m.RecipientProfilePage,
+      ),
+    ),
+    { argument: record(RecipientDetails, true) },
+  ),
   [RouteName.RecipientEditProfile]: page(
     lazyPage(() =>
       import('../../ui/screens/recipient/recipient_edit_profile').then(
