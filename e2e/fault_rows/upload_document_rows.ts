@@ -5,9 +5,9 @@ import type { FaultRow, Journey } from '../fault_kit/table';
 import { fillIdentity } from '../upload_document_helpers';
 
 // The upload-document form's hosts come later: until then its requests are met from the
-// development build's host page with the profile's options, and the default fake camera (the
-// documents take camera 0). The chain's later calls (the number, the selfie) need a second
-// camera for the selfie, or step four's options, whose step card reads as a spinner here.
+// development build's host page, and the default fake camera (the documents take camera 0). The
+// chain's later calls (the log-in, the number, the selfie) are met with step four's options,
+// whose selfie is step one's, a stand-in the host stores: no second camera is needed.
 type DevWindow = Window & { __kovaniOpenUploadDocumentHost?: () => Promise<void> };
 
 const current = ({ page }: Journey) => page.locator('.kv-route-current');
