@@ -269,9 +269,12 @@ describe('NewUserApiBloc', () => {
     }
   });
 
-  it('a refused log-in of a user known to exist is a plain error', async () => {
+  it.each([
+    ['made', { isCreateUserSuccess: true }],
+    ['refused as taken', { isCreateUserSuccess: false, createUserTaken: true }],
+  ])('a refused log-in of a user known to exist (%s) is a plain error', async (_case, known) => {
     const { bloc } = build({ accessToken: httpFailure(401, { error: 'invalid_grant' }) });
-    const details = Object.assign(record(), { isCreateUserSuccess: true, createUserReplyLost: true });
+    const details = Object.assign(record(), { createUserReplyLost: true }, known);
     bloc.add(new events.LoginEvent(details));
     await bloc.idle();
     expect(bloc.state.constructor).toBe(states.ApiErrorState);
