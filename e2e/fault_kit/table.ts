@@ -288,7 +288,7 @@ export function faultTable(rows: readonly FaultRow[]): void {
       for (const fault of row.faults ?? faultNames.map((name) => faults[name])) {
         tableTest(
           titleOf(row, fault.name),
-          async ({ page, context, sandbox, servers, pageErrors, cameras }) => {
+          async ({ page, context, sandbox, tableServers: servers, pageErrors, cameras }) => {
             if (row.timeout !== undefined) test.setTimeout(row.timeout);
             const origin =
               row.server === 'development' ? await servers.development() : servers.baseUrl;
