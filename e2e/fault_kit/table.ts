@@ -286,32 +286,61 @@ export function faultTable(rows: readonly FaultRow[]): void {
   for (const row of rows) {
     test.describe(row.name, () => {
       for (const fault of row.faults ?? faultNames.map((name) => faults[name])) {
-        tableTest(
-          titleOf(row, fault.name),
-          async ({ page, context, sandbox, tableServers: servers, pageErrors, cameras }) => {
-            if (row.timeout !== undefined) test.setTimeout(row.timeout);
-            const origin =
-              row.server === 'development' ? await servers.development() : servers.baseUrl;
-            if (row.cameras !== 2) {
-              await runCase(row, fault, { page, context, sandbox, origin }, pageErrors);
-              return;
-            }
-            const own = await (await cameras.twoCameras()).newContext({
-              viewport: { width: 390, height: 844 },
-              baseURL: origin,
-            });
-            try {
-              const ownPage = await own.newPage();
-              const errors: Error[] = [];
-              ownPage.on('pageerror', (error) => errors.push(error));
-              await runCase(row, fault, { page: ownPage, context: own, sandbox, origin }, errors);
-            } finally {
-              await own.close();
-            }
-          },
-        );
+        const title = titleOf(row, fault.name);
+        // The development server starts (and compiles) in a worker fixture, outside a case's time.
+        if (row.server === 'development')
+          tableTest(
+            title,
+            async ({ developmentOrigin, page, context, sandbox, pageErrors, cameras }) => {
+              const fixtures = { page, context, sandbox, pageErrors, cameras };
+              await runRow(row, fault, fixtures, developmentOrigin);
+            },
+          );
+        else
+          tableTest(
+            title,
+            async ({ tableServers, page, context, sandbox, pageErrors, cameras }) => {
+              const fixtures = { page, context, sandbox, pageErrors, cameras };
+              await runRow(row, fault, fixtures, tableServers.baseUrl);
+            },
+          );
       }
     });
+  }
+}
+
+interface CaseFixtures {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly sandbox: SandboxClient;
+  readonly pageErrors: Error[];
+  readonly cameras: Cameras;
+}
+
+async function runRow(
+  row: FaultRow,
+  fault: Fault,
+  { page, context, sandbox, pageErrors, cameras }: CaseFixtures,
+  origin: string,
+): Promise<void> {
+  if (row.timeout !== undefined) test.setTimeout(row.timeout);
+  if (row.cameras !== 2) {
+    await runCase(row, fault, { page, context, sandbox, origin }, pageErrors);
+    return;
+  }
+  const own = await (
+    await cameras.twoCameras()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: origin,
+  });
+  try {
+    const ownPage = await own.newPage();
+    const errors: Error[] = [];
+    ownPage.on('pageerror', (error) => errors.push(error));
+    await runCase(row, fault, { page: ownPage, context: own, sandbox, origin }, errors);
+  } finally {
+    await own.close();
   }
 }
 
@@ -320,7 +349,13 @@ interface Cameras {
   twoCameras(): Promise<Browser>;
 }
 
-const tableTest = test.extend<object, { cameras: Cameras }>({
+const tableTest = test.extend<object, { cameras: Cameras; developmentOrigin: string }>({
+  developmentOrigin: [
+    async ({ tableServers }, provide) => {
+      await provide(await tableServers.development());
+    },
+    { scope: 'worker', timeout: 240_000 },
+  ],
   cameras: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
