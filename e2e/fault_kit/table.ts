@@ -323,7 +323,10 @@ async function runRow(
   { page, context, sandbox, pageErrors, cameras }: CaseFixtures,
   origin: string,
 ): Promise<void> {
+  // A development server serves every module on its own: on a busy machine its pages take
+  // longer to open than the build's.
   if (row.timeout !== undefined) test.setTimeout(row.timeout);
+  else if (row.server === 'development') test.setTimeout(60_000);
   if (row.cameras !== 2) {
     await runCase(row, fault, { page, context, sandbox, origin }, pageErrors);
     return;
