@@ -264,6 +264,11 @@ images['ic_signup_success.png'] = [106, 120, (x, y) => {
   const tick = strokes([[0.3, 0.5, 0.45, 0.63], [0.45, 0.63, 0.72, 0.37]], 0.07)(x, y);
   return ring(x, (y - 0.5) * (120 / 106) + 0.5, 0.5, 0.5, 0.44, 0.06) || tick ? white : null;
 }];
+// The registration success page's mark: a filled white disc with the tick cut out of it.
+images['ic_success.png'] = [160, 160, (x, y) => {
+  const tick = strokes([[0.3, 0.52, 0.45, 0.67], [0.45, 0.67, 0.72, 0.38]], 0.08)(x, y);
+  return Math.hypot(x - 0.5, y - 0.5) < 0.46 && !tick ? white : null;
+}];
 images['ic_checkbox_checked.png'] = [48, 48, strokes([[0.2, 0.52, 0.42, 0.74], [0.42, 0.74, 0.82, 0.28]], 0.14)];
 images['ic_checkbox_unchecked.png'] = [48, 48, () => null];
 

@@ -244,9 +244,17 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       ),
     ),
   ),
-  [RouteName.OTPPage]: placeholder(),
+  [RouteName.OTPPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/otp_page').then((m) => m.OTPPage),
+    ),
+  ),
   [RouteName.ChangeNumberPage]: placeholder(),
-  [RouteName.SuccessPage]: placeholder(),
+  [RouteName.SuccessPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/success_page').then((m) => m.SuccessPage),
+    ),
+  ),
   [RouteName.FriendReferralPage]: page(
     lazyPage(() =>
       import('../../ui/screens/friend_referral/friend_referral_page').then(
