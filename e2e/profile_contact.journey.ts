@@ -34,6 +34,8 @@ async function openPage(page: Page, button: string, title: string): Promise<void
 }
 
 test.describe('edit contact details', () => {
+  // A sign-in, two or three pages and each state checked at both widths.
+  test.describe.configure({ timeout: 60_000 });
   test('the current number: the two consent PATCHes, the page closes, the customer is read again', async ({
     page,
     sandbox,
