@@ -13,6 +13,7 @@ import { pickerRows } from './fault_rows/picker_rows';
 import { profileRows } from './fault_rows/profile_rows';
 import { recipientRows } from './fault_rows/recipient_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
+import { registrationRows } from './fault_rows/registration_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
 import { signInRows } from './fault_rows/sign_in_rows';
 import { transactionRows } from './fault_rows/transaction_rows';
@@ -43,6 +44,7 @@ faultTable([
   ...dashboardRows,
   ...uploadDocumentRows,
   ...onboardingRows,
+  ...registrationRows,
   timingOut(signInRows[0], 'identity client'),
   timingOut(recoveryRows[0], 'main API client'),
 ]);

@@ -8,6 +8,7 @@ import { snackBarShown } from './onboarding_helpers';
 import { expect, test } from './fixtures';
 import config from './playwright.config';
 import { unreachableProbe } from './slow_link';
+import { fillIdentity } from './upload_document_helpers';
 
 // The form's hosts (registration step four, the profile's add-document pop-up) come later, so
 // these journeys walk the form and the capture pages from the development-only host page, with
@@ -179,28 +180,6 @@ function storedPhotos(page: Page): Promise<string[]> {
         };
       }),
   );
-}
-
-async function pickDate(page: Page, field: string, year: string): Promise<void> {
-  await current(page).getByRole('group', { name: field }).getByRole('button').click();
-  await page.getByRole('button', { name: year, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(current(page).getByRole('group', { name: field })).toContainText(`${year}-`);
-}
-
-/** An identity document's fields, as a customer fills them. */
-async function fillIdentity(page: Page): Promise<void> {
-  await current(page).getByRole('textbox', { name: 'Document Number' }).fill('A1234567');
-  await current(page).getByRole('button', { name: 'Select document country of issue' }).click();
-  await page.getByPlaceholder('Type a Country').pressSequentially('sou');
-  await page
-    .getByRole('region', { name: 'S' })
-    .getByRole('button', { name: 'South Africa' })
-    .click();
-  await current(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(current(page).getByRole('button', { name: 'South Africa' })).toBeVisible();
-  await pickDate(page, 'Issue Date', '2020');
-  await pickDate(page, 'Expiry Date', '2030');
 }
 
 /** The profile's options, a passport with its photo, selfie and fields, ready to send. */

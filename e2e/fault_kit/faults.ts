@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Route } from '@playwright/test';
+import type { BrowserContext, Page, Request, Route } from '@playwright/test';
 import type { SandboxClient } from '../sandbox_client';
 
 /** The eleven ways a request fails, as a user meets them; `time-out` only where a row asks. */
@@ -116,14 +116,19 @@ export function wrongTypes(value: unknown): unknown {
 
 type Answer = (route: Route) => Promise<void>;
 
-/** The browser's request is answered (or cut) on its way, once it is known to be the one. */
-function inTheBrowser(name: FaultName, answer: Answer): Fault {
+type RequestTest = (request: Request) => boolean;
+
+/**
+ * The browser's request is answered (or cut) on its way, once it is known to be the one (and,
+ * with `when`, one of those it picks).
+ */
+function inTheBrowser(name: FaultName, answer: Answer, when?: RequestTest): Fault {
   return {
     name,
     async apply({ page, operation }) {
       let hits = 0;
       const handler = async (route: Route) => {
-        if (!(await operationsOf(route)).includes(operation)) {
+        if (when?.(route.request()) === false || !(await operationsOf(route)).includes(operation)) {
           await route.fallback();
           return;
         }
@@ -289,6 +294,20 @@ export const faults: Readonly<Record<(typeof faultNames)[number], Fault>> = {
 export const chainedFaults: readonly Fault[] = (
   ['401', '200 not JSON', '200 with wrong types'] as const
 ).map((name) => faults[name]);
+
+/**
+ * `chainedFaults` for the requests `when` picks alone, all answered in the browser: for one
+ * operation a chain sends twice for two purposes (a document's intent, then the selfie's).
+ */
+export const chainedFaultsWhere = (when: RequestTest): readonly Fault[] => [
+  inTheBrowser('401', (route) => route.fulfill({ status: 401 }), when),
+  inTheBrowser(
+    '200 not JSON',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: htmlPage }),
+    when,
+  ),
+  inTheBrowser('200 with wrong types', garbled, when),
+];
 
 /** What the app says for a parsed error of each fault: the first detail, the message or the status text. */
 export const parsedMessage: Readonly<Record<FaultName, string>> = {

@@ -1,5 +1,6 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
+import { launchTwoCameras } from '../registration_helpers';
 import type { SandboxClient } from '../sandbox_client';
 import { faultNames, faults, parsedMessage } from './faults';
 import type { AppliedFault, Fault, FaultName, FaultTarget, Server } from './faults';
@@ -31,6 +32,11 @@ export type Outcome =
        * the action must still succeed.
        */
       readonly doneAlready?: string;
+      /**
+       * The service did the work before its reply was lost, and the app finds that out (why):
+       * the request must not be sent again.
+       */
+      readonly notAskedAgain?: string;
     }
   /**
    * A page that says what happened. `back` leads from it to the screen, where what was typed is
@@ -102,6 +108,8 @@ export interface FaultRow {
   readonly faults?: readonly Fault[];
   /** A case's time limit, for rows whose `reach` walks several pages (30 s when absent). */
   readonly timeout?: number;
+  /** The screen takes a selfie (the front camera): the case runs with two fake cameras. */
+  readonly cameras?: 2;
 }
 
 function outcomeOf(row: FaultRow, fault: FaultName): Outcome {
@@ -255,10 +263,14 @@ async function runCase(
     await (own ?? row.retry ?? row.act)(journey);
     await row.succeeded(journey);
     const anyStatus = outcome.kind === 'dialog' && outcome.doneAlready !== undefined;
-    expect(
-      await askedSince(sandbox, row.operation, from, anyStatus),
-      'asked again',
-    ).toBeGreaterThan(0);
+    const asked = await askedSince(sandbox, row.operation, from, true);
+    if (outcome.kind === 'dialog' && outcome.notAskedAgain !== undefined)
+      expect(asked, 'not asked again').toBe(0);
+    else
+      expect(
+        await askedSince(sandbox, row.operation, from, anyStatus),
+        'asked again',
+      ).toBeGreaterThan(0);
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   } finally {
     attempts.stop();
@@ -274,19 +286,86 @@ export function faultTable(rows: readonly FaultRow[]): void {
   for (const row of rows) {
     test.describe(row.name, () => {
       for (const fault of row.faults ?? faultNames.map((name) => faults[name])) {
-        test(
-          titleOf(row, fault.name),
-          async ({ page, context, sandbox, tableServers: servers, pageErrors }) => {
-            // A development server serves every module on its own: on a busy machine its pages
-            // take longer to open than the build's.
-            if (row.timeout !== undefined) test.setTimeout(row.timeout);
-            else if (row.server === 'development') test.setTimeout(60_000);
-            const origin =
-              row.server === 'development' ? await servers.development() : servers.baseUrl;
-            await runCase(row, fault, { page, context, sandbox, origin }, pageErrors);
-          },
-        );
+        const title = titleOf(row, fault.name);
+        // The development server starts (and compiles) in a worker fixture, outside a case's time.
+        if (row.server === 'development')
+          tableTest(
+            title,
+            async ({ developmentOrigin, page, context, sandbox, pageErrors, cameras }) => {
+              const fixtures = { page, context, sandbox, pageErrors, cameras };
+              await runRow(row, fault, fixtures, developmentOrigin);
+            },
+          );
+        else
+          tableTest(
+            title,
+            async ({ tableServers, page, context, sandbox, pageErrors, cameras }) => {
+              const fixtures = { page, context, sandbox, pageErrors, cameras };
+              await runRow(row, fault, fixtures, tableServers.baseUrl);
+            },
+          );
       }
     });
   }
 }
+
+interface CaseFixtures {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly sandbox: SandboxClient;
+  readonly pageErrors: Error[];
+  readonly cameras: Cameras;
+}
+
+async function runRow(
+  row: FaultRow,
+  fault: Fault,
+  { page, context, sandbox, pageErrors, cameras }: CaseFixtures,
+  origin: string,
+): Promise<void> {
+  // A development server serves every module on its own: on a busy machine its pages take
+  // longer to open than the build's.
+  if (row.timeout !== undefined) test.setTimeout(row.timeout);
+  else if (row.server === 'development') test.setTimeout(60_000);
+  if (row.cameras !== 2) {
+    await runCase(row, fault, { page, context, sandbox, origin }, pageErrors);
+    return;
+  }
+  const own = await (
+    await cameras.twoCameras()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: origin,
+  });
+  try {
+    const ownPage = await own.newPage();
+    const errors: Error[] = [];
+    ownPage.on('pageerror', (error) => errors.push(error));
+    await runCase(row, fault, { page: ownPage, context: own, sandbox, origin }, errors);
+  } finally {
+    await own.close();
+  }
+}
+
+/** The worker's browser with two fake cameras (Chromium's one is the back camera), at first need. */
+interface Cameras {
+  twoCameras(): Promise<Browser>;
+}
+
+const tableTest = test.extend<object, { cameras: Cameras; developmentOrigin: string }>({
+  developmentOrigin: [
+    async ({ tableServers }, provide) => {
+      await provide(await tableServers.development());
+    },
+    { scope: 'worker', timeout: 240_000 },
+  ],
+  cameras: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      let browser: Promise<Browser> | undefined;
+      await provide({ twoCameras: () => (browser ??= launchTwoCameras()) });
+      if (browser !== undefined) await (await browser).close();
+    },
+    { scope: 'worker' },
+  ],
+});

@@ -67,15 +67,39 @@ function withTimeOut(row: FaultRow, failures: readonly Fault[]): FaultRow[] {
   ];
 }
 
+/**
+ * "Sign in", until the chain has sent the request at `path`: a late load's answer is awaited
+ * from then on, however long the loads before it took.
+ */
+const signInUntilSent =
+  (path: string | undefined) =>
+  async (journey: Journey): Promise<void> => {
+    if (path === undefined) {
+      await signIn(journey);
+      return;
+    }
+    const sent = journey.page.waitForRequest(
+      (request) => new URL(request.url()).pathname.endsWith(path),
+      { timeout: 30_000 },
+    );
+    await signIn(journey);
+    await sent;
+  };
+
 /** A load the home asks again with "Try again" once its dialog has been read. */
-const askedAgainRow = (name: string, operation: string, failures: readonly Fault[]) =>
+const askedAgainRow = (
+  name: string,
+  operation: string,
+  failures: readonly Fault[],
+  path?: string,
+) =>
   withTimeOut(
     {
       name: `dashboard entry: ${name} (signing in)`,
       operation,
       answers: 'error dialog',
       reach: freshLogin,
-      act: signIn,
+      act: signInUntilSent(path),
       afterDialog: tryAgainShown,
       retry: ({ page }) => tryAgain(page).click(),
       succeeded: homeLoaded,
@@ -149,6 +173,16 @@ export const dashboardRows: readonly FaultRow[] = [
     },
     [serverError, networkGoneAtThisRequest],
   ),
-  ...askedAgainRow('the card', 'getCardDetails', [serverError, networkGoneAtThisRequest]),
-  ...askedAgainRow('five orders', 'getOrdersApi', [serverError, networkGoneAtThisRequest]),
+  ...askedAgainRow(
+    'the card',
+    'getCardDetails',
+    [serverError, networkGoneAtThisRequest],
+    '/quillo/v1/cards',
+  ),
+  ...askedAgainRow(
+    'five orders',
+    'getOrdersApi',
+    [serverError, networkGoneAtThisRequest],
+    '/quillo/v1/orders',
+  ),
 ];

@@ -1,17 +1,20 @@
 import { expect, test } from '@playwright/test';
+import type { Request } from '@playwright/test';
+import { chainedFaults, chainedFaultsWhere, faults } from '../fault_kit/faults';
 import type { FaultRow, Journey } from '../fault_kit/table';
+import { fillIdentity } from '../upload_document_helpers';
 
 // The upload-document form's hosts come later: until then its requests are met from the
-// development build's host page with the profile's options, and the default fake camera (the
-// documents take camera 0). The chain's later calls (the number, the selfie) need a second
-// camera for the selfie, or step four's options, whose step card reads as a spinner here.
+// development build's host page, and the default fake camera (the documents take camera 0). The
+// chain's later calls (the log-in, the number, the selfie) are met with step four's options,
+// whose selfie is step one's, a stand-in the host stores: no second camera is needed.
 type DevWindow = Window & { __kovaniOpenUploadDocumentHost?: () => Promise<void> };
 
 const current = ({ page }: Journey) => page.locator('.kv-route-current');
 const submit = (journey: Journey) =>
   current(journey).getByRole('button', { name: 'Submit', exact: true });
 
-async function openForm(journey: Journey): Promise<void> {
+async function openForm(journey: Journey, stepFour = false): Promise<void> {
   // A case walks the host, the form, a live camera and its preview before the fault, then the
   // whole chain again after it.
   test.setTimeout(120_000);
@@ -28,6 +31,7 @@ async function openForm(journey: Journey): Promise<void> {
   await page.getByLabel('Password').fill('Passw0rd!');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByText('Signed in', { exact: true })).toBeVisible();
+  await page.getByLabel(/Registration step four/).setChecked(stepFour);
   await page.getByRole('button', { name: 'Open the form' }).click();
   await expect(current(journey).getByText('Select your document type')).toBeVisible({
     timeout: 30_000,
@@ -60,6 +64,21 @@ async function proofOfAddress(journey: Journey): Promise<void> {
   await chooseType(journey, 'Proof of address');
   await takeFrontPhoto(journey);
 }
+
+/**
+ * Registration step four's options: a passport number with its photo and fields. The chain logs
+ * in first, and after the photo files the number and step one's selfie (a stand-in the host
+ * stores, so one camera will do).
+ */
+async function identityForStepFour(journey: Journey): Promise<void> {
+  await openForm(journey, true);
+  await chooseType(journey, 'Passport number');
+  await takeFrontPhoto(journey);
+  await fillIdentity(journey.page);
+}
+
+const selfieIntent = (request: Request) =>
+  (request.postDataJSON() as { type?: unknown } | null)?.type === 'idSelfie';
 
 const act = (journey: Journey) => submit(journey).click();
 // The host closes with `true` once the whole chain has gone through.
@@ -96,4 +115,30 @@ export const uploadDocumentRows: readonly FaultRow[] = [
     afterDialog: photoKept,
   }),
   uploadRow(': the photo upload', 'uploadDocument', proofOfAddress, { afterDialog: photoKept }),
+  // The later calls of the chain go through the same guard and error path as the intent: they
+  // meet the faults their own handler or client may answer otherwise. The log-in's handler
+  // tells a refusal (400, 401) from a lost reply.
+  uploadRow(", step four's options: the log-in", 'getAccessToken', identityForStepFour, {
+    afterDialog: photoKept,
+    faults: [faults['400 with a detail'], ...chainedFaults, faults['dropped connection']],
+  }),
+  uploadRow(
+    ", step four's options: the identity number",
+    'createLegalIdentificationNumber',
+    identityForStepFour,
+    {
+      afterDialog: photoKept,
+      faults: chainedFaults,
+    },
+  ),
+  uploadRow(
+    ", step four's options: step one's selfie, its intent",
+    'createDocumentIntent',
+    identityForStepFour,
+    {
+      afterDialog: photoKept,
+      // The document's intent goes first and through: only the selfie's meets the fault.
+      faults: chainedFaultsWhere(selfieIntent),
+    },
+  ),
 ];

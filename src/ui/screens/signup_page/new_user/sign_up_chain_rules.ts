@@ -65,6 +65,7 @@ function digits(value: string | undefined): string | null {
  * step, and acts only on replies to the events it sent.
  */
 export function signUpStep(state: NewUserApiState, details: UserDetails): ChainStep {
+  if (state instanceof states.CreateUserNotMadeState) return send(new events.CreateUserEvent(details));
   if (state instanceof states.ApiErrorState) return { kind: 'error', error: state.error };
   if (state instanceof states.CreateUserSuccessState) {
     details.userId = state.response.guid ?? null;
