@@ -4,56 +4,10 @@
 // with 500 items in its first reply, then scrolls to the end for a page of ten more. Prints the
 // time to the first drawing of the 500 rows and to the appended page.
 // Run with `npm run bench:lists`; Chromium from CHROMIUM_PATH or `chromium` on the PATH.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumPath } from '../scripts/serve_build.mjs';
+import { RUNS, launchBenchBrowser, serveBenchPage, spread } from './bench_page.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, '.bench', 'lists');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rolldownOptions: { input: join(root, 'bench/lists/index.html') },
-  },
-});
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-};
-const server = createServer((request, response) => {
-  const path = normalize(
-    decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
-  ).replace(/^(\.\.[/\\])+/, '');
-  const file = join(outDir, path);
-  if (!file.startsWith(outDir) || !existsSync(file) || !statSync(file).isFile()) {
-    response.writeHead(404).end();
-    return;
-  }
-  response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const { port } = server.address();
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const server = await serveBenchPage('lists');
+const browser = await launchBenchBrowser();
 const lists = {
   transactions: '[data-testid="transaction-item"]',
   notifications: '[data-testid="notification-item"]',
@@ -84,7 +38,7 @@ try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`http://127.0.0.1:${port}/bench/lists/index.html`);
+      await page.goto(server.url);
       await page.getByText('closed').waitFor();
       await page.evaluate(() => {
         window.benchAct = (act) => {
@@ -107,12 +61,9 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
 }
 
-const fmt = (ms) => `${ms.toFixed(0)} ms`;
-const spread = (values) =>
-  `median ${fmt(median(values))} (${fmt(Math.min(...values))}–${fmt(Math.max(...values))})`;
 console.log(`500 loaded items per list, Chromium at 4× CPU throttling, ${RUNS} runs`);
 for (const [name, runs] of Object.entries(results)) {
   console.log(`${name}:`);

@@ -3,63 +3,17 @@
 // opens it in headless Chromium at 4× CPU throttling, opens the picker with 240 countries and
 // types "sou" key by key. Prints open-to-rows time, time per key and the long tasks seen.
 // Run with `npm run bench:picker`; Chromium from CHROMIUM_PATH or `chromium` on the PATH.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumPath } from '../scripts/serve_build.mjs';
+import { RUNS, launchBenchBrowser, serveBenchPage, spread } from './bench_page.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, '.bench', 'picker');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rolldownOptions: { input: join(root, 'bench/picker/index.html') },
-  },
-});
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-};
-const server = createServer((request, response) => {
-  const path = normalize(
-    decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
-  ).replace(/^(\.\.[/\\])+/, '');
-  const file = join(outDir, path);
-  if (!file.startsWith(outDir) || !existsSync(file) || !statSync(file).isFile()) {
-    response.writeHead(404).end();
-    return;
-  }
-  response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const { port } = server.address();
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const server = await serveBenchPage('picker');
+const browser = await launchBenchBrowser();
 const results = [];
 try {
   for (let run = 0; run < RUNS; run += 1) {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${port}/bench/picker/index.html`);
+    await page.goto(server.url);
     await page.getByText('closed').waitFor();
     await page.evaluate(() => {
       window.benchLong = [];
@@ -131,7 +85,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
 }
 
 const opens = results.map((r) => r.open);
@@ -139,17 +93,10 @@ const colds = results.map((r) => r.cold);
 const keys = results.flatMap((r) => r.keys);
 const list = (tasks) =>
   tasks.length === 0 ? 'none' : tasks.map((d) => `${d.toFixed(0)} ms`).join(', ');
-const fmt = (ms) => `${ms.toFixed(0)} ms`;
 console.log(`country picker, 240 countries, Chromium at 4× CPU throttling, ${RUNS} runs`);
-console.log(
-  `first opening to rows: median ${fmt(median(colds))} (${fmt(Math.min(...colds))}–${fmt(Math.max(...colds))})`,
-);
-console.log(
-  `open to rows: median ${fmt(median(opens))} (${fmt(Math.min(...opens))}–${fmt(Math.max(...opens))})`,
-);
-console.log(
-  `per key of "sou": median ${fmt(median(keys))} (${fmt(Math.min(...keys))}–${fmt(Math.max(...keys))})`,
-);
+console.log(`first opening to rows: ${spread(colds)}`);
+console.log(`open to rows: ${spread(opens)}`);
+console.log(`per key of "sou": ${spread(keys)}`);
 for (const [index, result] of results.entries()) {
   console.log(
     `run ${index + 1}: long tasks while opening again: ${list(result.duringOpen)}; while typing: ${list(result.duringKeys)}`,

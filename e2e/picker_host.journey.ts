@@ -5,20 +5,17 @@ import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { guideFirstTitle } from './first_run';
 import { unreachableProbe } from './slow_link';
-import { repoRoot, startDevServer } from '../scripts/serve_build.mjs';
-import type { DevServer } from '../scripts/serve_build.mjs';
+import { repoRoot } from '../scripts/serve_build.mjs';
 
 // The picker host page exists only in development builds, so these journeys run against a
 // development server, as the navigator's do; the production build is checked to lack it.
 type DevWindow = Window & { __kovaniOpenPickerHost?: () => Promise<void> };
 
-let devServer: DevServer | undefined;
 let devUrl = '';
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async ({ browser, devUrl: url }) => {
   test.setTimeout(120_000);
-  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-  devUrl = devServer.url;
+  devUrl = url;
   const warmUp = await browser.newPage();
   await warmUp.goto(devUrl);
   await expect(warmUp.getByRole('heading', { name: guideFirstTitle })).toBeVisible({
@@ -29,10 +26,6 @@ test.beforeAll(async ({ browser }) => {
   await warmUp.getByRole('button', { name: 'Open picker' }).click();
   await expect(warmUp.getByPlaceholder('Type a Country')).toBeVisible({ timeout: 60_000 });
   await warmUp.close();
-});
-
-test.afterAll(async () => {
-  if (devServer !== undefined) await devServer.close();
 });
 
 async function openHost(page: Page): Promise<void> {

@@ -2,8 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { guideFirstTitle } from './first_run';
 import type { SandboxClient } from './sandbox_client';
-import { startDevServer } from '../scripts/serve_build.mjs';
-import type { DevServer } from '../scripts/serve_build.mjs';
 import { expectAccessible, heading, routes, tokenPosts, typeFresh } from './login_helpers';
 import {
   alertDialog,
@@ -212,22 +210,16 @@ test.describe('new password', () => {
 // The recovery pages hold their state across StrictMode's second run of every effect, which only
 // a development build makes: the journey runs there too.
 test.describe('password recovery on the development server', () => {
-  let devServer: DevServer | undefined;
   let devUrl = '';
 
-  test.beforeAll(async ({ browser }) => {
+  test.beforeAll(async ({ browser, devUrl: url }) => {
     test.setTimeout(120_000);
-    devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-    devUrl = devServer.url;
+    devUrl = url;
     // Compile the pages once, outside the timed journey.
     const warmUp = await browser.newPage();
     await warmUp.goto(devUrl);
     await expect(heading(warmUp, guideFirstTitle)).toBeVisible({ timeout: 90_000 });
     await warmUp.close();
-  });
-
-  test.afterAll(async () => {
-    if (devServer !== undefined) await devServer.close();
   });
 
   test('jane recovers her password and signs in with the new one', async ({ page, sandbox }) => {

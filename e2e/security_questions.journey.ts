@@ -3,8 +3,6 @@ import { expect, test } from './fixtures';
 import { guideFirstTitle } from './first_run';
 import { expectAccessible, heading, ionButton, routes } from './login_helpers';
 import { slowProbe, unreachableProbe } from './slow_link';
-import { startDevServer } from '../scripts/serve_build.mjs';
-import type { DevServer } from '../scripts/serve_build.mjs';
 import { expectDashboard } from './dashboard_helpers';
 
 // The dashboard that opens the info page is not built yet, and production builds expose no way
@@ -16,22 +14,16 @@ interface DevNavigator {
 }
 type DevWindow = Window & { __kovaniNavigator?: { currentState: DevNavigator | null } };
 
-let devServer: DevServer | undefined;
 let devUrl = '';
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async ({ browser, devUrl: url }) => {
   test.setTimeout(120_000);
-  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-  devUrl = devServer.url;
+  devUrl = url;
   // Let the server compile and pre-bundle (which may reload the page once) before the journey.
   const warmUp = await browser.newPage();
   await warmUp.goto(devUrl);
   await expect(heading(warmUp, guideFirstTitle)).toBeVisible({ timeout: 90_000 });
   await warmUp.close();
-});
-
-test.afterAll(async () => {
-  if (devServer !== undefined) await devServer.close();
 });
 
 async function signInAsThabo(page: Page): Promise<void> {

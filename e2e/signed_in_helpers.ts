@@ -1,32 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { startDevServer } from '../scripts/serve_build.mjs';
 import type { JournalEntry } from '../sandbox/state';
 import { expectAccessible } from './accessibility';
 import type { MeasuredText } from './accessibility';
-import { expect, test as base } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectDashboardHome } from './dashboard_helpers';
 
-// Pages a signed-in customer opens from the dashboard, which is not built yet: their journeys
-// sign Jane in on a development server and open the pages through its development-only hooks.
+// What the signed-in journeys share: Jane's sign-in, the page on top, the journal's calls and the
+// accessibility check at both phone widths.
 
-/** One development server for every journey of the run that needs one. */
-export const test = base.extend<object, { devUrl: string }>({
-  devUrl: [
-    // Playwright reads fixture dependencies from a destructuring pattern; this one has none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-      try {
-        await provide(server.url);
-      } finally {
-        await server.close();
-      }
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-});
-
-export { expect };
+export { expect, test };
 
 export function heading(page: Page, name: string): Locator {
   return page.getByRole('heading', { name, exact: true });

@@ -1,7 +1,6 @@
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
-import { chromiumPath, startDevServer } from '../scripts/serve_build.mjs';
-import type { DevServer } from '../scripts/serve_build.mjs';
+import { chromiumPath } from '../scripts/serve_build.mjs';
 import type { JournalEntry } from '../sandbox/state';
 import { expectAccessible } from './accessibility';
 import { guideFirstTitle } from './first_run';
@@ -23,14 +22,12 @@ type DevWindow = Window & {
   __kovaniUploadHostRecord?: { stepFourIdentificationNumber: string | null };
 };
 
-let devServer: DevServer | undefined;
 let devUrl = '';
 let twoCameras: Browser | undefined;
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ devUrl: url }) => {
   test.setTimeout(180_000);
-  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-  devUrl = devServer.url;
+  devUrl = url;
   const launch = config.use?.launchOptions?.args ?? [];
   twoCameras = await chromium.launch({
     executablePath: chromiumPath(),
@@ -50,7 +47,6 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await twoCameras?.close();
-  await devServer?.close();
 });
 
 const pageErrors = new WeakMap<Page, Error[]>();

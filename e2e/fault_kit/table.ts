@@ -285,12 +285,15 @@ export function faultTable(rows: readonly FaultRow[]): void {
   for (const row of rows) {
     test.describe(row.name, () => {
       for (const fault of row.faults ?? faultNames.map((name) => faults[name])) {
-        test(titleOf(row, fault.name), async ({ page, context, sandbox, servers, pageErrors }) => {
-          if (row.timeout !== undefined) test.setTimeout(row.timeout);
-          const origin =
-            row.server === 'development' ? await servers.development() : servers.baseUrl;
-          await runCase(row, fault, { page, context, sandbox, origin }, pageErrors);
-        });
+        test(
+          titleOf(row, fault.name),
+          async ({ page, context, sandbox, tableServers: servers, pageErrors }) => {
+            if (row.timeout !== undefined) test.setTimeout(row.timeout);
+            const origin =
+              row.server === 'development' ? await servers.development() : servers.baseUrl;
+            await runCase(row, fault, { page, context, sandbox, origin }, pageErrors);
+          },
+        );
       }
     });
   }
