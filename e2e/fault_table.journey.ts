@@ -10,6 +10,7 @@ import { dashboardRows } from './fault_rows/dashboard_rows';
 import { footPrintRows } from './fault_rows/foot_print_rows';
 import { onboardingRows } from './fault_rows/onboarding_rows';
 import { pickerRows } from './fault_rows/picker_rows';
+import { profileRows } from './fault_rows/profile_rows';
 import { recipientRows } from './fault_rows/recipient_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
@@ -50,6 +51,7 @@ faultTable([
 test.describe('signed-in lists', () => {
   test.describe.configure({ timeout: 60_000 });
   faultTable(transactionRows);
+  faultTable(profileRows);
 });
 
 test('the production build carries no development time-out', () => {

@@ -53,7 +53,7 @@ const SIGN_UP = [
 ];
 
 async function onPinPage(page: Page): Promise<void> {
-  await expect(heading(page, '/OTPPage')).toBeVisible({ timeout: 20_000 });
+  await expect(heading(page, 'Verify Your Cell Number')).toBeVisible({ timeout: 20_000 });
   // The whole stack was replaced: the PIN page is the only route.
   await expect(page.locator('.kv-route')).toHaveCount(1);
 }

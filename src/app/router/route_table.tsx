@@ -244,9 +244,17 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       ),
     ),
   ),
-  [RouteName.OTPPage]: placeholder(),
+  [RouteName.OTPPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/otp_page').then((m) => m.OTPPage),
+    ),
+  ),
   [RouteName.ChangeNumberPage]: placeholder(),
-  [RouteName.SuccessPage]: placeholder(),
+  [RouteName.SuccessPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/success_page').then((m) => m.SuccessPage),
+    ),
+  ),
   [RouteName.FriendReferralPage]: page(
     lazyPage(() =>
       import('../../ui/screens/friend_referral/friend_referral_page').then(
@@ -279,8 +287,11 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     ),
     { argument: record(BuildRecipientArguments) },
   ),
-  // Rows 32 and 34 give their page its own document-types component once both exist.
-  [RouteName.MyProfile]: placeholder(),
+  [RouteName.MyProfile]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/my_profile_page').then((m) => m.MyProfilePage),
+    ),
+  ),
   [RouteName.KYCFlyer]: page(
     lazyPage(() => import('../../ui/screens/flyer/flyer').then((m) => m.FlyerRoute)),
     { argument: record(FlyerArguments) },
@@ -318,7 +329,13 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     ),
     { argument: record(DashboardDetails), settings: 'nameAndArgument' },
   ),
-  [RouteName.EditPersonalDetailsPage]: placeholder(),
+  [RouteName.EditPersonalDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/edit_personal_details_page').then(
+        (m) => m.EditPersonalDetailsPage,
+      ),
+    ),
+  ),
   [RouteName.EditAddressDetailsPage]: placeholder(),
   [RouteName.EditContactDetailsPage]: placeholder(),
   [RouteName.AddDocumentPopup]: placeholder(),

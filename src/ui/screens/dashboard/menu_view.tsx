@@ -21,6 +21,7 @@ import { AppVersionNumber } from '../../common/small_views';
 import { TintedImage } from '../../custom_widgets/bottom_nav_bar';
 import { IonIcon } from '../../ionic/ion_icon';
 import { useNavigator } from '../../navigator/route_context';
+import { ProfilePicture } from '../profile/profile_picture';
 import type { NavigatorState } from '../../navigator/navigator_state';
 import { useSendMoneyDetails } from './dashboard_components';
 
@@ -125,18 +126,13 @@ export function MenuView({ dashboardDetails, drawerCallback, closeMenu }: MenuVi
               minWidth: 0,
             }}
           >
-            {/* The profile picture's place, empty until the picture can be shown. */}
-            <span
-              data-testid="menu-profile-picture"
-              style={{
-                flex: '0 0 40px',
-                width: 40,
-                height: 40,
-                borderRadius: '50%',
-                border: `1px solid ${AppColors.white}`,
-                boxSizing: 'border-box',
-              }}
-            />
+            <span data-testid="menu-profile-picture" style={{ flex: '0 0 40px' }}>
+              <ProfilePicture
+                customerGuid={dashboardDetails.customerDetails?.guid ?? ''}
+                size={40}
+                showEditIcon={false}
+              />
+            </span>
             <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
               <span
                 data-testid="menu-customer-name"
@@ -156,7 +152,13 @@ export function MenuView({ dashboardDetails, drawerCallback, closeMenu }: MenuVi
             type="button"
             aria-label="Close menu"
             onClick={closeMenu}
-            style={{ border: 'none', background: 'transparent', padding: 12, minWidth: 44, minHeight: 44 }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 12,
+              minWidth: 44,
+              minHeight: 44,
+            }}
           >
             <img src={assetUrl('assets/images/ic_close.png')} alt="" width={16} height={16} />
           </button>

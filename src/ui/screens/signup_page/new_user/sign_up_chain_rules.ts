@@ -3,16 +3,17 @@ import type { NewUserApiEvent } from '../../../../bloc/new_user_api/new_user_api
 import * as states from '../../../../bloc/new_user_api/new_user_api_state';
 import type { NewUserApiState } from '../../../../bloc/new_user_api/new_user_api_state';
 import type { UserDetails } from '../../../../models/local_data_models/user_details';
+import { RouteName } from '../../../../models/local_data_models/route_names';
 import type { ParsedError } from '../../../../network/error_helpers';
 import { printLogValue } from '../../../../utils/logger';
 
-export const OTP_ROUTE = '/OTPPage';
+export const OTP_ROUTE = RouteName.OTPPage;
 export const SIGN_UP_COUNTRY = 'ZA';
 
 /** What a page does next in a chain of calls. */
 export type ChainStep =
   | { readonly kind: 'send'; readonly event: NewUserApiEvent }
-  | { readonly kind: 'leave'; readonly route: string }
+  | { readonly kind: 'leave'; readonly route: RouteName }
   | { readonly kind: 'error'; readonly error: ParsedError }
   | { readonly kind: 'none' };
 

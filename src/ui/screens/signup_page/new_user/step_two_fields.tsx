@@ -23,7 +23,7 @@ import type { QuestionSlot, StepTwoForm } from './step_two_form';
 const small = TextStyles.getSmallText(undefined, AppColors.white, 3);
 
 /** A consent box: the box, an icon and its text; a tap anywhere on the row flips it. */
-function ConsentRow({
+export function ConsentRow({
   checked,
   icon,
   children,
