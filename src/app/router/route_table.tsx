@@ -288,9 +288,7 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     { argument: record(BuildRecipientArguments) },
   ),
   [RouteName.MyProfile]: page(
-    lazyPage(() =>
-      import('../../ui/screens/profile/my_profile_page').then((m) => m.MyProfilePage),
-    ),
+    lazyPage(() => import('../../ui/screens/profile/my_profile_page').then((m) => m.MyProfilePage)),
   ),
   [RouteName.KYCFlyer]: page(
     lazyPage(() => import('../../ui/screens/flyer/flyer').then((m) => m.FlyerRoute)),
@@ -336,10 +334,27 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       ),
     ),
   ),
-  [RouteName.EditAddressDetailsPage]: placeholder(),
-  [RouteName.EditContactDetailsPage]: placeholder(),
+  [RouteName.EditAddressDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/edit_address_details_page').then(
+        (m) => m.EditAddressDetailsPage,
+      ),
+    ),
+  ),
+  [RouteName.EditContactDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/edit_contact_details_page').then(
+        (m) => m.EditContactDetailsPage,
+      ),
+    ),
+  ),
   [RouteName.AddDocumentPopup]: placeholder(),
-  [RouteName.ProfileOtpPage]: placeholder({ argument: text, settings: 'none' }),
+  [RouteName.ProfileOtpPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/profile_otp_page').then((m) => m.ProfileOtpPage),
+    ),
+    { argument: text, settings: 'none' },
+  ),
   [RouteName.FriendReferralSuccessPage]: page(
     lazyPage(() =>
       import('../../ui/screens/friend_referral/friend_referral_outcome_pages').then(
