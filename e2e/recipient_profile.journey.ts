@@ -9,10 +9,12 @@ import {
   expectDialog,
   field,
   onRecipientsTab,
+  onSendMoneyPage,
   pressDialogButton,
-  routeNames,
+  scrollToEnd,
   test,
 } from './recipient_helpers';
+import { routes } from './login_helpers';
 
 // A recipient's profile, opened from its row on the recipients tab (Jane's own recipients): the
 // reload chain, the card, the previous transactions, an edit of the surname, and a contact step
@@ -34,10 +36,9 @@ const recipientCallsOf = async (sandbox: { journal(): Promise<Parameters<typeof 
 test("Kofi Mensah's profile reads him again, shows his card and order; a new surname: PATCH, contacts, GET, the new name", async ({
   page,
   sandbox,
-  devUrl,
 }) => {
-  test.setTimeout(240_000);
-  await onRecipientsTab(page, devUrl);
+  test.setTimeout(120_000);
+  await onRecipientsTab(page);
   await expect(current(page).getByTestId('recipient-item').first()).toBeVisible();
   await sandbox.clearJournal();
   await openProfile(page, 'Kofi Mensah');
@@ -76,7 +77,8 @@ test("Kofi Mensah's profile reads him again, shows his card and order; a new sur
   await button(page, 'Save Changes').click();
 
   await expect(card(page).getByText('Kofi Asante', { exact: true })).toBeVisible();
-  expect(await routeNames(page)).not.toContain('/RecipientEditProfile');
+  // The form has closed (covered pages stay mounted, so none is left anywhere).
+  await expect(page.getByPlaceholder('Type first name here')).toHaveCount(0);
   const sent = await recipientCallsOf(sandbox);
   expect(sent.slice(0, 3)).toEqual([
     'PATCH /customers/2001/beneficiaries/6003',
@@ -97,10 +99,9 @@ test("Kofi Mensah's profile reads him again, shows his card and order; a new sur
 test('a failed contact step: "Error Message" on each page, and Save again sends only the contact', async ({
   page,
   sandbox,
-  devUrl,
 }) => {
-  test.setTimeout(240_000);
-  await onRecipientsTab(page, devUrl);
+  test.setTimeout(120_000);
+  await onRecipientsTab(page);
   await openProfile(page, 'Kofi Mensah');
   await expect(current(page).getByTestId('transaction-item')).toHaveCount(1);
   await button(page, 'Edit Recipient Profile').click();
@@ -134,33 +135,38 @@ test('a failed contact step: "Error Message" on each page, and Save again sends 
 
 test('"Send To Recipient" and a previous order\'s "Send Again" go to the send-money page', async ({
   page,
-  devUrl,
+  sandbox,
 }) => {
-  test.setTimeout(240_000);
-  await onRecipientsTab(page, devUrl);
-  // Recipient 6009's order, the ninth newest, was collected.
-  await openProfile(page, 'Tendai 2 Moyo');
-  await expect(current(page).getByTestId('transaction-item')).toHaveCount(1);
+  test.setTimeout(120_000);
+  // Nyasha Marufu has all the service needs to send to her, and her order KV8150 paid out.
+  await sandbox.scenario('completeRecipient', true);
+  await onRecipientsTab(page);
+  // She was added last: the list's third page.
+  await expect(current(page).getByTestId('recipient-item')).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(current(page).getByTestId('recipient-item')).toHaveCount(20);
+  await scrollToEnd(page);
+  await openProfile(page, 'Nyasha Marufu');
+  await expect(current(page).getByTestId('transaction-item')).toContainText('KV8150');
   await button(page, 'Send Again').click();
-  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/SendMoneyPage');
-  await page.evaluate(() => {
-    (
-      window as Window & { __kovaniNavigator?: { currentState: { pop(): void } | null } }
-    ).__kovaniNavigator?.currentState?.pop();
-  });
+  await onSendMoneyPage(page, 'Nyasha Marufu');
+  await expectAccessibleAtBothWidths(page);
+  await button(page, 'Back').click();
+  await expect(card(page).getByText('Nyasha Marufu', { exact: true })).toBeVisible();
   await button(page, 'Send To Recipient').click();
-  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/SendMoneyPage');
-  expect((await routeNames(page)).filter((name) => name === '/SendMoneyPage')).toHaveLength(1);
+  await onSendMoneyPage(page, 'Nyasha Marufu');
+  // The dashboard, the profile and one send-money page.
+  await expect(routes(page)).toHaveCount(3);
+  await expectAccessibleAtBothWidths(page);
 });
 
 test('a relationship no kind names reads "Not Specified"; no order, no "Previous Transactions"', async ({
   page,
   sandbox,
-  devUrl,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   await sandbox.scenario('recipientCount', 25);
-  await onRecipientsTab(page, devUrl);
+  await onRecipientsTab(page);
   await openProfile(page, 'Tatenda Moyo');
   await expect(card(page).getByText('Not Specified', { exact: true })).toBeVisible();
   await expect(current(page).getByText('+263771000007', { exact: true })).toBeVisible();

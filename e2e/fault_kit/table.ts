@@ -37,6 +37,8 @@ export type Outcome =
        * the request must not be sent again.
        */
       readonly notAskedAgain?: string;
+      /** Each of this many stacked pages that heard the failure shows the dialog in turn (1). */
+      readonly shownBy?: number;
     }
   /**
    * A page that says what happened. `back` leads from it to the screen, where what was typed is
@@ -142,12 +144,21 @@ async function expectOutcome(journey: Journey, outcome: Outcome, row: FaultRow):
   const { page } = journey;
   if (outcome.kind === 'dialog') {
     const shown = page.getByRole('alertdialog');
-    await expect(shown, 'the dialog the screen gives for this failure').toBeVisible(within);
-    await expect(shown.locator('.alert-title')).toHaveText(outcome.title);
-    await expect(shown.locator('.alert-message')).toHaveText(outcome.message);
-    await expect(shown.locator('.alert-title')).toHaveCSS('opacity', '1');
-    await expectAccessible(page);
-    await shown.getByRole('button', { name: 'OK' }).click();
+    for (let left = outcome.shownBy ?? 1; left > 0; left -= 1) {
+      await expect(shown, 'the dialog the screen gives for this failure').toBeVisible(within);
+      await expect(shown.locator('.alert-title')).toHaveText(outcome.title);
+      await expect(shown.locator('.alert-message')).toHaveText(outcome.message);
+      await expect(shown.locator('.alert-title')).toHaveCSS('opacity', '1');
+      await expectAccessible(page);
+      if (left === 1) {
+        await shown.getByRole('button', { name: 'OK' }).click();
+        break;
+      }
+      // The next page's dialog comes in once this one has gone.
+      const id = await page.locator('ion-alert').filter({ has: shown }).getAttribute('id');
+      await shown.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator(`ion-alert[id="${id ?? ''}"]`)).toHaveCount(0);
+    }
     await expect(shown).toHaveCount(0);
     await (outcome.after ?? row.afterDialog)?.(journey);
   } else if (outcome.kind === 'page') {

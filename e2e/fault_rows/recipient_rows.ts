@@ -1,25 +1,28 @@
 import { expect, test } from '@playwright/test';
-import type { FaultRow, Journey } from '../fault_kit/table';
-import { field, openHost, pickCountry, pickRelationship, signInAsJane } from '../recipient_helpers';
+import { mainNav } from '../dashboard_helpers';
+import { faultNames, parsedMessage } from '../fault_kit/faults';
+import { dialog, internetAlertThen } from '../fault_kit/table';
+import type { FaultRow, Journey, Outcome } from '../fault_kit/table';
+import { field, pickCountry, pickRelationship, signInAsJane } from '../recipient_helpers';
 
-// The recipient pages, reached from the development-only recipients host page (the dashboard's
-// stand-in) on the worker's development server.
+// The recipient pages as a customer reaches them on the build: the dashboard's "Recipients" tab
+// and the send-money page's recipient chooser.
 
 const current = ({ page }: Journey) => page.locator('.kv-route-current');
 const rows = (journey: Journey) => current(journey).getByTestId('recipient-item');
 const tryAgain = (journey: Journey) => current(journey).getByRole('button', { name: 'Try again' });
-const showTab = ({ page }: Journey) => page.getByRole('button', { name: 'Recipients tab' }).click();
+const showTab = ({ page }: Journey) =>
+  mainNav(page).getByRole('button', { name: 'Recipients' }).click();
 
-async function hostReady(journey: Journey): Promise<void> {
-  // A signed-in case on the development server: the sign-in, the customer's chain and the page
-  // come before the fault, so the case gets three times the usual time.
+async function signedIn(journey: Journey): Promise<void> {
+  // The sign-in and the dashboard's chain come before the fault: the case gets three times the
+  // usual time.
   test.slow();
   await signInAsJane(journey.page, journey.origin);
-  await openHost(journey.page);
 }
 
 async function tabShown(journey: Journey): Promise<void> {
-  await hostReady(journey);
+  await signedIn(journey);
   await showTab(journey);
   await expect(rows(journey).first()).toBeVisible();
 }
@@ -37,17 +40,45 @@ const kofiShown = async (journey: Journey) => {
   await expect(current(journey).getByTestId('transaction-item')).toHaveCount(1);
 };
 
-const openChooser = ({ page }: Journey) =>
-  page.getByRole('button', { name: 'Open My Recipients' }).click();
+const openChooser = (journey: Journey) =>
+  current(journey).getByRole('button', { name: 'Select Recipient', exact: true }).click();
 
-/** The recipients tab, the add form, the chooser and the profile's reload. */
+async function sendMoneyShown(journey: Journey): Promise<void> {
+  await signedIn(journey);
+  await journey.page.getByRole('button', { name: 'Send Money Now', exact: true }).click();
+  await expect(current(journey).getByRole('heading', { name: 'Send Money' })).toBeVisible();
+}
+
+/** Kofi Mensah's form opened from his profile, his surname changed. */
+async function kofiEdited(journey: Journey): Promise<void> {
+  await tabShown(journey);
+  await openKofi(journey);
+  await kofiShown(journey);
+  await current(journey).getByRole('button', { name: 'Edit Recipient Profile' }).click();
+  await expect(field(journey.page, 'Contact Number')).toHaveValue('771210002');
+  await field(journey.page, 'Surname').fill('Asante');
+}
+
+// Offline, a page whose code has not been fetched yet does not open: "Internet Alert" leaves the
+// customer where the tap was, and the next tap opens it.
+
+/**
+ * Both pages on the stack say what failed, one after the other: the form and the profile beneath
+ * it, or the chooser and the send-money page beneath it.
+ */
+const onEachPage: Partial<Record<(typeof faultNames)[number], Outcome>> = Object.fromEntries(
+  faultNames
+    .filter((fault) => fault !== 'offline')
+    .map((fault) => [fault, { ...dialog('Error Message', parsedMessage[fault]), shownBy: 2 }]),
+);
+
+/** The recipients tab, the add and edit forms, the chooser and the profile's reload. */
 export const recipientRows: readonly FaultRow[] = [
   {
     name: 'recipients tab: the first page',
     operation: 'getAllRecipients',
-    server: 'development',
     answers: 'error dialog',
-    reach: hostReady,
+    reach: signedIn,
     act: showTab,
     retry: askAgain(showTab),
     afterDialog: async (journey) => {
@@ -60,7 +91,6 @@ export const recipientRows: readonly FaultRow[] = [
   {
     name: 'recipient form: a new recipient ("Save Changes")',
     operation: 'createBeneficiary',
-    server: 'development',
     answers: 'error dialog',
     reach: async (journey) => {
       await tabShown(journey);
@@ -88,9 +118,16 @@ export const recipientRows: readonly FaultRow[] = [
   {
     name: 'recipient chooser: the recipients',
     operation: 'getAllRecipients',
-    server: 'development',
     answers: 'error dialog',
-    reach: hostReady,
+    outcomes: {
+      ...onEachPage,
+      offline: internetAlertThen(async (journey) => {
+        await expect(
+          current(journey).getByRole('button', { name: 'Select Recipient', exact: true }),
+        ).toBeVisible();
+      }),
+    },
+    reach: sendMoneyShown,
     act: openChooser,
     retry: askAgain(openChooser),
     afterDialog: async (journey) => {
@@ -102,14 +139,41 @@ export const recipientRows: readonly FaultRow[] = [
   },
   ...(
     [
+      ['the update', 'updateBeneficiary'],
+      ['the contact', 'updateBeneficiaryContact'],
+    ] as const
+  ).map(([what, operation]): FaultRow => ({
+    name: `recipient form: an existing recipient's ${what} ("Save Changes")`,
+    operation,
+    answers: 'error dialog',
+    outcomes: onEachPage,
+    reach: kofiEdited,
+    act: (journey) => current(journey).getByRole('button', { name: 'Save Changes' }).click(),
+    succeeded: async (journey) => {
+      const card = current(journey).getByRole('region', { name: 'Recipient Details' });
+      await expect(card.getByText('Kofi Asante', { exact: true })).toBeVisible();
+      await expect(field(journey.page, 'Surname')).toHaveCount(0);
+    },
+    kept: ({ page }) => [
+      [field(page, 'First Name'), 'Kofi'],
+      [field(page, 'Surname'), 'Asante'],
+      [field(page, 'Contact Number'), '771210002'],
+    ],
+  })),
+  ...(
+    [
       ['the signed-in user', 'getUsersMeApi'],
       ['the orders', 'getOrdersApi'],
     ] as const
   ).map(([what, operation]): FaultRow => ({
     name: `recipient profile: ${what}`,
     operation,
-    server: 'development',
     answers: 'error dialog',
+    outcomes: {
+      offline: internetAlertThen(async (journey) => {
+        await expect(rows(journey).first()).toBeVisible();
+      }),
+    },
     reach: tabShown,
     act: openKofi,
     retry: askAgain(openKofi),

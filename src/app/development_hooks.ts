@@ -11,8 +11,6 @@ declare global {
     __kovaniOpenSendMoneyHost?: () => Promise<void>;
     /** Development builds only: opens the upload-document form's host page. */
     __kovaniOpenUploadDocumentHost?: () => Promise<void>;
-    /** Development builds only: opens the recipients host page (the dashboard's stand-in). */
-    __kovaniOpenRecipientsHost?: () => Promise<void>;
     /** Development builds only: opens the transactions tab on a host page of its own. */
     __kovaniOpenTransactionHost?: () => Promise<void>;
   }
@@ -22,7 +20,6 @@ type HostName =
   | '__kovaniOpenPickerHost'
   | '__kovaniOpenSendMoneyHost'
   | '__kovaniOpenUploadDocumentHost'
-  | '__kovaniOpenRecipientsHost'
   | '__kovaniOpenTransactionHost';
 
 /** Each host page's module, fetched only when its opener is first called. */
@@ -33,8 +30,6 @@ const hosts: Record<HostName, () => Promise<Route>> = {
     import('./development/send_money_host_page').then((m) => m.sendMoneyHostRoute()),
   __kovaniOpenUploadDocumentHost: () =>
     import('./development/upload_document_host').then((m) => m.uploadDocumentHostRoute()),
-  __kovaniOpenRecipientsHost: () =>
-    import('./development/recipients_host_page').then((m) => m.recipientsHostRoute()),
   __kovaniOpenTransactionHost: () =>
     import('./development/transaction_host_page').then((m) => m.transactionHostRoute()),
 };
