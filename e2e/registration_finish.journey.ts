@@ -110,7 +110,7 @@ async function changeNumber(page: Page, sandbox: SandboxClient): Promise<void> {
 const limitText =
   'You can now send R1,500.00 instantly with Kovani! Not enough? To increase your sending limit, you will need to provide us with additional documents.';
 
-test('after the sign-up run: an empty PIN, offline, a wrong PIN, three resends and a fourth none, the PIN → the success page → the documents → step five → the dashboard', async ({
+test('after the sign-up run: the change of number by name, an empty PIN, offline, a wrong PIN, three resends and a fourth none, the PIN → the success page → the documents → step five → the dashboard', async ({
   sandbox,
   devUrl,
 }) => {
