@@ -64,11 +64,16 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
         baseUrl: build.baseUrl,
         sandboxUrl: build.sandboxUrl,
         development: async () => {
-          development ??= start();
+          // A server that failed to start is started again for the next test, not given up on.
+          development ??= start().catch((error: unknown) => {
+            development = undefined;
+            throw error;
+          });
           return (await development).url;
         },
       });
-      if (development !== undefined) await (await development.catch(() => undefined))?.close();
+      const started = await development?.catch(() => undefined);
+      await started?.close();
       await build.close();
     },
     { scope: 'worker', auto: true, timeout: 240_000 },

@@ -277,7 +277,10 @@ export function faultTable(rows: readonly FaultRow[]): void {
         test(
           titleOf(row, fault.name),
           async ({ page, context, sandbox, tableServers: servers, pageErrors }) => {
+            // A development server serves every module on its own: on a busy machine its pages
+            // take longer to open than the build's.
             if (row.timeout !== undefined) test.setTimeout(row.timeout);
+            else if (row.server === 'development') test.setTimeout(60_000);
             const origin =
               row.server === 'development' ? await servers.development() : servers.baseUrl;
             await runCase(row, fault, { page, context, sandbox, origin }, pageErrors);
