@@ -19,6 +19,8 @@ import { signInThroughLogin } from './dashboard_helpers';
 const banner = (page: Parameters<typeof current>[0]) => current(page).getByTestId('limit-banner');
 
 test.describe('my profile', () => {
+  // A sign-in, two or three pages and each state checked at both widths.
+  test.describe.configure({ timeout: 60_000 });
   test("Jane's profile: the chain in order with the bearer, her texts, the band-1 banner", async ({
     page,
     sandbox,

@@ -30,6 +30,8 @@ async function openEditProfile(page: Page): Promise<void> {
 }
 
 test.describe('edit personal details', () => {
+  // A sign-in, two or three pages and each state checked at both widths.
+  test.describe.configure({ timeout: 60_000 });
   test('a first name typed and saved at once: the PATCH body, the page closes, the new name shows', async ({
     page,
     sandbox,

@@ -104,4 +104,32 @@ export const profileRows: readonly FaultRow[] = [
     succeeded: backOnMyProfile,
     kept: ({ page }) => [[field(page, 'First Name'), 'Janet']],
   },
+  {
+    name: 'edit address: Save Changes',
+    operation: 'updateCustomerAddress',
+    answers: 'error dialog',
+    reach: async (journey) => {
+      await onMyProfile(journey);
+      const { page } = journey;
+      await current(page).getByRole('button', { name: 'Edit Address' }).click();
+      await field(page, 'City').fill('Pretoria');
+    },
+    act: saveChanges,
+    succeeded: backOnMyProfile,
+    kept: ({ page }) => [[field(page, 'City'), 'Pretoria']],
+  },
+  {
+    name: 'edit contact details: Save Changes (the current number)',
+    operation: 'updateContact',
+    answers: 'error dialog',
+    reach: async (journey) => {
+      await onMyProfile(journey);
+      const { page } = journey;
+      await current(page).getByRole('button', { name: 'Edit Contact Details' }).click();
+      await expect(field(page, 'Primary Number')).toHaveValue('821234567');
+    },
+    act: saveChanges,
+    succeeded: backOnMyProfile,
+    kept: ({ page }) => [[field(page, 'Primary Number'), '821234567']],
+  },
 ];

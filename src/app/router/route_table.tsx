@@ -350,10 +350,27 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       ),
     ),
   ),
-  [RouteName.EditAddressDetailsPage]: placeholder(),
-  [RouteName.EditContactDetailsPage]: placeholder(),
+  [RouteName.EditAddressDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/edit_address_details_page').then(
+        (m) => m.EditAddressDetailsPage,
+      ),
+    ),
+  ),
+  [RouteName.EditContactDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/edit_contact_details_page').then(
+        (m) => m.EditContactDetailsPage,
+      ),
+    ),
+  ),
   [RouteName.AddDocumentPopup]: placeholder(),
-  [RouteName.ProfileOtpPage]: placeholder({ argument: text, settings: 'none' }),
+  [RouteName.ProfileOtpPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/profile_otp_page').then((m) => m.ProfileOtpPage),
+    ),
+    { argument: text, settings: 'none' },
+  ),
   [RouteName.FriendReferralSuccessPage]: page(
     lazyPage(() =>
       import('../../ui/screens/friend_referral/friend_referral_outcome_pages').then(

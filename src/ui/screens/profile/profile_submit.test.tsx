@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { getByIonLabel } from '../../../../test-support/ionic_queries';
 import { renderPage } from '../../../../test-support/page_harness';
@@ -7,11 +8,14 @@ import { ProfileDetailsBloc } from '../../../bloc/profile_details/profile_detail
 import { UpdateProfileDetailsEvent } from '../../../bloc/profile_details/profile_details_event';
 import { provide } from '../../../lib/bloc';
 import { UserDetails } from '../../../models/local_data_models/user_details';
+import { CustomerAddress } from '../../../models/network_data_models/customer/customer_address';
 import { CustomerDetails } from '../../../models/network_data_models/customer/customer_details';
 import {
   ResourcesResponse,
   ResourcesResponseDetails,
 } from '../../../models/network_data_models/resources/resources_response';
+import { EditAddressDetailsPage } from './edit_address_details_page';
+import { EditContactDetailsPage } from './edit_contact_details_page';
 import { EditPersonalDetailsPage } from './edit_personal_details_page';
 
 const list =
@@ -47,6 +51,14 @@ const lists = {
   countryLanguageResponse: list(['ENG', 'English'], ['ZUL', 'Zulu']),
 };
 
+function publishing(record: UserDetails) {
+  return provide(ProfileDetailsBloc, () => {
+    const details = new ProfileDetailsBloc();
+    details.add(new UpdateProfileDetailsEvent(record));
+    return details;
+  });
+}
+
 async function readyToSave() {
   const record = published();
   const harness = await renderPage(() => <EditPersonalDetailsPage />, {
@@ -79,5 +91,61 @@ describe('EditPersonalDetailsPage: Save Changes', () => {
       fireEvent.click(getByIonLabel('Save Changes'));
     },
     request: 'updateCustomerDetails',
+  });
+});
+
+/** A page over Jane's record, its fields filled from her customer, ready for "Save Changes". */
+async function openWith(
+  page: () => ReactNode,
+  repository: Record<string, () => Promise<unknown>>,
+  record: UserDetails,
+) {
+  const harness = await renderPage(page, {
+    repository: { getAccessToken: () => Promise.resolve('token'), ...repository },
+    provide: [publishing(record)],
+  });
+  await harness.settle();
+  return harness;
+}
+
+describe('EditAddressDetailsPage: Save Changes', () => {
+  itGuardsItsSubmit({
+    open: () => {
+      const record = published();
+      const address = make(CustomerAddress, {
+        streetAddress: '12 Jacaranda Street',
+        suburb: 'Soweto',
+        city: 'Johannesburg',
+        postalCode: '1804',
+      });
+      Object.assign(record.customerDetailsResponse ?? {}, { addresses: [address] });
+      return openWith(
+        () => <EditAddressDetailsPage />,
+        { updateCustomerAddress: () => Promise.resolve(make(CustomerAddress)) },
+        record,
+      );
+    },
+    tap: () => {
+      fireEvent.click(getByIonLabel('Save Changes'));
+    },
+    request: 'updateCustomerAddress',
+  });
+});
+
+describe('EditContactDetailsPage: Save Changes', () => {
+  itGuardsItsSubmit({
+    open: () => {
+      const record = published();
+      record.primaryNumber = '+27821234567';
+      return openWith(
+        () => <EditContactDetailsPage />,
+        { updateContact: () => new Promise(() => undefined) },
+        record,
+      );
+    },
+    tap: () => {
+      fireEvent.click(getByIonLabel('Save Changes'));
+    },
+    request: 'updateContact',
   });
 });
