@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
-import { expectDashboardHome } from './dashboard_helpers';
+import type { SandboxClient } from './sandbox_client';
+import { expectDashboard, expectDashboardHome } from './dashboard_helpers';
 import { heading } from './login_helpers';
 import {
   accessibleAtBothWidths,
@@ -18,11 +19,20 @@ import {
   resendLink,
   signUpToPinPage,
   uploadNow,
+  formSubmit,
 } from './registration_finish_helpers';
 import { launchTwoCameras, lindiwe, snackBarSays } from './registration_helpers';
 import { pressBack } from './send_money_helpers';
 import { expect, signInAsJane, test } from './signed_in_helpers';
 import { unreachableProbe } from './slow_link';
+import {
+  chooseType,
+  documentCalls,
+  fillIdentity,
+  intentsAndUploads,
+  storedPhotos,
+  takeDocumentPhoto,
+} from './upload_form_helpers';
 
 // The end of registration on the development server: the PIN page after the sign-up run, the
 // success page, and the way to the dashboard. Chromium has two fake cameras for step one's
@@ -44,10 +54,63 @@ async function newPage(devUrl: string): Promise<Page> {
   return devPage(browser, devUrl);
 }
 
+const newNumber = '831112222';
+const changeHeading = (page: Page, number: string) =>
+  heading(page, `We are trying to send the One Time Pin to ${number}`);
+const numberField = (page: Page) => current(page).getByLabel('Primary Number');
+
+/** The change of number, opened by name from the PIN page: closed first, then the four calls. */
+async function changeNumber(page: Page, sandbox: SandboxClient): Promise<void> {
+  await sandbox.clearJournal();
+  await openByName(page, '/ChangeNumberPage');
+  await expect(changeHeading(page, `+27${lindiwe.number}`)).toBeVisible({ timeout: 30_000 });
+  await expect(
+    current(page).getByText('Please update your Primary number if it is incorrect'),
+  ).toBeVisible();
+  await expect(numberField(page)).toHaveValue(lindiwe.number);
+  await accessibleAtBothWidths(page);
+  await numberField(page).fill('8311');
+  await expect(changeHeading(page, '+278311')).toBeVisible();
+  await pinSubmit(page).click();
+  await snackBarSays(page, 'Primary Number is Required');
+  // The close icon: back to the PIN page with nothing sent, the PIN's number kept.
+  await current(page).getByRole('button', { name: 'Close' }).click();
+  await expect(current(page).getByText(`+27${lindiwe.number}`, { exact: true })).toBeVisible();
+  expect(await operationNames(sandbox)).toEqual([]);
+
+  await openByName(page, '/ChangeNumberPage');
+  await numberField(page).fill(`0${newNumber}`);
+  await numberField(page).press('Enter');
+  await expect(numberField(page)).toHaveValue(newNumber);
+  await current(page)
+    .getByRole('checkbox', { name: /WhatsApp/ })
+    .click();
+  await accessibleAtBothWidths(page);
+  const online = await unreachableProbe(page);
+  await pinSubmit(page).click();
+  await answerDialog(page, 'Internet Alert', 'OK');
+  await online();
+  expect(await operationNames(sandbox)).toEqual([]);
+  await pinSubmit(page).click();
+  await expect(current(page).getByText(`+27${newNumber}`, { exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.locator('.kv-route')).toHaveCount(1);
+  expect(await operationNames(sandbox)).toEqual([
+    'getAccessToken',
+    'addContact',
+    'updateContact',
+    'sendPrimaryContactOtp',
+  ]);
+  const [added, primary] = await callsOf(sandbox, 'addContact', 'updateContact');
+  expect(added?.body).toMatchObject({ type: 'mobile', value: `+27${newNumber}` });
+  expect(primary?.body).toMatchObject({ value: `+27${newNumber}`, primary: true });
+}
+
 const limitText =
   'You can now send R1,500.00 instantly with Kovani! Not enough? To increase your sending limit, you will need to provide us with additional documents.';
 
-test('after the sign-up run: an empty PIN, offline, a wrong PIN, three resends and a fourth none, the PIN → the success page', async ({
+test('after the sign-up run: the change of number by name, an empty PIN, offline, a wrong PIN, three resends and a fourth none, the PIN → the success page → the documents → step five → the dashboard', async ({
   sandbox,
   devUrl,
 }) => {
@@ -58,6 +121,7 @@ test('after the sign-up run: an empty PIN, offline, a wrong PIN, three resends a
   ).toBeVisible();
   await expect(current(page).getByText(`+27${lindiwe.number}`, { exact: true })).toBeVisible();
   await accessibleAtBothWidths(page);
+  await changeNumber(page, sandbox);
   await sandbox.clearJournal();
 
   await pinSubmit(page).click();
@@ -129,6 +193,63 @@ test('after the sign-up run: an empty PIN, offline, a wrong PIN, three resends a
   await answerDialog(page, 'Confirmation', 'No');
   await expect(heading(page, 'Congratulations Lindiwe!')).toBeVisible();
   await expect(uploadNow(page)).toBeEnabled();
+
+  await uploadNow(page).click();
+  await expect(current(page).getByText('Document Upload')).toBeVisible({ timeout: 30_000 });
+  await expect(current(page).getByText('Step 4 of 5')).toBeVisible();
+  await expect(
+    current(page).getByText(
+      'To increase your sending limits you must provide us with an identification document',
+    ),
+  ).toBeVisible();
+  await accessibleAtBothWidths(page);
+  // Back: the success page as it was, without a second load.
+  await sandbox.clearJournal();
+  await current(page).getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, 'Congratulations Lindiwe!')).toBeVisible();
+  expect(await operationNames(sandbox)).toEqual([]);
+
+  await uploadNow(page).click();
+  await chooseType(page, 'Passport number');
+  await takeDocumentPhoto(page, 'Front of document');
+  await expect(current(page).getByText('Identification Selfie')).toHaveCount(0);
+  await fillIdentity(page);
+  await accessibleAtBothWidths(page);
+  const offline = await unreachableProbe(page);
+  await formSubmit(page).click();
+  await answerDialog(page, 'Internet Alert', 'OK');
+  await offline();
+  expect(documentCalls(await sandbox.journal())).toEqual([]);
+
+  await formSubmit(page).click();
+  await expect(heading(page, 'Success!')).toBeVisible({ timeout: 30_000 });
+  const calls = intentsAndUploads(await sandbox.journal());
+  expect(calls.map((call) => Object.keys(call)[0])).toEqual([
+    'intent',
+    'upload',
+    'legalIdentification',
+    'intent',
+    'upload',
+  ]);
+  expect(calls[3]).toMatchObject({ intent: 'idSelfie' });
+  expect(calls[2]).toMatchObject({ legalIdentification: { documentNumber: 'A1234567' } });
+  // The document's photo and step one's selfie have left the temporary storage.
+  expect(await storedPhotos(page)).toEqual([]);
+  await expect(current(page).getByText('Step 5 of 5')).toBeVisible();
+  await expect(
+    current(page).getByText('You have successfully submitted your information.'),
+  ).toBeVisible();
+  await expect(
+    current(page).getByText(
+      'Verifying your documents can take up to 48 hours, however you can still send money now as per your Dashboard limit.',
+    ),
+  ).toBeVisible();
+  await expect(page.locator('.kv-route')).toHaveCount(1);
+  await accessibleAtBothWidths(page);
+
+  await current(page).getByRole('button', { name: 'My Dashboard' }).click();
+  await expectDashboard(page);
+  await expect(page.locator('.kv-route')).toHaveCount(1);
   expect(errorsOf(page)).toEqual([]);
   await page.context().close();
 });

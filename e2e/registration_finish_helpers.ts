@@ -22,6 +22,7 @@ export const resendLink = (page: Page) =>
   current(page).getByRole('button', { name: 'Resend One Time Pin' });
 export const pinSubmit = (page: Page) =>
   current(page).getByRole('button', { name: 'Submit', exact: true });
+export const formSubmit = pinSubmit;
 export const uploadNow = (page: Page) =>
   current(page).getByRole('button', { name: 'Upload Documents Now' });
 export const later = (page: Page) =>

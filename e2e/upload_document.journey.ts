@@ -8,7 +8,17 @@ import { snackBarShown } from './onboarding_helpers';
 import { expect, test } from './fixtures';
 import config from './playwright.config';
 import { unreachableProbe } from './slow_link';
-import { fillIdentity } from './upload_document_helpers';
+import {
+  accessible,
+  chooseType,
+  current,
+  documentCalls,
+  fillIdentity,
+  intentsAndUploads,
+  liveCamera,
+  storedPhotos,
+  takeDocumentPhoto,
+} from './upload_form_helpers';
 
 // The form's hosts (registration step four, the profile's add-document pop-up) come later, so
 // these journeys walk the form and the capture pages from the development-only host page, with
@@ -69,19 +79,10 @@ async function done(page: Page): Promise<void> {
   await page.context().close();
 }
 
-const current = (page: Page) => page.locator('.kv-route-current');
 const result = (page: Page) => page.getByLabel('Result');
 const submit = (page: Page) => current(page).getByRole('button', { name: 'Submit', exact: true });
 const section = (page: Page, heading: string) =>
   current(page).getByRole('region', { name: heading });
-
-/** Every state is checked at both widths the app supports. */
-async function accessible(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 320, height: 844 });
-  await expectAccessible(page);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await expectAccessible(page);
-}
 
 async function openForm(page: Page, options: { stepFour?: boolean } = {}): Promise<void> {
   await page.goto(devUrl);
@@ -104,38 +105,6 @@ async function openForm(page: Page, options: { stepFour?: boolean } = {}): Promi
   await expect(current(page).getByText('Select your document type')).toBeVisible({
     timeout: 60_000,
   });
-}
-
-async function chooseType(page: Page, name: string): Promise<void> {
-  await current(page).getByRole('group', { name: 'Document Type' }).getByRole('button').click();
-  const row = current(page).getByText(name, { exact: true });
-  await expect(row).toBeVisible({ timeout: 60_000 });
-  await row.click();
-  await current(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(current(page).getByRole('button', { name })).toBeVisible();
-}
-
-async function liveCamera(page: Page): Promise<void> {
-  await expect(current(page).getByLabel('Camera picture')).toBeVisible({ timeout: 30_000 });
-}
-
-/** The photo of one side: camera, still, preview, accepted. */
-async function takeDocumentPhoto(page: Page, heading: string, check = false): Promise<void> {
-  await section(page, heading)
-    .getByRole('button', { name: /Take Photo|Retake Photo/ })
-    .click();
-  await expect(
-    current(page).getByText('Please position your document in the camera frame below'),
-  ).toBeVisible({ timeout: 30_000 });
-  await liveCamera(page);
-  if (check) await accessible(page);
-  await current(page).getByRole('button', { name: 'Take picture' }).click();
-  await expect(current(page).getByText('Picture quality')).toBeVisible({ timeout: 30_000 });
-  await expect(
-    current(page).getByRole('img', { name: 'The photo of your document' }),
-  ).toBeVisible();
-  if (check) await accessible(page);
-  await current(page).getByRole('button', { name: 'Submit & Continue' }).click();
 }
 
 async function takeSelfie(page: Page, check = false): Promise<void> {
@@ -162,26 +131,6 @@ async function takeSelfie(page: Page, check = false): Promise<void> {
   ).toBeVisible();
 }
 
-/** The names of the photos in the browser's temporary directory. */
-function storedPhotos(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('kovani_captures');
-        open.onerror = () => {
-          reject(new Error('no capture store'));
-        };
-        open.onsuccess = () => {
-          const keys = open.result.transaction('captures').objectStore('captures').getAllKeys();
-          keys.onsuccess = () => {
-            open.result.close();
-            resolve(keys.result.map(String));
-          };
-        };
-      }),
-  );
-}
-
 /** The profile's options, a passport with its photo, selfie and fields, ready to send. */
 async function passportWithSelfie(): Promise<Page> {
   const page = await cameraPage();
@@ -191,27 +140,6 @@ async function passportWithSelfie(): Promise<Page> {
   await takeSelfie(page);
   await fillIdentity(page);
   return page;
-}
-
-const documentCalls = (journal: JournalEntry[]) =>
-  journal.filter((entry) =>
-    /\/(document-intents|documents|legal-identifications)$/.test(entry.path),
-  );
-
-type IntentBody = { type: string; parts: { hash: string; mimeType: string }[] };
-
-/** Each intent with the uploads that followed it, checked to carry its parts' digests. */
-function intentsAndUploads(journal: JournalEntry[]) {
-  return documentCalls(journal).map((entry) => {
-    if (entry.path.endsWith('/document-intents')) {
-      const body = entry.body as IntentBody;
-      return { intent: body.type, parts: body.parts.map((part) => [part.hash, part.mimeType]) };
-    }
-    if (entry.path.endsWith('/documents')) {
-      return { upload: (entry.body as { contentMd5: string }).contentMd5, status: entry.status };
-    }
-    return { legalIdentification: entry.body, status: entry.status };
-  });
 }
 
 test('proof of address: a retake deletes its still; one intent, a part per photo, their uploads, nothing more', async ({

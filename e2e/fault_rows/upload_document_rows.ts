@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Request } from '@playwright/test';
 import { chainedFaults, chainedFaultsWhere, faults } from '../fault_kit/faults';
 import type { FaultRow, Journey } from '../fault_kit/table';
-import { fillIdentity } from '../upload_document_helpers';
+import { fillIdentity } from '../upload_form_helpers';
 
 // The upload-document form's hosts come later: until then its requests are met from the
 // development build's host page, and the default fake camera (the documents take camera 0). The

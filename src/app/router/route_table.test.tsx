@@ -83,8 +83,8 @@ describe('CustomRouter.generateRoute', () => {
   });
 
   it('shows the route name on a placeholder page', () => {
-    render(<>{build('/ChangeNumberPage').builder()}</>);
-    expect(screen.getByRole('heading', { name: '/ChangeNumberPage' })).toBeInTheDocument();
+    render(<>{build('/AddDocumentPopup').builder()}</>);
+    expect(screen.getByRole('heading', { name: '/AddDocumentPopup' })).toBeInTheDocument();
   });
 
   it('fails the page build, not the push, where the page checks its own argument', () => {

@@ -132,8 +132,20 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       ),
     ),
   ),
-  [RouteName.NewUserStepFour]: placeholder(),
-  [RouteName.NewUserStepFive]: placeholder(),
+  [RouteName.NewUserStepFour]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/new_user_step_four').then(
+        (m) => m.NewUserStepFour,
+      ),
+    ),
+  ),
+  [RouteName.NewUserStepFive]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/new_user_step_five').then(
+        (m) => m.NewUserStepFive,
+      ),
+    ),
+  ),
   // The onboarding steps: each takes its opener's copy of the working record.
   [RouteName.ExistingUserProfileMisMatchedPage]: page(
     lazyPage(() =>
@@ -245,11 +257,15 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     ),
   ),
   [RouteName.OTPPage]: page(
+    lazyPage(() => import('../../ui/screens/signup_page/new_user/otp_page').then((m) => m.OTPPage)),
+  ),
+  [RouteName.ChangeNumberPage]: page(
     lazyPage(() =>
-      import('../../ui/screens/signup_page/new_user/otp_page').then((m) => m.OTPPage),
+      import('../../ui/screens/signup_page/new_user/change_number_page').then(
+        (m) => m.ChangeNumberPage,
+      ),
     ),
   ),
-  [RouteName.ChangeNumberPage]: placeholder(),
   [RouteName.SuccessPage]: page(
     lazyPage(() =>
       import('../../ui/screens/signup_page/new_user/success_page').then((m) => m.SuccessPage),
