@@ -21,7 +21,7 @@ import { openCheckRateCountryPopup } from './check_rate_routes';
 // What the two rate checkers share (the check-rates page and the dashboard's panel): the record,
 // the corridor and quote shown, the amount fields, the corridor pop-up and Calculate's checks.
 
-export function firstQuoteItem(model: CheckRateModel): CheckRateResponseItem | undefined {
+function firstQuoteItem(model: CheckRateModel): CheckRateResponseItem | undefined {
   return model.priceCheckResponse?.items?.find((item) => item !== null) ?? undefined;
 }
 
@@ -33,7 +33,6 @@ export interface RateFormOptions {
 }
 
 export interface RateForm {
-  readonly modelRef: RefObject<CheckRateModel>;
   readonly corridor: CheckRateResponseItem | null;
   readonly quote: CheckRateResponseItem | undefined;
   readonly fields: AmountFields;
@@ -78,7 +77,6 @@ export function useRateForm(
   };
 
   return {
-    modelRef,
     corridor,
     quote,
     fields,
