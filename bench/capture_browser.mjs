@@ -6,43 +6,20 @@
 // the preview shows the decoded still, and "Submit & Continue" until the camera page has handed
 // the photo back. Run with `npm run bench:capture`; Chromium from CHROMIUM_PATH or
 // `chromium` on the PATH.
-import { chromium } from 'playwright-core';
-import { preview } from 'vite';
-import { chromiumPath } from '../scripts/serve_build.mjs';
-import { buildBenchPage, root } from './bench_kit.mjs';
+import { RUNS, launchBenchBrowser, median, serveBenchPage, spread } from './bench_page.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const outDir = await buildBenchPage('capture');
-// 127.0.0.1 is a secure origin: the page may use the camera.
-const server = await preview({
-  root,
-  configFile: false,
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0, strictPort: false },
-});
-const address = server.httpServer.address();
-const port = typeof address === 'object' && address !== null ? address.port : 0;
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-  ],
-});
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const server = await serveBenchPage('capture');
+const browser = await launchBenchBrowser({ camera: true });
 const results = [];
 try {
   for (let run = 0; run < RUNS; run += 1) {
     const page = await browser.newPage();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${port}/bench/capture/index.html`);
+    await page.goto(server.url);
     await page.waitForFunction(
-      () => typeof window.benchCapture === 'function' && typeof window.benchCapturePages === 'function',
+      () =>
+        typeof window.benchCapture === 'function' && typeof window.benchCapturePages === 'function',
     );
     const capture = await page.evaluate(() => window.benchCapture());
     const pages = await page.evaluate(() => window.benchCapturePages());
@@ -54,12 +31,9 @@ try {
   await server.close();
 }
 
-const fmt = (ms) => `${ms.toFixed(0)} ms`;
 const row = (label, key) => {
   const values = results.map((result) => result[key]);
-  console.log(
-    `${label}: median ${fmt(median(values))} (${fmt(Math.min(...values))}–${fmt(Math.max(...values))})`,
-  );
+  console.log(`${label}: ${spread(values)}`);
 };
 const [sample] = results;
 console.log(

@@ -3,26 +3,24 @@
 // opens it in headless Chromium at 4× CPU throttling, opens the picker with 240 countries and
 // types "sou" key by key. Prints open-to-rows time, time per key and the long tasks seen.
 // Run with `npm run bench:picker`; Chromium from CHROMIUM_PATH or `chromium` on the PATH.
-import { chromium } from 'playwright-core';
-import { chromiumPath, serveStatic } from '../scripts/serve_build.mjs';
-import { buildPickerPage, median, recordLongTasks, throttledPage } from './bench_kit.mjs';
+import { RUNS, launchBenchBrowser, serveBenchPage, spread } from './bench_page.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const outDir = await buildPickerPage();
-const server = await serveStatic(outDir);
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const server = await serveBenchPage('picker');
+const browser = await launchBenchBrowser();
 const results = [];
 try {
   for (let run = 0; run < RUNS; run += 1) {
-    const { page, close } = await throttledPage(browser);
-    await page.goto(`${server.baseUrl}/bench/picker/index.html`);
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(server.url);
     await page.getByText('closed').waitFor();
-    await page.evaluate(recordLongTasks);
     await page.evaluate(() => {
+      window.benchLong = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          window.benchLong.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask' });
       // Time from each key's input to the frame after the list has been redrawn.
       window.benchKeys = [];
       document.addEventListener(
@@ -83,7 +81,7 @@ try {
     const duringOpen = long.filter((task) => task.start < openEnd).map((task) => task.duration);
     const duringKeys = long.filter((task) => task.start >= openEnd).map((task) => task.duration);
     results.push({ cold, open, keys, duringOpen, duringKeys });
-    await close();
+    await page.close();
   }
 } finally {
   await browser.close();
@@ -95,17 +93,10 @@ const colds = results.map((r) => r.cold);
 const keys = results.flatMap((r) => r.keys);
 const list = (tasks) =>
   tasks.length === 0 ? 'none' : tasks.map((d) => `${d.toFixed(0)} ms`).join(', ');
-const fmt = (ms) => `${ms.toFixed(0)} ms`;
 console.log(`country picker, 240 countries, Chromium at 4× CPU throttling, ${RUNS} runs`);
-console.log(
-  `first opening to rows: median ${fmt(median(colds))} (${fmt(Math.min(...colds))}–${fmt(Math.max(...colds))})`,
-);
-console.log(
-  `open to rows: median ${fmt(median(opens))} (${fmt(Math.min(...opens))}–${fmt(Math.max(...opens))})`,
-);
-console.log(
-  `per key of "sou": median ${fmt(median(keys))} (${fmt(Math.min(...keys))}–${fmt(Math.max(...keys))})`,
-);
+console.log(`first opening to rows: ${spread(colds)}`);
+console.log(`open to rows: ${spread(opens)}`);
+console.log(`per key of "sou": ${spread(keys)}`);
 for (const [index, result] of results.entries()) {
   console.log(
     `run ${index + 1}: long tasks while opening again: ${list(result.duringOpen)}; while typing: ${list(result.duringKeys)}`,

@@ -93,7 +93,10 @@ test.describe('start-up', () => {
     const grey = page.getByTestId('start-up-screen');
     await expect(grey).toBeVisible();
     const { r, g, b } = parseColor(AppColors.pageGrey);
-    await expect(grey).toHaveCSS('background-color', `rgb(${String(r)}, ${String(g)}, ${String(b)})`);
+    await expect(grey).toHaveCSS(
+      'background-color',
+      `rgb(${String(r)}, ${String(g)}, ${String(b)})`,
+    );
     release();
 
     await expect(routeHeading(page, guideFirstTitle)).toBeVisible();

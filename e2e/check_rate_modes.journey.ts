@@ -4,8 +4,6 @@ import { expect, test } from './fixtures';
 import { guideFirstTitle } from './first_run';
 import { slowProbe } from './slow_link';
 import type { SandboxClient } from './sandbox_client';
-import { startDevServer } from '../scripts/serve_build.mjs';
-import type { DevServer } from '../scripts/serve_build.mjs';
 
 // The send-money and footprint pages that open the corridor pop-up in these modes are not built
 // yet, so the picker host page (development builds only) opens it with their records.
@@ -13,23 +11,17 @@ type DevWindow = Window & { __kovaniOpenPickerHost?: () => Promise<void> };
 
 const partnersPath = '/quillo/v1/resources/pay-out-partners';
 
-let devServer: DevServer | undefined;
 let devUrl = '';
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async ({ browser, devUrl: url }) => {
   test.setTimeout(120_000);
-  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-  devUrl = devServer.url;
+  devUrl = url;
   // Compile the host page and the pop-up once, outside the timed journeys.
   const warmUp = await browser.newPage();
   await openHost(warmUp, 90_000);
   await warmUp.getByRole('button', { name: 'Footprint mode, how to pay' }).click();
   await expect(warmUp.getByText('Remittance Countries')).toBeVisible({ timeout: 60_000 });
   await warmUp.close();
-});
-
-test.afterAll(async () => {
-  if (devServer !== undefined) await devServer.close();
 });
 
 async function openHost(page: Page, timeout = 30_000): Promise<void> {

@@ -2,30 +2,22 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { guideFirstTitle } from './first_run';
-import { startDevServer } from '../scripts/serve_build.mjs';
-import type { DevServer } from '../scripts/serve_build.mjs';
 
 // The picker host page exists only in development builds, so these journeys run against a
 // development server, as the country pickers' do.
 type DevWindow = Window & { __kovaniOpenPickerHost?: () => Promise<void> };
 
-let devServer: DevServer | undefined;
 let devUrl = '';
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async ({ browser, devUrl: url }) => {
   test.setTimeout(120_000);
-  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-  devUrl = devServer.url;
+  devUrl = url;
   // Compile the host page and a picker once, outside the timed journeys.
   const warmUp = await browser.newPage();
   await openHost(warmUp);
   await openPicker(warmUp, 'language', 'StepOneNewUserPreferredLanguageState');
   await expect(warmUp.getByText('Please select your preference')).toBeVisible({ timeout: 60_000 });
   await warmUp.close();
-});
-
-test.afterAll(async () => {
-  if (devServer !== undefined) await devServer.close();
 });
 
 async function openHost(page: Page): Promise<void> {

@@ -32,7 +32,7 @@ test.describe('landing container', () => {
     await expect(page.getByRole('radio', { name: 'I am new to Kovani' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'I am a Kovani customer' })).not.toBeChecked();
     await letsGo.click();
-    await expect(heading(page, '/NewUserStepOne')).toBeVisible();
+    await expect(heading(page, 'Personal Details')).toBeVisible();
     await expect(routes(page)).toHaveCount(2);
     // Neither button asks the server anything.
     expect((await sandbox.journal()).filter((entry) => entry.method === 'POST')).toEqual([]);

@@ -11,6 +11,7 @@ import {
   tokenPosts,
   typeFresh,
 } from './login_helpers';
+import { expectDashboardHome } from './dashboard_helpers';
 
 async function openFreshForm(page: Page): Promise<void> {
   await secondLaunch(page);
@@ -19,7 +20,7 @@ async function openFreshForm(page: Page): Promise<void> {
 }
 
 async function expectDashboardAlone(page: Page): Promise<void> {
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  await expectDashboardHome(page);
   await expect(routes(page)).toHaveCount(1);
 }
 

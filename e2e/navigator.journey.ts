@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { guideFirstTitle } from './first_run';
-import { startDevServer } from '../scripts/serve_build.mjs';
-import type { DevServer } from '../scripts/serve_build.mjs';
 
 // Production builds expose nothing to drive the navigator with, and the screens that would push
 // these routes are not built yet. These journeys therefore run against a development server,
@@ -13,25 +11,22 @@ interface DevNavigator {
   pop(result?: unknown): void;
   routeNames(): (string | undefined)[];
 }
-type DevWindow = Window & { __kovaniNavigator?: { currentState: DevNavigator | null }; popped?: unknown };
+type DevWindow = Window & {
+  __kovaniNavigator?: { currentState: DevNavigator | null };
+  popped?: unknown;
+};
 
-let devServer: DevServer | undefined;
 let devUrl = '';
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async ({ browser, devUrl: url }) => {
   test.setTimeout(120_000);
-  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-  devUrl = devServer.url;
+  devUrl = url;
   // The first visit makes the server compile the app and pre-bundle its dependencies, which may
   // reload the page once; let that happen here rather than inside a journey.
   const warmUp = await browser.newPage();
   await warmUp.goto(devUrl);
   await expect(heading(warmUp, guideFirstTitle)).toBeVisible({ timeout: 90_000 });
   await warmUp.close();
-});
-
-test.afterAll(async () => {
-  if (devServer !== undefined) await devServer.close();
 });
 
 function heading(page: Page, name: string) {
@@ -49,12 +44,16 @@ function visibleRoutes(page: Page) {
 }
 
 test.describe('navigator', () => {
-  test('a name not in the route table, letter case included, shows the unknown-route page', async ({ page }) => {
+  test('a name not in the route table, letter case included, shows the unknown-route page', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.evaluate(() => {
       void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed('/dashboardpage');
     });
-    await expect(page.getByText('No route defined for /dashboardpage', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('No route defined for /dashboardpage', { exact: true }),
+    ).toBeVisible();
     await expect(visibleRoutes(page)).toHaveCount(1);
   });
 
@@ -81,7 +80,11 @@ test.describe('navigator', () => {
       void navigator?.pushReplacementNamed('/ContactUsPage');
     });
     await expect(heading(page, 'Contact Details')).toBeVisible();
-    expect(await page.evaluate(() => (window as DevWindow).__kovaniNavigator?.currentState?.routeNames())).toEqual(['/', '/ContactUsPage']);
+    expect(
+      await page.evaluate(() =>
+        (window as DevWindow).__kovaniNavigator?.currentState?.routeNames(),
+      ),
+    ).toEqual(['/', '/ContactUsPage']);
     await expect(visibleRoutes(page)).toHaveCount(1);
   });
 });

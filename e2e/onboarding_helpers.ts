@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { JournalEntry } from '../sandbox/state';
 import { expect } from './fixtures';
-import type { OnboardingCustomer } from './fixtures/onboarding_customers';
+import type { OnboardingCustomer, newLogin } from './fixtures/onboarding_customers';
 import { heading, secondLaunch } from './login_helpers';
 import type { SandboxClient } from './sandbox_client';
 
@@ -127,4 +127,60 @@ export async function pickRow(page: Page, selector: string, row: string): Promis
   await current(page).getByRole('button', { name: 'Submit' }).click();
   await expect(heading(page, 'Almost Done')).toBeVisible();
   await expect(current(page).getByRole('button', { name: row })).toBeVisible();
+}
+
+export type Login = ReturnType<typeof newLogin>;
+
+/** Step three's fields, all valid. */
+export async function fillLogin(page: Page, login: Login): Promise<void> {
+  await page.getByLabel('Email').fill(login.email);
+  await page.getByLabel('Password', { exact: true }).fill(login.password);
+  await page.getByLabel('Confirm Password').fill(login.password);
+  await pickQuestion(page, firstQuestion);
+  await page.getByLabel('Answer 1').fill(login.answers[0]);
+  await pickQuestion(page, secondQuestion);
+  await page.getByLabel('Answer 2').fill(login.answers[1]);
+}
+
+/** Step four's three choices. */
+export async function chooseAll(page: Page): Promise<void> {
+  await current(page).getByRole('button', { name: 'Search for your country' }).click();
+  await current(page).getByPlaceholder('Type a Country').fill('sou');
+  await current(page).getByRole('button', { name: 'South Africa' }).click();
+  await current(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(current(page).getByRole('button', { name: 'South Africa' })).toBeVisible();
+  await pickRow(page, 'Select your preferred language', 'English');
+  await pickRow(page, 'Select your occupation', 'Teacher');
+}
+
+/**
+ * Steps one and two for a customer whose name and document the service asks again: the name
+ * re-captured as "Thandiwe", a passport issued in Malawi; ends on step three.
+ */
+export async function reachStepThreeRecaptured(
+  page: Page,
+  sandbox: SandboxClient,
+  customer: OnboardingCustomer,
+): Promise<void> {
+  await openStepOne(page, customer);
+  await fillStepOne(page, customer);
+  await searchButton(page).click();
+  await expect(page.getByText('Match Found!')).toBeVisible();
+  // A re-captured name reaches the record as it is typed.
+  await current(page).getByLabel('First Name').fill('Thandiwe');
+  await page.getByRole('button', { name: 'Please capture Identification document type' }).click();
+  await current(page).getByText('Passport', { exact: true }).click();
+  await current(page).getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Please capture document country of issue' }).click();
+  await current(page).getByPlaceholder('Type a Country').fill('mala');
+  await current(page).getByRole('button', { name: 'Malawi' }).click();
+  await current(page).getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Next: Verify Account' }).click();
+  await expect(heading(page, 'Verify Account')).toBeVisible();
+  await expect
+    .poll(async () => entriesOf(await sandbox.journal(), 'sendOtpToContact').length)
+    .toBe(1);
+  await typePin(page, await sandbox.lastOtp());
+  await page.getByRole('button', { name: 'Next: Submit And Create Log In' }).click();
+  await expect(heading(page, 'Create Log In')).toBeVisible();
 }

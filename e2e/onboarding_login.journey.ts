@@ -1,49 +1,24 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { newLogin, onboardingCustomers } from './fixtures/onboarding_customers';
 import { routes, secondLaunch, typeFresh } from './login_helpers';
 import {
+  chooseAll,
   current,
   dialogShown,
-  fillStepOne,
-  openStepOne,
-  searchButton,
-  typePin,
+  fillLogin,
+  reachStepThreeRecaptured,
   entriesOf,
   expectAccessible,
   firstQuestion,
   heading,
   operations,
   pickQuestion,
-  pickRow,
   reachStepThree,
   secondQuestion,
   snackBarShown,
 } from './onboarding_helpers';
-
-type Login = ReturnType<typeof newLogin>;
-
-/** Step three's fields, all valid. */
-async function fillLogin(page: Page, login: Login): Promise<void> {
-  await page.getByLabel('Email').fill(login.email);
-  await page.getByLabel('Password', { exact: true }).fill(login.password);
-  await page.getByLabel('Confirm Password').fill(login.password);
-  await pickQuestion(page, firstQuestion);
-  await page.getByLabel('Answer 1').fill(login.answers[0]);
-  await pickQuestion(page, secondQuestion);
-  await page.getByLabel('Answer 2').fill(login.answers[1]);
-}
-
-/** Step four's three choices. */
-async function chooseAll(page: Page): Promise<void> {
-  await current(page).getByRole('button', { name: 'Search for your country' }).click();
-  await current(page).getByPlaceholder('Type a Country').fill('sou');
-  await current(page).getByRole('button', { name: 'South Africa' }).click();
-  await current(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(current(page).getByRole('button', { name: 'South Africa' })).toBeVisible();
-  await pickRow(page, 'Select your preferred language', 'English');
-  await pickRow(page, 'Select your occupation', 'Teacher');
-}
+import { expectDashboardHome } from './dashboard_helpers';
 
 /** The new login signs in from a fresh app. */
 async function signsIn(browser: Browser, email: string, password: string): Promise<void> {
@@ -53,7 +28,7 @@ async function signsIn(browser: Browser, email: string, password: string): Promi
   await page.getByRole('button', { name: 'Login' }).click();
   await typeFresh(page, email, password);
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  await expectDashboardHome(page);
   await context.close();
 }
 
@@ -166,7 +141,7 @@ test.describe('onboarding: the app login, the choices and the terms', () => {
       await expectAccessible(page);
 
       await page.getByRole('button', { name: 'My Dashboard' }).click();
-      await expect(heading(page, '/DashboardPage')).toBeVisible();
+      await expectDashboardHome(page);
       await expect(routes(page)).toHaveCount(1);
       await signsIn(browser, login.email, login.password);
     });
@@ -179,27 +154,8 @@ test.describe('onboarding: the app login, the choices and the terms', () => {
     test.setTimeout(90_000);
     const thandi = onboardingCustomers.nameDocumentNumberTerms;
     const login = newLogin('nameDocumentNumberTerms');
-    await openStepOne(page, thandi);
-    await fillStepOne(page, thandi);
-    await searchButton(page).click();
-    await expect(page.getByText('Match Found!')).toBeVisible();
-    // A re-captured name reaches the record as it is typed.
-    await current(page).getByLabel('First Name').fill('Thandiwe');
-    await page.getByRole('button', { name: 'Please capture Identification document type' }).click();
-    await current(page).getByText('Passport', { exact: true }).click();
-    await current(page).getByRole('button', { name: 'Submit' }).click();
-    await page.getByRole('button', { name: 'Please capture document country of issue' }).click();
-    await current(page).getByPlaceholder('Type a Country').fill('mala');
-    await current(page).getByRole('button', { name: 'Malawi' }).click();
-    await current(page).getByRole('button', { name: 'Submit' }).click();
-    await page.getByRole('button', { name: 'Next: Verify Account' }).click();
-    await expect(heading(page, 'Verify Account')).toBeVisible();
-    await expect
-      .poll(async () => entriesOf(await sandbox.journal(), 'sendOtpToContact').length)
-      .toBe(1);
-    await typePin(page, await sandbox.lastOtp());
-    await page.getByRole('button', { name: 'Next: Submit And Create Log In' }).click();
-    await expect(heading(page, 'Create Log In')).toBeVisible();
+    await reachStepThreeRecaptured(page, sandbox, thandi);
+    expect(entriesOf(await sandbox.journal(), 'sendOtpToContact')).toHaveLength(1);
     await fillLogin(page, login);
 
     await sandbox.clearJournal();

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { startDevServer } from '../scripts/serve_build.mjs';
-import type { DevServer } from '../scripts/serve_build.mjs';
 import { guideFirstTitle } from './first_run';
 import { expectAccessible, heading } from './onboarding_helpers';
 
@@ -17,13 +15,11 @@ type DevWindow = Window & {
   routeClosed?: boolean;
 };
 
-let devServer: DevServer | undefined;
 let devUrl = '';
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async ({ browser, devUrl: url }) => {
   test.setTimeout(120_000);
-  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-  devUrl = devServer.url;
+  devUrl = url;
   // The first visit compiles the app and both pages, outside the timed journeys.
   const warmUp = await browser.newPage();
   await openApp(warmUp, 90_000);
@@ -32,10 +28,6 @@ test.beforeAll(async ({ browser }) => {
   await open(warmUp, '/ExistingUserChangeNumber');
   await expect(warmUp.getByRole('button', { name: 'Close' })).toBeVisible({ timeout: 60_000 });
   await warmUp.close();
-});
-
-test.afterAll(async () => {
-  if (devServer !== undefined) await devServer.close();
 });
 
 async function openApp(page: Page, timeout = 30_000): Promise<void> {
@@ -116,7 +108,7 @@ test.describe('onboarding pages opened by name', () => {
 
     await open(page, '/ExistingUserProfileMisMatchedPage');
     await page.getByRole('button', { name: 'Create New Account' }).click();
-    await expect(heading(page, '/NewUserStepOne')).toBeVisible();
+    await expect(heading(page, 'Personal Details')).toBeVisible();
     expect(await routeNames(page)).toEqual([
       '/',
       '/ExistingUserProfileMisMatchedPage',

@@ -5,20 +5,17 @@ import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { guideFirstTitle } from './first_run';
 import { unreachableProbe } from './slow_link';
-import { repoRoot, startDevServer } from '../scripts/serve_build.mjs';
-import type { DevServer } from '../scripts/serve_build.mjs';
+import { repoRoot } from '../scripts/serve_build.mjs';
 
 // The picker host page exists only in development builds, so these journeys run against a
 // development server, as the navigator's do; the production build is checked to lack it.
 type DevWindow = Window & { __kovaniOpenPickerHost?: () => Promise<void> };
 
-let devServer: DevServer | undefined;
 let devUrl = '';
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async ({ browser, devUrl: url }) => {
   test.setTimeout(120_000);
-  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-  devUrl = devServer.url;
+  devUrl = url;
   const warmUp = await browser.newPage();
   await warmUp.goto(devUrl);
   await expect(warmUp.getByRole('heading', { name: guideFirstTitle })).toBeVisible({
@@ -29,10 +26,6 @@ test.beforeAll(async ({ browser }) => {
   await warmUp.getByRole('button', { name: 'Open picker' }).click();
   await expect(warmUp.getByPlaceholder('Type a Country')).toBeVisible({ timeout: 60_000 });
   await warmUp.close();
-});
-
-test.afterAll(async () => {
-  if (devServer !== undefined) await devServer.close();
 });
 
 async function openHost(page: Page): Promise<void> {
@@ -132,13 +125,18 @@ test.describe('picker host page', () => {
 
     test(`at ${String(width)} px a failed second page of countries is asked again: "Try again", then Venezuela to Zimbabwe`, async ({
       page,
-      sandbox,
     }) => {
       await page.setViewportSize({ width, height: 844 });
       await openHost(page);
       await page.getByRole('button', { name: 'Open picker' }).click();
       await expect(page.getByRole('region', { name: 'A' })).toBeVisible();
-      await sandbox.failNext({ operation: 'getCountryResponse', status: 503 });
+      // The second page fails until the failure has been looked at: the accessibility check
+      // scrolls the list, and a scroll that reaches its end asks for the page again by itself.
+      const secondPage = (url: URL) =>
+        url.pathname === '/quillo/v1/resources/countries' && url.searchParams.get('page') === '2';
+      await page.route(secondPage, (route) =>
+        route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }),
+      );
       const list = current(page).getByTestId('country-list');
       const scrollToEnd = () =>
         list.evaluate((element) => {
@@ -148,6 +146,13 @@ test.describe('picker host page', () => {
       const again = current(page).getByRole('button', { name: 'Try again' });
       await expect(again).toBeVisible();
       await expectAccessible(page);
+      await page.unroute(secondPage);
+      // The button brought into view just short of the list's end, so that the tap, not a
+      // scroll to the end, asks again.
+      await list.evaluate((element) => {
+        element.scrollTo(0, element.scrollHeight - element.clientHeight - 12);
+      });
+      await expect(again).toBeInViewport({ ratio: 1 });
       await again.click();
       await scrollToEnd();
       await expect(page.getByRole('region', { name: 'Z' })).toBeVisible();

@@ -1,28 +1,25 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from '../scripts/serve_build.mjs';
 
-// The journeys share the one sandbox of the global set-up, so they run one at a time; the fault
-// table's cases each run on their worker's own servers, side by side with them.
-const faultWorkers = Number(process.env.E2E_FAULT_WORKERS ?? '3');
+// Every worker runs on its own sandbox and servers (e2e/fixtures.ts), so journeys and the fault
+// table's cases share one pool of workers. E2E_WORKERS sets its size.
+const workers = Number(process.env.E2E_WORKERS ?? '6');
 
 export default defineConfig({
   testDir: '.',
   outputDir: '../test-results',
-  globalSetup: './global_setup.ts',
-  workers: 1 + faultWorkers,
+  workers,
   fullyParallel: false,
   projects: [
     {
       name: 'journeys',
       testMatch: '**/*.journey.ts',
       testIgnore: '**/fault_table.journey.ts',
-      workers: 1,
     },
     {
       name: 'fault table',
       testMatch: '**/fault_table.journey.ts',
       fullyParallel: true,
-      workers: faultWorkers,
     },
   ],
   forbidOnly: process.env.CI !== undefined,

@@ -23,15 +23,13 @@ import { unreachableProbe } from './slow_link';
 test('a Zimbabwean recipient added from the tab: trimmed names, the contact without its zero, page 1 again with the row', async ({
   page,
   sandbox,
-  devUrl,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(120_000);
   await sandbox.scenario('recipientCount', 3);
-  await onRecipientsTab(page, devUrl);
+  await onRecipientsTab(page);
   await expect(current(page).getByTestId('recipient-item')).toHaveCount(3);
   await button(page, /Add New Recipient/).click();
   await expect(current(page).getByPlaceholder('Type first name here')).toBeVisible();
-  await page.screenshot({ path: '/tmp/recipui/form.png', fullPage: true });
   const save = button(page, 'Save Changes');
   await expect(save).toBeDisabled();
   // The form starts empty: no date of birth until a country asks for one.
@@ -73,7 +71,9 @@ test('a Zimbabwean recipient added from the tab: trimmed names, the contact with
   await online();
 
   await save.click();
-  await expect(current(page).getByText('Tendai Moyo')).toBeVisible({ timeout: 15_000 });
+  await expect(
+    current(page).getByTestId('recipient-item').filter({ hasText: 'Tendai Moyo' }),
+  ).toBeVisible({ timeout: 15_000 });
   const [created] = entriesOf(await sandbox.journal(), 'POST', '/customers/2001/beneficiaries');
   expect(created?.body).toMatchObject({
     givenName: 'Tendai',
@@ -93,14 +93,10 @@ test('a Zimbabwean recipient added from the tab: trimmed names, the contact with
   await expectAccessibleAtBothWidths(page);
 });
 
-test("a refused create shows the service's issue and keeps the form", async ({
-  page,
-  sandbox,
-  devUrl,
-}) => {
-  test.setTimeout(240_000);
+test("a refused create shows the service's issue and keeps the form", async ({ page, sandbox }) => {
+  test.setTimeout(120_000);
   await sandbox.scenario('recipientCount', 3);
-  await onRecipientsTab(page, devUrl);
+  await onRecipientsTab(page);
   await button(page, /Add New Recipient/).click();
   await field(page, 'First Name').fill('Kwame');
   await field(page, 'Surname').fill('Asante');
@@ -128,11 +124,10 @@ test("a refused create shows the service's issue and keeps the form", async ({
 test('"Cancel" closes the form without a request; the tab is as it was', async ({
   page,
   sandbox,
-  devUrl,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   await sandbox.scenario('recipientCount', 3);
-  await onRecipientsTab(page, devUrl);
+  await onRecipientsTab(page);
   await button(page, /Add New Recipient/).click();
   await field(page, 'First Name').fill('Kwame');
   await sandbox.clearJournal();

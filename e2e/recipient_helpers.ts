@@ -1,67 +1,23 @@
-import type { Locator, Page } from '@playwright/test';
-import { startDevServer } from '../scripts/serve_build.mjs';
+import type { Page } from '@playwright/test';
 import type { JournalEntry } from '../sandbox/state';
 import { expectAccessible } from './accessibility';
 import type { MeasuredText } from './accessibility';
-import { expect, test as base } from './fixtures';
+import { mainNav } from './dashboard_helpers';
+import { current, expect, heading, signInAsJane } from './signed_in_helpers';
 
-// The recipient pages are reached from the dashboard's "Recipients" tab, and the dashboard is not
-// built yet. Until it is, their journeys start from the development-only recipients host page,
-// which loads the signed-in customer as the dashboard does, shows the tab with that record and
-// opens the send-money recipient chooser as the send-money page will. That page exists only in
-// development builds, so these journeys run against a development server.
+// The recipient pages as a customer reaches them on the production build: the dashboard's
+// "Recipients" tab, and the recipient chooser of the send-money page that "Send Money Now" opens.
+
+export { current, expect, heading, signInAsJane, test } from './signed_in_helpers';
 
 type DevWindow = Window & {
-  __kovaniOpenRecipientsHost?: () => Promise<void>;
   __kovaniNavigator?: { currentState: { routeNames(): (string | undefined)[] } | null };
 };
-
-/** One development server for every recipient journey of the run. */
-export const test = base.extend<object, { devUrl: string }>({
-  devUrl: [
-    // Playwright reads fixture dependencies from a destructuring pattern; this one has none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-      try {
-        await provide(server.url);
-      } finally {
-        await server.close();
-      }
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-});
-
-export { expect };
-
-export function heading(page: Page, name: string): Locator {
-  return page.getByRole('heading', { name, exact: true });
-}
-
-/** The page on top of the stack; covered pages stay mounted, hidden. */
-export function current(page: Page): Locator {
-  return page.locator('.kv-route-current');
-}
 
 export const button = (page: Page, name: string | RegExp) =>
   current(page).getByRole('button', { name, exact: typeof name === 'string' });
 
-/** Jane signs in on the landing page and lands on the dashboard. */
-export async function signInAsJane(page: Page, devUrl: string): Promise<void> {
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('kovani.pref.FIRST_LAUNCH', 'false');
-  });
-  await page.goto(devUrl);
-  // The first visit of a run compiles the app; later ones are quick.
-  await page.getByRole('button', { name: 'Login' }).click({ timeout: 90_000 });
-  await page.getByLabel('Please enter email here').fill('jane@example.com');
-  await page.getByLabel('Please enter password').fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect.poll(() => routeNames(page), { timeout: 30_000 }).toContain('/DashboardPage');
-}
-
-/** The names of the routes on the stack, bottom first (unnamed pages are undefined). */
+/** Development builds only: the names of the routes on the stack, bottom first. */
 export function routeNames(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
     ((window as DevWindow).__kovaniNavigator?.currentState?.routeNames() ?? []).map(
@@ -70,20 +26,35 @@ export function routeNames(page: Page): Promise<(string | null)[]> {
   );
 }
 
-/** The host page over the dashboard, once it has loaded the customer and shows the tab. */
-export async function openHost(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => typeof (window as DevWindow).__kovaniOpenRecipientsHost === 'function',
-  );
-  await page.evaluate(() => (window as DevWindow).__kovaniOpenRecipientsHost?.());
-  await expect(heading(page, 'Recipients host')).toBeVisible({ timeout: 60_000 });
-  await expect(page.getByLabel('Status')).toHaveText('Ready');
+/** The page on top is the send-money page (its recipient selector shows `recipient`). */
+export async function onSendMoneyPage(page: Page, recipient: string): Promise<void> {
+  await expect(
+    current(page).getByRole('heading', { name: 'Send Money', exact: true }),
+  ).toBeVisible();
+  await expect(button(page, recipient)).toBeVisible();
 }
 
-/** Signed in as Jane, on the recipients tab. */
-export async function onRecipientsTab(page: Page, devUrl: string): Promise<void> {
-  await signInAsJane(page, devUrl);
-  await openHost(page);
+/** Signed in as Jane on the build, on the dashboard's recipients tab. */
+export async function onRecipientsTab(page: Page): Promise<void> {
+  await signInAsJane(page, '/');
+  await mainNav(page).getByRole('button', { name: 'Recipients' }).click();
+  await expect(heading(page, 'Recipients')).toBeVisible();
+}
+
+/** From the dashboard's home: "Send Money Now", then the page's recipient selector. */
+export async function openChooser(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Send Money Now', exact: true }).click();
+  await onSendMoneyPage(page, 'Select Recipient');
+  await button(page, 'Select Recipient').click();
+  await expect(current(page).getByText('My Recipients', { exact: true })).toBeVisible();
+}
+/** Scrolls the recipients tab's list to its end, which asks for the next page. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await current(page)
+    .getByTestId('paginated-list')
+    .evaluate((list) => {
+      list.scrollTo(0, list.scrollHeight);
+    });
 }
 
 /** Every state is checked at the narrow phone width too, then back at the usual one. */

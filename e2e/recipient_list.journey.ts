@@ -8,6 +8,7 @@ import {
   expectDialog,
   onRecipientsTab,
   pressDialogButton,
+  scrollToEnd,
   test,
 } from './recipient_helpers';
 
@@ -15,25 +16,16 @@ import {
 
 const rows = (page: Page) => current(page).getByTestId('recipient-item');
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await current(page)
-    .getByTestId('paginated-list')
-    .evaluate((list) => {
-      list.scrollTo(0, list.scrollHeight);
-    });
-}
-
 const pagesAsked = async (sandbox: { journal(): Promise<Parameters<typeof calls>[0]> }) =>
   calls(await sandbox.journal()).filter((call) => call.includes('/beneficiaries?'));
 
 test('25 recipients: page 1, then 2 and 3 as the list scrolls to its end, then nothing more', async ({
   page,
   sandbox,
-  devUrl,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   await sandbox.scenario('recipientCount', 25);
-  await onRecipientsTab(page, devUrl);
+  await onRecipientsTab(page);
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toContainText('Anna Dube');
   await expect(rows(page).first()).toContainText('+263771000000');
@@ -56,14 +48,10 @@ test('25 recipients: page 1, then 2 and 3 as the list scrolls to its end, then n
   ]);
 });
 
-test('no recipients: the empty view under "Add New Recipient"', async ({
-  page,
-  sandbox,
-  devUrl,
-}) => {
-  test.setTimeout(180_000);
+test('no recipients: the empty view under "Add New Recipient"', async ({ page, sandbox }) => {
+  test.setTimeout(120_000);
   await sandbox.scenario('recipientCount', 0);
-  await onRecipientsTab(page, devUrl);
+  await onRecipientsTab(page);
   await expect(current(page).getByText('You have not added any recipients yet.')).toBeVisible();
   await expect(button(page, /Add New Recipient/)).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
@@ -73,12 +61,11 @@ test('no recipients: the empty view under "Add New Recipient"', async ({
 test('a first page that fails says why and is asked again by "Try again"', async ({
   page,
   sandbox,
-  devUrl,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   await sandbox.scenario('recipientCount', 3);
   await sandbox.failNext({ operation: 'getAllRecipients', status: 500 });
-  await onRecipientsTab(page, devUrl);
+  await onRecipientsTab(page);
   await expectDialog(page, 'Error Message', 'Internal Server Error');
   await pressDialogButton(page);
   const again = button(page, 'Try again');

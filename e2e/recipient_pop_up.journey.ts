@@ -6,34 +6,34 @@ import {
   entriesOf,
   expect,
   expectAccessibleAtBothWidths,
+  expectDialog,
   field,
-  onRecipientsTab,
+  onSendMoneyPage,
+  openChooser,
   pickCountry,
   pickRelationship,
-  routeNames,
+  signInAsJane,
   test,
 } from './recipient_helpers';
 
-// The send-money page's recipient chooser, opened as that page will open it, from the
-// development host: the search on given names, a choice returning the order, and an added
-// recipient going on to the send-money page.
+// The send-money page's recipient chooser, opened from its recipient selector after "Send Money
+// Now": the search on given names, a choice going back to the page, and an added recipient going
+// on to the send-money page.
 
 const rows = (page: Page) => current(page).getByTestId('recipient-item');
 
-async function openChooser(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open My Recipients' }).click();
-  await expect(current(page).getByText('My Recipients', { exact: true })).toBeVisible();
-}
+/** The send-money page's check of the chosen recipient, whatever its id. */
+const requirementsCheck = /^GET \/customers\/2001\/beneficiaries\/\d+\/requirements$/;
+const incomplete =
+  'The recipient profile information is incomplete, please update the recipient with required fields and try again.';
 
-test('"ann" finds Anna and JOANNE, not Kofi Mannah; a chosen row returns the order', async ({
+test('"ann" finds Anna and JOANNE, not Kofi Mannah; a chosen row is the send-money page\'s recipient', async ({
   page,
   sandbox,
-  devUrl,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   await sandbox.scenario('recipientCount', 3);
-  await onRecipientsTab(page, devUrl);
-  await expect(rows(page)).toHaveCount(3);
+  await signInAsJane(page, '/');
   await sandbox.clearJournal();
   await openChooser(page);
   await expect(rows(page)).toHaveCount(3);
@@ -51,52 +51,46 @@ test('"ann" finds Anna and JOANNE, not Kofi Mannah; a chosen row returns the ord
   await expect(rows(page).nth(1)).toContainText('JOANNE Sibanda');
   await expectAccessibleAtBothWidths(page);
 
+  await sandbox.clearJournal();
   await rows(page).nth(1).click();
-  await expect(page.getByRole('heading', { name: 'Recipients host' })).toBeVisible();
-  const returned = page.getByLabel('Returned order');
-  await expect(returned).toContainText('"beneficiary": "JOANNE Sibanda"');
-  await expect(returned).toContainText('"payOutCountryCode": "ZW"');
-  await expect(returned).toContainText('"isContainBeneficiary": true');
-  await expect(returned).toContainText('"recipients": 3');
-  expect(await routeNames(page)).not.toContain('/RecipientPopUp');
+  await onSendMoneyPage(page, 'JOANNE Sibanda');
+  await expect(page.getByText('My Recipients', { exact: true })).toHaveCount(0);
+  await expect
+    .poll(async () => calls(await sandbox.journal()))
+    .toContainEqual(expect.stringMatching(requirementsCheck));
+  await expectAccessibleAtBothWidths(page);
 });
 
 test('"Add New Recipient" in the chooser: the saved recipient goes on to the send-money page', async ({
   page,
   sandbox,
-  devUrl,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   await sandbox.scenario('recipientCount', 3);
-  await onRecipientsTab(page, devUrl);
+  await signInAsJane(page, '/');
   await openChooser(page);
   await button(page, /Add New Recipient/).click();
   await expect(current(page).getByPlaceholder('Type first name here')).toBeVisible();
   // The form took the chooser's place.
-  expect(await routeNames(page)).not.toContain('/RecipientPopUp');
+  await expect(page.getByText('My Recipients', { exact: true })).toHaveCount(0);
   await field(page, 'First Name').fill('Kwame');
   await field(page, 'Surname').fill('Asante');
   await current(page).getByRole('button', { name: 'Male', exact: true }).click();
   await pickRelationship(page, 'Brother');
   await pickCountry(page, 'Ghana');
   await field(page, 'Contact Number').fill('241234567');
+  await expectAccessibleAtBothWidths(page);
+  await sandbox.clearJournal();
   await button(page, 'Save Changes').click();
 
-  await expect.poll(() => routeNames(page)).toContain('/SendMoneyPage');
-  const names = await routeNames(page);
-  expect(names.at(-1)).toBe('/SendMoneyPage');
-  expect(names).not.toContain('/RecipientEditProfile');
+  // The form gave its place to the send-money page, which took the new recipient: chosen on its
+  // selector and checked at once; the service still wants his date of birth and identity.
+  await onSendMoneyPage(page, 'Kwame Asante');
+  await expect(page.getByPlaceholder('Type first name here')).toHaveCount(0);
   const [created] = entriesOf(await sandbox.journal(), 'POST', '/customers/2001/beneficiaries');
   expect(created?.body).toMatchObject({ givenName: 'Kwame', countryCode: 'GH' });
-  await expectAccessibleAtBothWidths(page);
-  // The order handed on names the new recipient (read on the host, back on top).
-  await page.evaluate(() => {
-    (
-      window as Window & { __kovaniNavigator?: { currentState: { pop(): void } | null } }
-    ).__kovaniNavigator?.currentState?.pop();
-  });
-  const published = page.getByLabel('Published order');
-  await expect(published).toContainText('"beneficiary": "Kwame Asante"');
-  await expect(published).toContainText('"payOutCountryCode": "GH"');
-  await expect(published).toContainText('"isContainBeneficiary": true');
+  await expect
+    .poll(async () => calls(await sandbox.journal()))
+    .toContainEqual(expect.stringMatching(requirementsCheck));
+  await expectDialog(page, 'Invalid Recipient', incomplete);
 });

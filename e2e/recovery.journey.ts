@@ -2,8 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { guideFirstTitle } from './first_run';
 import type { SandboxClient } from './sandbox_client';
-import { startDevServer } from '../scripts/serve_build.mjs';
-import type { DevServer } from '../scripts/serve_build.mjs';
 import { expectAccessible, heading, routes, tokenPosts, typeFresh } from './login_helpers';
 import {
   alertDialog,
@@ -18,6 +16,7 @@ import {
   submitAnswer,
   wrongAnswer,
 } from './recovery_helpers';
+import { expectDashboardHome } from './dashboard_helpers';
 
 const lockOut =
   'Unfortunately you have not been able to answer the security questions correctly, please log out and try again in an hour.';
@@ -96,7 +95,7 @@ async function janeRecovers(page: Page, sandbox: SandboxClient, origin?: string)
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await page.getByLabel('Please enter password').fill(STRONG);
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  await expectDashboardHome(page);
   expect(tokenPosts(await sandbox.journal()).map((entry) => entry.status)).toEqual([401, 200]);
 }
 
@@ -211,22 +210,16 @@ test.describe('new password', () => {
 // The recovery pages hold their state across StrictMode's second run of every effect, which only
 // a development build makes: the journey runs there too.
 test.describe('password recovery on the development server', () => {
-  let devServer: DevServer | undefined;
   let devUrl = '';
 
-  test.beforeAll(async ({ browser }) => {
+  test.beforeAll(async ({ browser, devUrl: url }) => {
     test.setTimeout(120_000);
-    devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-    devUrl = devServer.url;
+    devUrl = url;
     // Compile the pages once, outside the timed journey.
     const warmUp = await browser.newPage();
     await warmUp.goto(devUrl);
     await expect(heading(warmUp, guideFirstTitle)).toBeVisible({ timeout: 90_000 });
     await warmUp.close();
-  });
-
-  test.afterAll(async () => {
-    if (devServer !== undefined) await devServer.close();
   });
 
   test('jane recovers her password and signs in with the new one', async ({ page, sandbox }) => {

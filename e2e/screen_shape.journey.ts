@@ -12,6 +12,7 @@ import {
 } from './recovery_helpers';
 import type { SandboxClient } from './sandbox_client';
 import { slowProbe } from './slow_link';
+import { expectDashboardHome } from './dashboard_helpers';
 
 // The built screens on a weak link (every connectivity check takes about a second), and what
 // a user finds when a list fails, a page's code cannot be fetched, or the browser's back is used.
@@ -113,7 +114,10 @@ test.describe('on a slow link', () => {
     await expectAccessible(page);
   });
 
-  test('"Continue" on the login-again form: two taps send one sign-in', async ({ page, sandbox }) => {
+  test('"Continue" on the login-again form: two taps send one sign-in', async ({
+    page,
+    sandbox,
+  }) => {
     await slowProbe(page);
     await secondLaunch(page, { userName: 'jane@example.com' });
     await expect(heading(page, 'Welcome Back')).toBeVisible();
@@ -122,7 +126,7 @@ test.describe('on a slow link', () => {
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await continueButton.click();
     await continueButton.click();
-    await expect(heading(page, '/DashboardPage')).toBeVisible();
+    await expectDashboardHome(page);
     expect(tokenPosts(await sandbox.journal()).map((entry) => entry.status)).toEqual([200]);
   });
 
@@ -245,7 +249,7 @@ test.describe('no dead ends', () => {
   });
 });
 
-test('the browser\'s back does the device\'s back: page by page, and never a secret in the history', async ({
+test("the browser's back does the device's back: page by page, and never a secret in the history", async ({
   page,
 }) => {
   await secondLaunch(page);

@@ -3,8 +3,7 @@ import { expect, test } from './fixtures';
 import { guideFirstTitle } from './first_run';
 import { expectAccessible, heading, ionButton, routes } from './login_helpers';
 import { slowProbe, unreachableProbe } from './slow_link';
-import { startDevServer } from '../scripts/serve_build.mjs';
-import type { DevServer } from '../scripts/serve_build.mjs';
+import { expectDashboard } from './dashboard_helpers';
 
 // The dashboard that opens the info page is not built yet, and production builds expose no way
 // to push a route. So this journey runs against a development server, whose build hands the root
@@ -15,22 +14,16 @@ interface DevNavigator {
 }
 type DevWindow = Window & { __kovaniNavigator?: { currentState: DevNavigator | null } };
 
-let devServer: DevServer | undefined;
 let devUrl = '';
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async ({ browser, devUrl: url }) => {
   test.setTimeout(120_000);
-  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-  devUrl = devServer.url;
+  devUrl = url;
   // Let the server compile and pre-bundle (which may reload the page once) before the journey.
   const warmUp = await browser.newPage();
   await warmUp.goto(devUrl);
   await expect(heading(warmUp, guideFirstTitle)).toBeVisible({ timeout: 90_000 });
   await warmUp.close();
-});
-
-test.afterAll(async () => {
-  if (devServer !== undefined) await devServer.close();
 });
 
 async function signInAsThabo(page: Page): Promise<void> {
@@ -42,7 +35,12 @@ async function signInAsThabo(page: Page): Promise<void> {
   await page.getByLabel('Please enter email here').fill('thabo@example.com');
   await page.getByLabel('Please enter password').fill('Sunrise2024!');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  // Thabo's users/me names no customer profile: the dashboard says so and loads nothing more.
+  await expectDashboard(page);
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('We could not find a customer profile for this user.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
   await page.waitForFunction(() => (window as DevWindow).__kovaniNavigator?.currentState != null);
 }
 
@@ -115,7 +113,7 @@ for (const width of [390, 320]) {
     await page.getByLabel('Answer 2').fill('Vilakazi Street');
     await sandbox.clearJournal();
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(heading(page, '/DashboardPage')).toBeVisible();
+    await expectDashboard(page);
     await expect(routes(page)).toHaveCount(1);
 
     const posts = (await sandbox.journal()).filter(
@@ -214,7 +212,7 @@ test('a failed or offline "Submit" says why, so the customer can try again; on a
   const submit = page.getByRole('button', { name: 'Submit' });
   await submit.click();
   await submit.click();
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
+  await expectDashboard(page);
   const posts = (await sandbox.journal()).filter(
     (entry) => entry.operation === 'createSecurityQuestion',
   );

@@ -34,44 +34,47 @@ async function recordFrames(page: Page): Promise<{ stop: () => Promise<string[]>
  */
 async function classify(page: Page, frames: string[]): Promise<FrameKind[]> {
   const startGrey = parseColor(AppColors.pageGrey);
-  return page.evaluate(async ({ pngs, startGrey: base }) => {
-    const kinds: FrameKind[] = [];
-    for (const png of pngs) {
-      const bitmap = await createImageBitmap(
-        await (await fetch(`data:image/png;base64,${png}`)).blob(),
-      );
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d');
-      if (context === null) throw new Error('no 2d context');
-      context.drawImage(bitmap, 0, 0);
-      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      let grey = 0;
-      let white = 0;
-      let dark = 0;
-      let samples = 0;
-      // The guide's banner fills the top quarter; its upper part is the brand orange.
-      const bannerEnd = Math.floor(bitmap.height * 0.18) * bitmap.width * 4;
-      let banner = 0;
-      let orange = 0;
-      for (let i = 0; i < data.length; i += 16) {
-        const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
-        samples += 1;
-        if (i < bannerEnd) {
-          banner += 1;
-          if (r > 200 && g > 90 && g < 150 && b < 80) orange += 1;
+  return page.evaluate(
+    async ({ pngs, startGrey: base }) => {
+      const kinds: FrameKind[] = [];
+      for (const png of pngs) {
+        const bitmap = await createImageBitmap(
+          await (await fetch(`data:image/png;base64,${png}`)).blob(),
+        );
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        if (context === null) throw new Error('no 2d context');
+        context.drawImage(bitmap, 0, 0);
+        const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+        let grey = 0;
+        let white = 0;
+        let dark = 0;
+        let samples = 0;
+        // The guide's banner fills the top quarter; its upper part is the brand orange.
+        const bannerEnd = Math.floor(bitmap.height * 0.18) * bitmap.width * 4;
+        let banner = 0;
+        let orange = 0;
+        for (let i = 0; i < data.length; i += 16) {
+          const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
+          samples += 1;
+          if (i < bannerEnd) {
+            banner += 1;
+            if (r > 200 && g > 90 && g < 150 && b < 80) orange += 1;
+          }
+          if (Math.abs(r - base.r) <= 6 && Math.abs(g - base.g) <= 6 && Math.abs(b - base.b) <= 6)
+            grey += 1;
+          else if (r >= 250 && g >= 250 && b >= 250) white += 1;
+          else if (r + g + b < 300) dark += 1;
         }
-        if (Math.abs(r - base.r) <= 6 && Math.abs(g - base.g) <= 6 && Math.abs(b - base.b) <= 6)
-          grey += 1;
-        else if (r >= 250 && g >= 250 && b >= 250) white += 1;
-        else if (r + g + b < 300) dark += 1;
+        if (grey / samples >= 0.9) kinds.push('grey');
+        else if (white / samples >= 0.99 && dark < 10) kinds.push('blank');
+        else if (orange / banner >= 0.8 && grey / samples >= 0.4) kinds.push('page');
+        else kinds.push('other');
       }
-      if (grey / samples >= 0.9) kinds.push('grey');
-      else if (white / samples >= 0.99 && dark < 10) kinds.push('blank');
-      else if (orange / banner >= 0.8 && grey / samples >= 0.4) kinds.push('page');
-      else kinds.push('other');
-    }
-    return kinds;
-  }, { pngs: frames, startGrey });
+      return kinds;
+    },
+    { pngs: frames, startGrey },
+  );
 }
 
 /** The kinds with repeats folded, so a failure reads as the sequence the user saw. */
@@ -91,9 +94,7 @@ test.describe('start-up frames', () => {
     });
     const recording = await recordFrames(page);
     await page.goto('/');
-    await expect(
-      page.getByRole('heading', { name: guideFirstTitle, exact: true }),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: guideFirstTitle, exact: true })).toBeVisible();
     // Let the last frames of the first page arrive.
     await page.waitForTimeout(300);
     const frames = await recording.stop();

@@ -1,13 +1,24 @@
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
-import { chromiumPath, startDevServer } from '../scripts/serve_build.mjs';
-import type { DevServer } from '../scripts/serve_build.mjs';
+import { chromiumPath } from '../scripts/serve_build.mjs';
 import type { JournalEntry } from '../sandbox/state';
 import { expectAccessible } from './accessibility';
 import { guideFirstTitle } from './first_run';
+import { snackBarShown } from './onboarding_helpers';
 import { expect, test } from './fixtures';
 import config from './playwright.config';
 import { unreachableProbe } from './slow_link';
+import {
+  accessible,
+  chooseType,
+  current,
+  documentCalls,
+  fillIdentity,
+  intentsAndUploads,
+  liveCamera,
+  storedPhotos,
+  takeDocumentPhoto,
+} from './upload_form_helpers';
 
 // The form's hosts (registration step four, the profile's add-document pop-up) come later, so
 // these journeys walk the form and the capture pages from the development-only host page, with
@@ -16,16 +27,18 @@ import { unreachableProbe } from './slow_link';
 // Each journey walks several pages with live cameras.
 test.describe.configure({ timeout: 90_000 });
 
-type DevWindow = Window & { __kovaniOpenUploadDocumentHost?: () => Promise<void> };
+type DevWindow = Window & {
+  __kovaniOpenUploadDocumentHost?: () => Promise<void>;
+  /** The record of the host page on screen. */
+  __kovaniUploadHostRecord?: { stepFourIdentificationNumber: string | null };
+};
 
-let devServer: DevServer | undefined;
 let devUrl = '';
 let twoCameras: Browser | undefined;
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ devUrl: url }) => {
   test.setTimeout(180_000);
-  devServer = await startDevServer(process.env.E2E_SANDBOX_URL ?? '');
-  devUrl = devServer.url;
+  devUrl = url;
   const launch = config.use?.launchOptions?.args ?? [];
   twoCameras = await chromium.launch({
     executablePath: chromiumPath(),
@@ -45,7 +58,6 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await twoCameras?.close();
-  await devServer?.close();
 });
 
 const pageErrors = new WeakMap<Page, Error[]>();
@@ -67,19 +79,10 @@ async function done(page: Page): Promise<void> {
   await page.context().close();
 }
 
-const current = (page: Page) => page.locator('.kv-route-current');
 const result = (page: Page) => page.getByLabel('Result');
 const submit = (page: Page) => current(page).getByRole('button', { name: 'Submit', exact: true });
 const section = (page: Page, heading: string) =>
   current(page).getByRole('region', { name: heading });
-
-/** Every state is checked at both widths the app supports. */
-async function accessible(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 320, height: 844 });
-  await expectAccessible(page);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await expectAccessible(page);
-}
 
 async function openForm(page: Page, options: { stepFour?: boolean } = {}): Promise<void> {
   await page.goto(devUrl);
@@ -102,38 +105,6 @@ async function openForm(page: Page, options: { stepFour?: boolean } = {}): Promi
   await expect(current(page).getByText('Select your document type')).toBeVisible({
     timeout: 60_000,
   });
-}
-
-async function chooseType(page: Page, name: string): Promise<void> {
-  await current(page).getByRole('group', { name: 'Document Type' }).getByRole('button').click();
-  const row = current(page).getByText(name, { exact: true });
-  await expect(row).toBeVisible({ timeout: 60_000 });
-  await row.click();
-  await current(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(current(page).getByRole('button', { name })).toBeVisible();
-}
-
-async function liveCamera(page: Page): Promise<void> {
-  await expect(current(page).getByLabel('Camera picture')).toBeVisible({ timeout: 30_000 });
-}
-
-/** The photo of one side: camera, still, preview, accepted. */
-async function takeDocumentPhoto(page: Page, heading: string, check = false): Promise<void> {
-  await section(page, heading)
-    .getByRole('button', { name: /Take Photo|Retake Photo/ })
-    .click();
-  await expect(
-    current(page).getByText('Please position your document in the camera frame below'),
-  ).toBeVisible({ timeout: 30_000 });
-  await liveCamera(page);
-  if (check) await accessible(page);
-  await current(page).getByRole('button', { name: 'Take picture' }).click();
-  await expect(current(page).getByText('Picture quality')).toBeVisible({ timeout: 30_000 });
-  await expect(
-    current(page).getByRole('img', { name: 'The photo of your document' }),
-  ).toBeVisible();
-  if (check) await accessible(page);
-  await current(page).getByRole('button', { name: 'Submit & Continue' }).click();
 }
 
 async function takeSelfie(page: Page, check = false): Promise<void> {
@@ -160,67 +131,15 @@ async function takeSelfie(page: Page, check = false): Promise<void> {
   ).toBeVisible();
 }
 
-/** The names of the photos in the browser's temporary directory. */
-function storedPhotos(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('kovani_captures');
-        open.onerror = () => {
-          reject(new Error('no capture store'));
-        };
-        open.onsuccess = () => {
-          const keys = open.result.transaction('captures').objectStore('captures').getAllKeys();
-          keys.onsuccess = () => {
-            open.result.close();
-            resolve(keys.result.map(String));
-          };
-        };
-      }),
-  );
-}
-
-async function pickDate(page: Page, field: string, year: string): Promise<void> {
-  await current(page).getByRole('group', { name: field }).getByRole('button').click();
-  await page.getByRole('button', { name: year, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(current(page).getByRole('group', { name: field })).toContainText(`${year}-`);
-}
-
-/** An identity document's fields, as a customer fills them. */
-async function fillIdentity(page: Page): Promise<void> {
-  await current(page).getByRole('textbox', { name: 'Document Number' }).fill('A1234567');
-  await current(page).getByRole('button', { name: 'Select document country of issue' }).click();
-  await page.getByPlaceholder('Type a Country').pressSequentially('sou');
-  await page
-    .getByRole('region', { name: 'S' })
-    .getByRole('button', { name: 'South Africa' })
-    .click();
-  await current(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(current(page).getByRole('button', { name: 'South Africa' })).toBeVisible();
-  await pickDate(page, 'Issue Date', '2020');
-  await pickDate(page, 'Expiry Date', '2030');
-}
-
-const documentCalls = (journal: JournalEntry[]) =>
-  journal.filter((entry) =>
-    /\/(document-intents|documents|legal-identifications)$/.test(entry.path),
-  );
-
-type IntentBody = { type: string; parts: { hash: string; mimeType: string }[] };
-
-/** Each intent with the uploads that followed it, checked to carry its parts' digests. */
-function intentsAndUploads(journal: JournalEntry[]) {
-  return documentCalls(journal).map((entry) => {
-    if (entry.path.endsWith('/document-intents')) {
-      const body = entry.body as IntentBody;
-      return { intent: body.type, parts: body.parts.map((part) => [part.hash, part.mimeType]) };
-    }
-    if (entry.path.endsWith('/documents')) {
-      return { upload: (entry.body as { contentMd5: string }).contentMd5, status: entry.status };
-    }
-    return { legalIdentification: entry.body, status: entry.status };
-  });
+/** The profile's options, a passport with its photo, selfie and fields, ready to send. */
+async function passportWithSelfie(): Promise<Page> {
+  const page = await cameraPage();
+  await openForm(page);
+  await chooseType(page, 'Passport');
+  await takeDocumentPhoto(page, 'Front of document');
+  await takeSelfie(page);
+  await fillIdentity(page);
+  return page;
 }
 
 test('proof of address: a retake deletes its still; one intent, a part per photo, their uploads, nothing more', async ({
@@ -325,12 +244,7 @@ test('an identity document with its selfie: photos, the number ("mrz"), then "id
 test('the number refused (422): "Error Message", every answer kept; "Submit" again sends the photos again', async ({
   sandbox,
 }) => {
-  const page = await cameraPage();
-  await openForm(page);
-  await chooseType(page, 'Passport');
-  await takeDocumentPhoto(page, 'Front of document');
-  await takeSelfie(page);
-  await fillIdentity(page);
+  const page = await passportWithSelfie();
   await sandbox.failNext({
     operation: 'createLegalIdentificationNumber',
     status: 422,
@@ -362,6 +276,35 @@ test('the number refused (422): "Error Message", every answer kept; "Submit" aga
     'PASSPORT',
     'idSelfie',
   ]);
+  await done(page);
+});
+
+test('a record that lost its number while the validator kept it: "Document number is required", nothing sent; typed again, it uploads', async ({
+  sandbox,
+}) => {
+  const page = await passportWithSelfie();
+  await expect(submit(page)).toBeEnabled();
+  // The host empties the record's number behind the form's back; the validator still holds it.
+  await page.evaluate(() => {
+    const record = (window as DevWindow).__kovaniUploadHostRecord;
+    if (record !== undefined) record.stepFourIdentificationNumber = null;
+  });
+  await sandbox.clearJournal();
+  for (const width of [320, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    await submit(page).click();
+    await snackBarShown(page, 'Document number is required');
+    await expectAccessible(page);
+  }
+  expect(documentCalls(await sandbox.journal())).toEqual([]);
+
+  await current(page).getByRole('textbox', { name: 'Document Number' }).fill('A7654321');
+  await submit(page).click();
+  await expect(result(page)).toHaveText('true', { timeout: 30_000 });
+  const number = intentsAndUploads(await sandbox.journal()).find(
+    (call) => 'legalIdentification' in call,
+  );
+  expect(number).toMatchObject({ legalIdentification: { documentNumber: 'A7654321' } });
   await done(page);
 });
 

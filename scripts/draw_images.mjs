@@ -264,8 +264,49 @@ images['ic_signup_success.png'] = [106, 120, (x, y) => {
   const tick = strokes([[0.3, 0.5, 0.45, 0.63], [0.45, 0.63, 0.72, 0.37]], 0.07)(x, y);
   return ring(x, (y - 0.5) * (120 / 106) + 0.5, 0.5, 0.5, 0.44, 0.06) || tick ? white : null;
 }];
+// The registration success page's mark: a filled white disc with the tick cut out of it.
+images['ic_success.png'] = [160, 160, (x, y) => {
+  const tick = strokes([[0.3, 0.52, 0.45, 0.67], [0.45, 0.67, 0.72, 0.38]], 0.08)(x, y);
+  return Math.hypot(x - 0.5, y - 0.5) < 0.46 && !tick ? white : null;
+}];
 images['ic_checkbox_checked.png'] = [48, 48, strokes([[0.2, 0.52, 0.42, 0.74], [0.42, 0.74, 0.82, 0.28]], 0.14)];
 images['ic_checkbox_unchecked.png'] = [48, 48, () => null];
+
+// The dashboard's pictures: the card (orange with a white band, read on white and on grey), the
+// card's outline, a rising arrow (limits), a ticked document (contact us) and the log-out door.
+const inBox = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+images['ic_kovani_card_verified.png'] = [112, 80, (x, y) => {
+  if (!inBox(x, y, 0.06, 0.12, 0.94, 0.88)) return null;
+  if (inBox(x, y, 0.06, 0.3, 0.94, 0.42)) return white;
+  if (inBox(x, y, 0.14, 0.62, 0.44, 0.72)) return white;
+  return [...accent, 255];
+}];
+images['ic_kovani_active_card.png'] = [48, 48, strokes([[0.12, 0.25, 0.88, 0.25], [0.88, 0.25, 0.88, 0.75], [0.88, 0.75, 0.12, 0.75], [0.12, 0.75, 0.12, 0.25], [0.12, 0.4, 0.88, 0.4], [0.22, 0.62, 0.45, 0.62]], 0.08)];
+images['ic_increase.png'] = [48, 48, strokes([[0.15, 0.8, 0.4, 0.55], [0.4, 0.55, 0.55, 0.68], [0.55, 0.68, 0.85, 0.28], [0.85, 0.28, 0.64, 0.3], [0.85, 0.28, 0.84, 0.5]], 0.08)];
+images['ic_verify_document.png'] = [48, 48, strokes([[0.25, 0.12, 0.62, 0.12], [0.62, 0.12, 0.78, 0.3], [0.78, 0.3, 0.78, 0.88], [0.78, 0.88, 0.25, 0.88], [0.25, 0.88, 0.25, 0.12], [0.36, 0.55, 0.47, 0.68], [0.47, 0.68, 0.66, 0.44]], 0.07)];
+images['ic_logout.png'] = [48, 48, strokes([[0.55, 0.15, 0.2, 0.15], [0.2, 0.15, 0.2, 0.85], [0.2, 0.85, 0.55, 0.85], [0.42, 0.5, 0.88, 0.5], [0.88, 0.5, 0.72, 0.34], [0.88, 0.5, 0.72, 0.66]], 0.08)];
+
+// The profile's pictures: the default picture (a figure in a grey disc, stretched over the
+// picture's box), the WhatsApp mark (a white speech bubble with a receiver, tinted where shown)
+// and the document preview's placeholder (a white landscape in a frame).
+images['ic_drawer_user.png'] = [160, 160, (x, y) => {
+  if (Math.hypot(x - 0.5, y - 0.5) > 0.5) return null;
+  const head = Math.hypot(x - 0.5, y - 0.38) < 0.16;
+  const shoulders = y > 0.6 && Math.hypot((x - 0.5) * 0.9, y - 0.95) < 0.34;
+  return head || shoulders ? white : [0x9b, 0x9b, 0x9b, 255];
+}];
+images['ic_whatsapp.png'] = [48, 48, (x, y) => {
+  const bubble = ring(x, y, 0.52, 0.48, 0.36, 0.08);
+  const tail = strokes([[0.2, 0.86, 0.28, 0.66], [0.2, 0.86, 0.4, 0.8]], 0.08)(x, y);
+  const receiver = strokes([[0.4, 0.34, 0.46, 0.5], [0.46, 0.5, 0.62, 0.6]], 0.09)(x, y);
+  return bubble || tail || receiver ? white : null;
+}];
+images['ic_placeholder.png'] = [96, 96, (x, y) => {
+  const frame = outline(x, y, 0.12, 0.2, 0.88, 0.8, 0.06, 0.02);
+  const sun = Math.hypot(x - 0.34, y - 0.38) < 0.07;
+  const hill = strokes([[0.18, 0.74, 0.44, 0.5], [0.44, 0.5, 0.58, 0.62], [0.58, 0.62, 0.7, 0.52], [0.7, 0.52, 0.84, 0.7]], 0.06)(x, y);
+  return frame || sun || hill ? white : null;
+}];
 
 for (const [name, [w, h, paint]] of Object.entries(images)) {
   writeFileSync(new URL(name, OUT), png(w, h, render(w, h, paint)));

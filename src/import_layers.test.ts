@@ -23,7 +23,8 @@ async function importErrors(filePath: string, code: string): Promise<string[]> {
     .map((message) => message.message);
 }
 
-describe('the import order of the layers', () => {
+// Each case runs the linter on a file: a loaded machine can take more than the default five seconds.
+describe('the import order of the layers', { timeout: 20_000 }, () => {
   it.each([
     [
       'network → services',

@@ -91,8 +91,8 @@ export interface PageHarness {
   close(): Promise<void>;
   /** The titles of the dialogs queued, the one on screen first. */
   dialogs(): string[];
-  /** Presses the button of the dialog on screen. */
-  pressDialogButton(): Promise<void>;
+  /** Presses the button of the dialog on screen (a question's answer by its text). */
+  pressDialogButton(answer?: string): Promise<void>;
   /** Lets queued work run: handlers, checks, replies. */
   settle(): Promise<void>;
 }
@@ -189,11 +189,11 @@ export async function renderPage(
         await flush();
       }),
     dialogs: () => overlayStore.getSnapshot().alerts.map((alert) => alert.title),
-    pressDialogButton: () =>
+    pressDialogButton: (answer?: string) =>
       act(async () => {
         const [shown] = overlayStore.getSnapshot().alerts;
         if (shown === undefined) throw new Error('no dialog is on screen');
-        overlayStore.alertClosed(shown.id);
+        overlayStore.alertClosed(shown.id, answer ?? shown.buttonText);
         await flush();
       }),
     settle,

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Route } from '@playwright/test';
+import type { BrowserContext, Page, Request, Route } from '@playwright/test';
 import type { SandboxClient } from '../sandbox_client';
 
 /** The eleven ways a request fails, as a user meets them; `time-out` only where a row asks. */
@@ -16,7 +16,11 @@ export const faultNames = [
   'dropped connection',
 ] as const;
 
-export type FaultName = (typeof faultNames)[number] | 'time-out';
+export type FaultName =
+  | (typeof faultNames)[number]
+  | 'time-out'
+  | 'offline once signed in'
+  | 'network gone at this request';
 
 /** Where the page under test is served from. */
 export type Server = 'build' | 'development';
@@ -35,6 +39,8 @@ export interface AppliedFault {
   hits(): Promise<number>;
   /** Ends the fault: the next request is served as usual. */
   clear(): Promise<void>;
+  /** API requests tried while offline, where the fault knows when the network went. */
+  triedOffline?(): number;
 }
 
 export interface Fault {
@@ -110,14 +116,19 @@ export function wrongTypes(value: unknown): unknown {
 
 type Answer = (route: Route) => Promise<void>;
 
-/** The browser's request is answered (or cut) on its way, once it is known to be the one. */
-function inTheBrowser(name: FaultName, answer: Answer): Fault {
+type RequestTest = (request: Request) => boolean;
+
+/**
+ * The browser's request is answered (or cut) on its way, once it is known to be the one (and,
+ * with `when`, one of those it picks).
+ */
+function inTheBrowser(name: FaultName, answer: Answer, when?: RequestTest): Fault {
   return {
     name,
     async apply({ page, operation }) {
       let hits = 0;
       const handler = async (route: Route) => {
-        if (!(await operationsOf(route)).includes(operation)) {
+        if (when?.(route.request()) === false || !(await operationsOf(route)).includes(operation)) {
           await route.fallback();
           return;
         }
@@ -144,7 +155,11 @@ async function garbled(route: Route): Promise<void> {
   } catch {
     body = { items: 'none', totalPages: 'one' };
   }
-  await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(wrongTypes(body)) });
+  await route.fulfill({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify(wrongTypes(body)),
+  });
 }
 
 /** No network at all: the connectivity probe and every request fail. */
@@ -192,6 +207,52 @@ export function timeOut(timeoutMs: number): Fault {
   };
 }
 
+/**
+ * The network goes the moment the token grant has been answered: the signed-in page opens
+ * offline (its entry check finds no connection). The probe and the API are cut in the browser.
+ */
+export const offlineOnceSignedIn: Fault = {
+  name: 'offline once signed in',
+  async apply({ page }) {
+    let gone = false;
+    let tried = 0;
+    const grant = async (route: Route) => {
+      if (gone || !(await operationsOf(route)).includes('getAccessToken')) {
+        await route.fallback();
+        return;
+      }
+      const reply = await route.fetch();
+      gone = true;
+      await route.fulfill({ response: reply });
+    };
+    const cut = async (route: Route) => {
+      if (!gone) {
+        await route.fallback();
+        return;
+      }
+      if (!new URL(route.request().url()).pathname.endsWith('/probe')) tried += 1;
+      await route.abort('internetdisconnected');
+    };
+    const paths = ['**/probe', ...apiPaths];
+    for (const path of paths) await page.route(path, cut);
+    // The grant's own handler comes last, so it is asked first.
+    await page.route('**/auth/**', grant);
+    return {
+      hits: () => Promise.resolve(gone ? 1 : 0),
+      triedOffline: () => tried,
+      clear: async () => {
+        await page.unroute('**/auth/**', grant);
+        for (const path of paths) await page.unroute(path, cut);
+      },
+    };
+  },
+};
+
+/** The network goes as this request leaves: it fails without any reply. */
+export const networkGoneAtThisRequest = inTheBrowser('network gone at this request', (route) =>
+  route.abort('internetdisconnected'),
+);
+
 export const faults: Readonly<Record<(typeof faultNames)[number], Fault>> = {
   '400 with a detail': failNext('400 with a detail', {
     status: 400,
@@ -223,6 +284,31 @@ export const faults: Readonly<Record<(typeof faultNames)[number], Fault>> = {
   ),
 };
 
+/**
+ * The faults a further call of one handler meets: a later call of one action's chain, or the same
+ * request sent another way. The row of the handler's first call meets all eleven (the guard's
+ * connection check, every refusal and the dropped connection take one path through the client and
+ * the handler); what may differ per call is the session's answer to a 401 and the reading of its
+ * own reply.
+ */
+export const chainedFaults: readonly Fault[] = (
+  ['401', '200 not JSON', '200 with wrong types'] as const
+).map((name) => faults[name]);
+
+/**
+ * `chainedFaults` for the requests `when` picks alone, all answered in the browser: for one
+ * operation a chain sends twice for two purposes (a document's intent, then the selfie's).
+ */
+export const chainedFaultsWhere = (when: RequestTest): readonly Fault[] => [
+  inTheBrowser('401', (route) => route.fulfill({ status: 401 }), when),
+  inTheBrowser(
+    '200 not JSON',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: htmlPage }),
+    when,
+  ),
+  inTheBrowser('200 with wrong types', garbled, when),
+];
+
 /** What the app says for a parsed error of each fault: the first detail, the message or the status text. */
 export const parsedMessage: Readonly<Record<FaultName, string>> = {
   '400 with a detail': refusal.detail,
@@ -237,4 +323,6 @@ export const parsedMessage: Readonly<Record<FaultName, string>> = {
   offline: 'Please check internet connectivity.',
   'dropped connection': 'Something wrong!',
   'time-out': 'Something wrong!',
+  'offline once signed in': 'Please check internet connectivity.',
+  'network gone at this request': 'Something wrong!',
 };

@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 import { heading } from '../login_helpers';
 import type { FaultRow, Journey } from '../fault_kit/table';
+import { expectDashboard } from '../dashboard_helpers';
 
 // The dashboard that opens these pages is not built yet: the development build's navigator
 // pushes the info page as the dashboard will, for Thabo, who has no questions.
@@ -40,7 +41,10 @@ export const securityQuestionRows: readonly FaultRow[] = [
       await page.getByLabel('Please enter email here').fill('thabo@example.com');
       await page.getByLabel('Please enter password').fill('Sunrise2024!');
       await page.getByRole('button', { name: 'Sign in' }).click();
-      await expect(heading(page, '/DashboardPage')).toBeVisible();
+      // Thabo's users/me names no customer profile: the dashboard says so.
+      await expectDashboard(page);
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await page.waitForFunction(() => (window as DevWindow).__kovaniNavigator?.currentState != null);
       await page.evaluate(() => {
         void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed(
@@ -56,7 +60,7 @@ export const securityQuestionRows: readonly FaultRow[] = [
     },
     act: ({ page }) => page.getByRole('button', { name: 'Submit' }).click(),
     succeeded: async ({ page }) => {
-      await expect(heading(page, '/DashboardPage')).toBeVisible();
+      await expectDashboard(page);
       await expect(page.locator('.kv-route')).toHaveCount(1);
     },
     kept: (journey) => [

@@ -1,12 +1,10 @@
-import { expect } from '@playwright/test';
-import { heading, secondLaunch } from '../login_helpers';
+import { expectDashboardHome } from '../dashboard_helpers';
+import { secondLaunch } from '../login_helpers';
 import type { FaultRow, Journey } from '../fault_kit/table';
 
 const email = (journey: Journey) => journey.page.getByLabel('Please enter email here');
 const password = (journey: Journey) => journey.page.getByLabel('Please enter password');
-const dashboard = async ({ page }: Journey) => {
-  await expect(heading(page, '/DashboardPage')).toBeVisible();
-};
+const dashboard = ({ page }: Journey) => expectDashboardHome(page);
 
 // Every refusal of a sign-in reads the same, whatever its cause.
 const invalidCredentials = { fixed: 'Invalid user credentials' } as const;

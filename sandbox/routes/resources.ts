@@ -123,14 +123,19 @@ function byCountry<T extends { countryCode: string }>(items: T[], query: Query) 
   return paged(country === undefined ? items : items.filter((item) => item.countryCode === country), query);
 }
 
-/** An amount of 0 asks for the whole directory (the footprint page), whatever the limits. */
+/**
+ * An amount of 0 asks for the whole directory (the footprint page), whatever the limits; an
+ * order's amount asks for its gateways, which the directory-only counters never are.
+ */
 function payInPartners(query: Query) {
   const amount = amountOf(query, 'pay_in_amount');
   const country = query.country;
+  const directory = amount === undefined || amount === 0;
   const fits = (partner: Partner) =>
     (country === undefined || partner.countryCodes.includes(country)) &&
     (amount === undefined || amount === 0 || partner.limits.some((l) => amount >= l.lowerLimit && amount <= l.upperLimit));
-  return paged(orderedByName([...partners().payIn, ...directoryOnly()].filter(fits), query), query);
+  const listed = directory ? [...partners().payIn, ...directoryOnly()] : partners().payIn;
+  return paged(orderedByName(listed.filter(fits), query), query);
 }
 
 function payOutPartners(query: Query) {

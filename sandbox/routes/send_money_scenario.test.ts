@@ -120,3 +120,18 @@ describe('send-money switches', () => {
     expect((await get('/customers/2001/beneficiaries?page_size=50&page=1')).totalItems).toBe(23);
   });
 });
+
+describe('pay-in partners', () => {
+  const names = async (amount: string) => {
+    const reply = await get(`/resources/pay-in-partners?country=ZA&order_by=name&pay_in_amount=${amount}`);
+    return (reply.items as { name: string }[]).map((partner) => partner.name);
+  };
+
+  it("lists the directory-only counters for the whole directory, never among an order's gateways", async () => {
+    const directory = await names('0.0');
+    expect(directory).toEqual(expect.arrayContaining(['Abc', 'abc', '']));
+    const gateways = await names('1000.0');
+    expect(gateways).toEqual(expect.arrayContaining(['Boxer', 'Shoprite']));
+    expect(gateways.filter((name) => ['Abc', 'abc', ''].includes(name))).toEqual([]);
+  });
+});

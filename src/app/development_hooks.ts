@@ -1,4 +1,5 @@
 import type { NavigatorKey } from '../ui/navigator/navigator_key';
+import type { Route } from '../ui/navigator/route';
 
 declare global {
   interface Window {
@@ -6,43 +7,50 @@ declare global {
     __kovaniNavigator?: NavigatorKey;
     /** Development builds only: opens the picker host page. */
     __kovaniOpenPickerHost?: () => Promise<void>;
+    /** Development builds only: opens the send-money host page (the published order's readout). */
+    __kovaniOpenSendMoneyHost?: () => Promise<void>;
     /** Development builds only: opens the upload-document form's host page. */
     __kovaniOpenUploadDocumentHost?: () => Promise<void>;
-    /** Development builds only: opens the recipients host page (the dashboard's stand-in). */
-    __kovaniOpenRecipientsHost?: () => Promise<void>;
+    /** Development builds only: opens the transactions tab on a host page of its own. */
+    __kovaniOpenTransactionHost?: () => Promise<void>;
   }
 }
 
+type HostName =
+  | '__kovaniOpenPickerHost'
+  | '__kovaniOpenSendMoneyHost'
+  | '__kovaniOpenUploadDocumentHost'
+  | '__kovaniOpenTransactionHost';
+
+/** Each host page's module, fetched only when its opener is first called. */
+const hosts: Record<HostName, () => Promise<Route>> = {
+  __kovaniOpenPickerHost: () =>
+    import('./development/picker_host_page').then((m) => m.pickerHostRoute()),
+  __kovaniOpenSendMoneyHost: () =>
+    import('./development/send_money_host_page').then((m) => m.sendMoneyHostRoute()),
+  __kovaniOpenUploadDocumentHost: () =>
+    import('./development/upload_document_host').then((m) => m.uploadDocumentHostRoute()),
+  __kovaniOpenTransactionHost: () =>
+    import('./development/transaction_host_page').then((m) => m.transactionHostRoute()),
+};
+
 /**
  * Development builds hand the root navigator's key to the window so the navigator can be driven
- * from the console and the development journeys, with a way in to the picker and recipients
- * host pages and to the upload-document form's host page.
+ * from the console and the development journeys, with a way in to each host page.
  * Production builds never call this: the call sits behind `import.meta.env.DEV` and is removed
- * with it, and the host page's module with it.
+ * with it, and the host pages' modules with it.
  */
 export function exposeNavigatorInDevelopment(key: NavigatorKey): () => void {
   window.__kovaniNavigator = key;
-  const openPickerHost = async () => {
-    const { pickerHostRoute } = await import('./development/picker_host_page');
-    void key.currentState?.push(pickerHostRoute());
-  };
-  window.__kovaniOpenPickerHost = openPickerHost;
-  const openUploadHost = async () => {
-    const { uploadDocumentHostRoute } = await import('./development/upload_document_host');
-    void key.currentState?.push(uploadDocumentHostRoute());
-  };
-  window.__kovaniOpenUploadDocumentHost = openUploadHost;
-  const openRecipientsHost = async () => {
-    const { recipientsHostRoute } = await import('./development/recipients_host_page');
-    void key.currentState?.push(recipientsHostRoute());
-  };
-  window.__kovaniOpenRecipientsHost = openRecipientsHost;
+  const openers = Object.entries(hosts).map(([name, route]) => {
+    const open = async () => {
+      void key.currentState?.push(await route());
+    };
+    window[name as HostName] = open;
+    return [name as HostName, open] as const;
+  });
   return () => {
     if (window.__kovaniNavigator === key) delete window.__kovaniNavigator;
-    if (window.__kovaniOpenPickerHost === openPickerHost) delete window.__kovaniOpenPickerHost;
-    if (window.__kovaniOpenUploadDocumentHost === openUploadHost)
-      delete window.__kovaniOpenUploadDocumentHost;
-    if (window.__kovaniOpenRecipientsHost === openRecipientsHost)
-      delete window.__kovaniOpenRecipientsHost;
+    for (const [name, open] of openers) if (window[name] === open) window[name] = undefined;
   };
 }

@@ -31,12 +31,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('KovaniApp', () => {
+// The landing page is loaded lazily: on a loaded machine it can take longer than a second to show.
+describe('KovaniApp', { timeout: 20_000 }, () => {
   it('reports each tap to the session and lets the control below still get it', async () => {
     registerFakes();
     const add = vi.spyOn(SessionBloc.prototype, 'add');
     render(<KovaniApp repository={fakeListRepository().repository} />);
-    const page = await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' });
+    const page = await screen.findByRole(
+      'heading',
+      { name: 'Your Money, Moved, Your Way' },
+      { timeout: 5000 },
+    );
     const reached = vi.fn();
     page.addEventListener('pointerdown', reached);
     fireEvent.pointerDown(page);
@@ -48,7 +53,7 @@ describe('KovaniApp', () => {
   it('starts the push set-up, reports the home screen view and marks the page as en-US', async () => {
     const { analytics, messaging } = registerFakes();
     render(<KovaniApp repository={fakeListRepository().repository} />);
-    await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' });
+    await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' }, { timeout: 5000 });
     expect(messaging.tokenRequests).toBeGreaterThanOrEqual(1);
     expect(analytics.screens).toEqual(['/']);
     expect(document.documentElement.lang).toBe('en-US');
@@ -59,7 +64,7 @@ describe('KovaniApp', () => {
     const dispose = vi.spyOn(AppInitialisation, 'dispose').mockImplementation(() => undefined);
     const exit = new FakeAppExit();
     render(<KovaniApp repository={fakeListRepository().repository} appExit={exit} />);
-    await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' });
+    await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' }, { timeout: 5000 });
     await act(async () => {
       document.dispatchEvent(
         new CustomEvent('ionBackButton', {

@@ -52,8 +52,9 @@ export const AppColors = {
   placeholderGrey: '#B7B7B7',
   /** Shadows of cards and raised buttons. */
   shadow: '#00000026',
-  /** The tier flyer's pill on the STARTER tab: white at 30 %. */
-  flyerPillStart: '#FFFFFF4D',
+  /** The tier flyer's pill on the STARTER tab over the dark band: white at 20 % (given 30 %, under
+   *  which the tab's white label read at 3.94:1; 5.1:1 now). */
+  flyerPillStart: '#FFFFFF33',
   /** Behind the live camera picture and a captured photo while it loads. */
   cameraBlack: '#000000',
   /** The band over the top of the document camera: black at 80 %, fading through 40 %. */

@@ -18,12 +18,10 @@ import { firstCustomerId } from '../../models/network_data_models/user/users_me_
 import type { UsersMeResponse } from '../../models/network_data_models/user/users_me_response';
 import { KovaniRepository } from '../../network/kovani_repository';
 import { AppColors } from '../../resources/colors';
-import { TextStyles } from '../../resources/text_styles';
 import { StandardAppBar } from '../../ui/common/app_bars';
 import { useAppComponent } from '../../ui/common/app_components';
 import { LoadingIndicator } from '../../ui/common/loading_indicator';
 import { PageScaffold } from '../../ui/common/page_scaffold';
-import { StepCard } from '../../ui/custom_widgets/step_card';
 import { pageRoute } from '../../ui/navigator/route';
 import type { Route } from '../../ui/navigator/route';
 import { useNavigator, useRouteHandle } from '../../ui/navigator/route_context';
@@ -35,6 +33,7 @@ import {
 import { releaseFormPhotos } from '../../ui/screens/signup_page/camera_view/upload_form_records';
 import { nextCapturePath } from '../../ui/screens/signup_page/camera_view/capture_rules';
 import { getCaptureFiles } from '../../platform/capture_files';
+import { StepFourHeader } from '../../ui/screens/signup_page/new_user/new_user_step_four';
 import {
   completeStepFour,
   leaveStepFour,
@@ -95,33 +94,20 @@ async function stepOneSelfie(): Promise<string> {
   return path;
 }
 
-function StepFourHeader() {
-  return (
-    <div style={{ textAlign: 'center' }}>
-      <StepCard title="Step 4 of 5" totalSteps={5} currentStep={4} width={window.innerWidth} />
-      <h2
-        style={{ ...TextStyles.getLargeText(undefined, AppColors.white, 1), margin: '16px 0 8px' }}
-      >
-        Document Upload
-      </h2>
-      <p
-        style={{
-          ...TextStyles.getSmallTextUnderline(undefined, AppColors.white, 3, true),
-          margin: '0 24px',
-        }}
-      >
-        To increase your sending limits you must provide us with an identification document
-      </p>
-    </div>
-  );
-}
-
 function FormHostPage({ stepFour, signIn }: { stepFour: boolean; signIn: SignIn }) {
   const route = useRouteHandle();
   const detail = useAppComponent(NewUserDetailBloc);
   const newUser = useAppComponent(NewUserBloc);
   const published = useBlocState(detail);
   const [record] = useState(() => new UserDetails());
+  // The journeys reach the record as a host holds it, to change it behind the form's back.
+  useEffect(() => {
+    const dev = window as Window & { __kovaniUploadHostRecord?: UserDetails };
+    dev.__kovaniUploadHostRecord = record;
+    return () => {
+      if (dev.__kovaniUploadHostRecord === record) delete dev.__kovaniUploadHostRecord;
+    };
+  }, [record]);
   // The signed-in user once per opening, as the pop-up asks after its first frame.
   const asked = useRef(false);
   useEffect(() => {
@@ -170,7 +156,7 @@ function FormHostPage({ stepFour, signIn }: { stepFour: boolean; signIn: SignIn 
           uploadComplete={() => {
             close(true);
           }}
-          header={stepFour ? <StepFourHeader /> : undefined}
+          header={stepFour ? <StepFourHeader width={window.innerWidth} /> : undefined}
           {...(stepFour ? stepFourFormOptions : addDocumentFormOptions)}
         />
       ) : (

@@ -21,7 +21,8 @@ describe('CustomRouter.generateRoute', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names).toHaveLength(51);
     expect(findRouteRow('/CheckRatesPage')?.page).toBeDefined();
-    expect(placeholderRouteNames).toContain('/DashboardPage');
+    expect(placeholderRouteNames).not.toContain('/DashboardPage');
+    expect(findRouteRow('/DashboardPage')?.page).toBeDefined();
     expect(placeholderRouteNames).not.toContain('/LandingContainer');
   });
 
@@ -82,8 +83,8 @@ describe('CustomRouter.generateRoute', () => {
   });
 
   it('shows the route name on a placeholder page', () => {
-    render(<>{build('/ChangeNumberPage').builder()}</>);
-    expect(screen.getByRole('heading', { name: '/ChangeNumberPage' })).toBeInTheDocument();
+    render(<>{build('/AddDocumentPopup').builder()}</>);
+    expect(screen.getByRole('heading', { name: '/AddDocumentPopup' })).toBeInTheDocument();
   });
 
   it('fails the page build, not the push, where the page checks its own argument', () => {

@@ -11,6 +11,7 @@ import {
   TransactionDetailsPageArguments,
 } from '../../models/local_data_models/route_arguments';
 import { RouteName } from '../../models/local_data_models/route_names';
+import { WebviewArguments } from '../../models/local_data_models/webview_arguments';
 import { CardDetail } from '../../models/network_data_models/product/cart_detail_response';
 import { PlaceholderPage } from '../../ui/common/placeholder_page';
 import { lazyPage } from '../../ui/navigator/lazy_page';
@@ -119,10 +120,32 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       import('../../ui/screens/landing/landing_pages').then((m) => m.LoginFreshFormRoute),
     ),
   ),
-  [RouteName.DashboardPage]: placeholder(),
-  [RouteName.NewUserStepOne]: placeholder(),
-  [RouteName.NewUserStepFour]: placeholder(),
-  [RouteName.NewUserStepFive]: placeholder(),
+  [RouteName.DashboardPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/dashboard/dashboard_page').then((m) => m.DashboardPage),
+    ),
+  ),
+  [RouteName.NewUserStepOne]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/new_user_step_one').then(
+        (m) => m.NewUserStepOne,
+      ),
+    ),
+  ),
+  [RouteName.NewUserStepFour]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/new_user_step_four').then(
+        (m) => m.NewUserStepFour,
+      ),
+    ),
+  ),
+  [RouteName.NewUserStepFive]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/new_user_step_five').then(
+        (m) => m.NewUserStepFive,
+      ),
+    ),
+  ),
   // The onboarding steps: each takes its opener's copy of the working record.
   [RouteName.ExistingUserProfileMisMatchedPage]: page(
     lazyPage(() =>
@@ -233,9 +256,21 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       ),
     ),
   ),
-  [RouteName.OTPPage]: placeholder(),
-  [RouteName.ChangeNumberPage]: placeholder(),
-  [RouteName.SuccessPage]: placeholder(),
+  [RouteName.OTPPage]: page(
+    lazyPage(() => import('../../ui/screens/signup_page/new_user/otp_page').then((m) => m.OTPPage)),
+  ),
+  [RouteName.ChangeNumberPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/change_number_page').then(
+        (m) => m.ChangeNumberPage,
+      ),
+    ),
+  ),
+  [RouteName.SuccessPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/signup_page/new_user/success_page').then((m) => m.SuccessPage),
+    ),
+  ),
   [RouteName.FriendReferralPage]: page(
     lazyPage(() =>
       import('../../ui/screens/friend_referral/friend_referral_page').then(
@@ -244,10 +279,22 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     ),
   ),
   // The page reads the record's order item: without a record it cannot be built.
-  [RouteName.TransactionDetailsPage]: placeholder({
-    argument: record(TransactionDetailsPageArguments, true),
-  }),
-  [RouteName.RecipientProfilePage]: placeholder({ argument: record(RecipientDetails) }),
+  [RouteName.TransactionDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/transaction/transaction_details_page').then(
+        (m) => m.TransactionDetailsPage,
+      ),
+    ),
+    { argument: record(TransactionDetailsPageArguments, true) },
+  ),
+  [RouteName.RecipientProfilePage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/recipient/recipient_profile_page').then(
+        (m) => m.RecipientProfilePage,
+      ),
+    ),
+    { argument: record(RecipientDetails, true) },
+  ),
   [RouteName.RecipientEditProfile]: page(
     lazyPage(() =>
       import('../../ui/screens/recipient/recipient_edit_profile').then(
@@ -256,28 +303,74 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     ),
     { argument: record(BuildRecipientArguments) },
   ),
-  // Rows 32 and 34 give their page its own document-types component once both exist.
-  [RouteName.MyProfile]: placeholder(),
-  [RouteName.KYCFlyer]: placeholder({ argument: record(FlyerArguments) }),
+  [RouteName.MyProfile]: page(
+    lazyPage(() => import('../../ui/screens/profile/my_profile_page').then((m) => m.MyProfilePage)),
+  ),
+  [RouteName.KYCFlyer]: page(
+    lazyPage(() => import('../../ui/screens/flyer/flyer').then((m) => m.FlyerRoute)),
+    { argument: record(FlyerArguments) },
+  ),
   [RouteName.DocumentsPage]: placeholder(),
-  [RouteName.SendMoneyPage]: placeholder({ argument: record(DashboardDetails) }),
-  [RouteName.SuccessOrderPage]: placeholder({ settings: 'nameAndArgument' }),
-  [RouteName.PaymentIntentErrorPage]: placeholder({
-    argument: record(PaymentIntentErrorPageArguments),
-    settings: 'nameAndArgument',
-  }),
+  [RouteName.SendMoneyPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/send_money/send_money_page').then((m) => m.SendMoneyPage),
+    ),
+    { argument: record(DashboardDetails) },
+  ),
+  [RouteName.SuccessOrderPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/send_money/success_order_page').then((m) => m.SuccessOrderPage),
+    ),
+    { argument: record(DashboardDetails), settings: 'nameAndArgument' },
+  ),
+  [RouteName.PaymentIntentErrorPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/send_money/payment_intent_error_page').then(
+        (m) => m.PaymentIntentErrorPage,
+      ),
+    ),
+    { argument: record(PaymentIntentErrorPageArguments), settings: 'nameAndArgument' },
+  ),
   [RouteName.RecipientPopUp]: page(
     lazyPage(() =>
       import('../../ui/screens/send_money/recipient_pop_up').then((m) => m.RecipientPopUp),
     ),
     { settings: 'nameAndArgument' },
   ),
-  [RouteName.PayInMethodPage]: placeholder({ settings: 'nameAndArgument' }),
-  [RouteName.EditPersonalDetailsPage]: placeholder(),
-  [RouteName.EditAddressDetailsPage]: placeholder(),
-  [RouteName.EditContactDetailsPage]: placeholder(),
+  [RouteName.PayInMethodPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/send_money/pay_in_method_page').then((m) => m.PayInMethodPage),
+    ),
+    { argument: record(DashboardDetails), settings: 'nameAndArgument' },
+  ),
+  [RouteName.EditPersonalDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/edit_personal_details_page').then(
+        (m) => m.EditPersonalDetailsPage,
+      ),
+    ),
+  ),
+  [RouteName.EditAddressDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/edit_address_details_page').then(
+        (m) => m.EditAddressDetailsPage,
+      ),
+    ),
+  ),
+  [RouteName.EditContactDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/edit_contact_details_page').then(
+        (m) => m.EditContactDetailsPage,
+      ),
+    ),
+  ),
   [RouteName.AddDocumentPopup]: placeholder(),
-  [RouteName.ProfileOtpPage]: placeholder({ argument: text, settings: 'none' }),
+  [RouteName.ProfileOtpPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/profile_otp_page').then((m) => m.ProfileOtpPage),
+    ),
+    { argument: text, settings: 'none' },
+  ),
   [RouteName.FriendReferralSuccessPage]: page(
     lazyPage(() =>
       import('../../ui/screens/friend_referral/friend_referral_outcome_pages').then(
@@ -292,14 +385,21 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       ),
     ),
   ),
-  [RouteName.CartDetailsPage]: placeholder({ argument: record(CardDetail) }),
+  [RouteName.CartDetailsPage]: page(
+    lazyPage(() =>
+      import('../../ui/screens/card_details/card_details_page').then((m) => m.CardDetailsPage),
+    ),
+    { argument: record(CardDetail) },
+  ),
   [RouteName.DashBoardNotification]: page(
     lazyPage(() =>
       import('../../ui/screens/notification/notification_page').then((m) => m.NotificationPage),
     ),
   ),
-  // The web-view argument record is not in the app yet; its page checks it.
-  [RouteName.WebViewPage]: placeholder({ argument: checkedByPage() }),
+  [RouteName.WebViewPage]: page(
+    lazyPage(() => import('../../ui/screens/webview_page/webview_page').then((m) => m.WebViewPage)),
+    { argument: record(WebviewArguments) },
+  ),
   [RouteName.UpdateSecurityQuestionsMessagePage]: page(
     lazyPage(() =>
       import('../../ui/screens/security_questions/security_questions_info_page').then(

@@ -256,16 +256,28 @@ describe('NewUserApiBloc', () => {
   );
 
   it('forgets the lost creation when the log-in is refused, not when it gets no answer', async () => {
-    for (const [failure, lost] of [
-      [noReply(), true],
-      [httpFailure(401, { error: 'invalid_grant' }), false],
+    for (const [failure, lost, State] of [
+      [noReply(), true, states.ApiErrorState],
+      [httpFailure(401, { error: 'invalid_grant' }), false, states.CreateUserNotMadeState],
     ] as const) {
       const { bloc } = build({ accessToken: failure });
       const details = Object.assign(record(), { createUserReplyLost: true });
       bloc.add(new events.LoginEvent(details));
       await bloc.idle();
       expect(details.createUserReplyLost).toBe(lost);
+      expect(bloc.state.constructor).toBe(State);
     }
+  });
+
+  it.each([
+    ['made', { isCreateUserSuccess: true }],
+    ['refused as taken', { isCreateUserSuccess: false, createUserTaken: true }],
+  ])('a refused log-in of a user known to exist (%s) is a plain error', async (_case, known) => {
+    const { bloc } = build({ accessToken: httpFailure(401, { error: 'invalid_grant' }) });
+    const details = Object.assign(record(), { createUserReplyLost: true }, known);
+    bloc.add(new events.LoginEvent(details));
+    await bloc.idle();
+    expect(bloc.state.constructor).toBe(states.ApiErrorState);
   });
 
   it('registers the device by name and stores it in the record', async () => {

@@ -57,6 +57,7 @@ export class NewUserApiBloc extends Bloc<BaseNewUserApiEvent, NewUserApiState> {
         failed: (error, d) => {
           d.isCreateUserSuccess = false;
           d.createUserReplyLost = mayHaveTakenEffect(error);
+          d.createUserTaken = httpStatusOf(error) === 409;
           return undefined;
         },
       },
@@ -67,8 +68,13 @@ export class NewUserApiBloc extends Bloc<BaseNewUserApiEvent, NewUserApiState> {
         failed: (error, d) => {
           // The credentials were refused: a creation whose reply was lost did not happen.
           const status = httpStatusOf(error);
-          if (status === 400 || status === 401) d.createUserReplyLost = false;
-          return undefined;
+          if (status !== 400 && status !== 401) return undefined;
+          const notMade =
+            d.createUserReplyLost === true &&
+            d.isCreateUserSuccess !== true &&
+            d.createUserTaken !== true;
+          d.createUserReplyLost = false;
+          return notMade ? new states.CreateUserNotMadeState(parseErrorResponse(error)) : undefined;
         },
       },
       {

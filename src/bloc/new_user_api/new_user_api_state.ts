@@ -70,5 +70,12 @@ export class ApiErrorState extends NewUserApiState {
   }
 }
 
+/**
+ * The log-in of a user whose creation had an unknown outcome was refused: the user was never
+ * made, so the sign-up creates it now rather than stopping on a refusal the customer did not
+ * cause. Still an error state for every other listener.
+ */
+export class CreateUserNotMadeState extends ApiErrorState {}
+
 /** A failed contact addition; it carries the error so the page can say why. */
 export class UpdateContactFailedState extends ApiErrorState {}

@@ -10,6 +10,7 @@ import type {
   PaymentIntentErrorPageArguments,
   TransactionDetailsPageArguments,
 } from './route_arguments';
+import type { WebviewArguments } from './webview_arguments';
 
 // Every named route of the app and the argument it takes, in one place below the screens, so the
 // session, the repository and the pages all open routes by a name the compiler knows.
@@ -114,10 +115,10 @@ export interface RouteArguments {
   [RouteName.KYCFlyer]: FlyerArguments;
   [RouteName.DocumentsPage]: NoArgument;
   [RouteName.SendMoneyPage]: DashboardDetails;
-  [RouteName.SuccessOrderPage]: unknown;
+  [RouteName.SuccessOrderPage]: DashboardDetails;
   [RouteName.PaymentIntentErrorPage]: PaymentIntentErrorPageArguments;
   [RouteName.RecipientPopUp]: NoArgument;
-  [RouteName.PayInMethodPage]: unknown;
+  [RouteName.PayInMethodPage]: DashboardDetails;
   [RouteName.EditPersonalDetailsPage]: NoArgument;
   [RouteName.EditAddressDetailsPage]: NoArgument;
   [RouteName.EditContactDetailsPage]: NoArgument;
@@ -127,7 +128,7 @@ export interface RouteArguments {
   [RouteName.FriendReferralErrorPage]: NoArgument;
   [RouteName.CartDetailsPage]: CardDetail;
   [RouteName.DashBoardNotification]: NoArgument;
-  [RouteName.WebViewPage]: unknown;
+  [RouteName.WebViewPage]: WebviewArguments;
   [RouteName.UpdateSecurityQuestionsMessagePage]: string;
   [RouteName.UpdateSecurityQuestionsPage]: string;
 }

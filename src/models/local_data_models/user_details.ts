@@ -107,6 +107,9 @@ export class UserDetails {
   // next run then reads what the service holds instead of creating a second user or customer.
   createUserReplyLost: boolean | null = null;
   createCustomerReplyLost: boolean | null = null;
+  // True when the service refused the new login as already taken: a refused log-in then means
+  // other credentials, not a login that was never made.
+  createUserTaken: boolean | null = null;
   // Profile progress, set the same way by the profile component.
   isGetCustomerDetailsApiSuccess: boolean | null = null;
   isGetUsersMeListApiSuccess: boolean | null = null;

@@ -106,6 +106,8 @@ export interface AmountFields {
   takeQuote(quoted: CheckRateResponseItem | null | undefined): boolean;
   /** Both fields emptied by the page (opening the pop-up with a quote held). */
   clear(): void;
+  /** Both texts as the page sets them (a pre-selected corridor's amount): no user edit. */
+  write(youPay: string, theyReceive: string): void;
 }
 
 /**
@@ -163,6 +165,9 @@ export function useAmountFields(
     },
     clear: () => {
       write({ youPay: '', theyReceive: '' });
+    },
+    write: (youPay, theyReceive) => {
+      write({ youPay, theyReceive });
     },
   };
 }

@@ -55,6 +55,27 @@ export function popupErrorDialog(
   });
 }
 
+/**
+ * A question with its answers as buttons; a tap outside does not close it. Completes with the
+ * answer pressed.
+ */
+export function askDialog(
+  title: string,
+  message: string,
+  answers: readonly [string, ...string[]],
+): Promise<string | undefined> {
+  const [first, ...more] = answers;
+  return new Promise((resolve) => {
+    overlayStore.addAlert({
+      title,
+      message,
+      buttonText: first,
+      moreButtons: more,
+      onClosed: resolve,
+    });
+  });
+}
+
 const fallbackMessage = 'Something wrong!';
 
 function nonEmpty(text: string | undefined): string | undefined {

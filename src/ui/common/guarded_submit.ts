@@ -124,6 +124,11 @@ export function sendTo<E>(
 export interface Requests<E> {
   /** Adds `event` as this page's own request; resolves once its handler is over. */
   send(event: E): Promise<Settlement>;
+  /**
+   * Whether a state's cause is one of this page's requests, for what the page draws from the
+   * component's current state (a loading state another page's request left is not its own).
+   */
+  owns(cause: object | undefined): boolean;
 }
 
 export interface RequestOptions {
@@ -176,6 +181,7 @@ export function useRequests<E extends object, S>(
       sent.add(event);
       return sendTo(target, event);
     },
+    owns: (cause) => cause !== undefined && owns(cause),
   };
 }
 

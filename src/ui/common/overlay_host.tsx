@@ -25,15 +25,27 @@ export function OverlayHost({ store = overlayStore }: OverlayHostProps) {
   useEffect(() => {
     if (head === undefined || presented.current === head.id) return;
     presented.current = head.id;
+    let pressed: string | undefined;
+    const button = (text: string, role?: string) => ({
+      text,
+      role,
+      handler: () => {
+        pressed = text;
+      },
+    });
     void presentAlert({
       cssClass: 'kv-alert',
       header: head.title,
       message: head.message,
-      // The dialog closes only through its button.
+      // The dialog closes only through its buttons.
       backdropDismiss: false,
-      buttons: [{ text: head.buttonText, role: 'cancel' }],
+      buttons: [
+        // A question's answers are equals; a lone button is the dialog's way out.
+        button(head.buttonText, head.moreButtons === undefined ? 'cancel' : undefined),
+        ...(head.moreButtons ?? []).map((text) => button(text)),
+      ],
       onDidDismiss: () => {
-        store.alertClosed(head.id);
+        store.alertClosed(head.id, pressed);
       },
     });
   }, [head, presentAlert, store]);

@@ -7,8 +7,10 @@ export interface AlertRequest {
   readonly title: string;
   readonly message: string;
   readonly buttonText: string;
-  /** Runs once the dialog has closed. */
-  readonly onClosed: () => void;
+  /** Further buttons after `buttonText`, for a dialog that asks a question. */
+  readonly moreButtons?: readonly string[];
+  /** Runs once the dialog has closed, with the text of the button that closed it. */
+  readonly onClosed: (pressed?: string) => void;
 }
 
 export interface MessageRequest {
@@ -47,12 +49,12 @@ export class OverlayStore {
     return id;
   }
 
-  /** Called by the host when a dialog has been dismissed. */
-  alertClosed(id: number): void {
+  /** Called by the host when a dialog has been dismissed, by the button pressed if any. */
+  alertClosed(id: number, pressed?: string): void {
     const alert = this.state.alerts.find((a) => a.id === id);
     if (alert === undefined) return;
     this.update({ alerts: this.state.alerts.filter((a) => a.id !== id) });
-    alert.onClosed();
+    alert.onClosed(pressed);
   }
 
   /** A new snack bar replaces the one on screen. */

@@ -36,6 +36,13 @@ export interface SnapPagerProps {
   label: string;
   /** The pager's box: its height, chiefly. */
   style?: CSSProperties;
+  /**
+   * Each page's share of the pager's width; 1 when absent. Below 1 the current page is centred
+   * and its neighbours show at the sides (a carousel of cards).
+   */
+  viewportFraction?: number;
+  /** Called on every scroll frame with the fractional page under way (1.5: halfway to page 2). */
+  onScrollPage?: (page: number) => void;
   ref?: Ref<SnapPagerHandle>;
 }
 
@@ -58,6 +65,8 @@ export function SnapPager({
   onPageChange,
   label,
   style,
+  viewportFraction = 1,
+  onScrollPage,
   ref,
 }: SnapPagerProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -65,15 +74,20 @@ export function SnapPager({
   const shown = useRef(current);
   const animating = useRef<number | undefined>(undefined);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ onPageChange, count: pages.length });
+  const latest = useRef({
+    onPageChange,
+    onScrollPage,
+    count: pages.length,
+    fraction: viewportFraction,
+  });
   useLayoutEffect(() => {
-    latest.current = { onPageChange, count: pages.length };
+    latest.current = { onPageChange, onScrollPage, count: pages.length, fraction: viewportFraction };
   });
 
   const settle = useCallback(() => {
     const element = box.current;
     if (element === null || animating.current !== undefined) return;
-    const width = element.clientWidth;
+    const width = element.clientWidth * latest.current.fraction;
     const index =
       width > 0 ? clamp(element.scrollLeft / width, latest.current.count) : shown.current;
     if (index === shown.current) return;
@@ -95,7 +109,7 @@ export function SnapPager({
         const element = box.current;
         if (element === null) return;
         stopAnimation();
-        const target = clamp(index, latest.current.count) * element.clientWidth;
+        const target = clamp(index, latest.current.count) * element.clientWidth * latest.current.fraction;
         const start = element.scrollLeft;
         if (durationMillis <= 0 || reducedMotion() || start === target) {
           element.scrollLeft = target;
@@ -127,8 +141,10 @@ export function SnapPager({
   useEffect(() => {
     const element = box.current;
     if (element === null) return;
-    element.scrollLeft = shown.current * element.clientWidth;
+    element.scrollLeft = shown.current * element.clientWidth * latest.current.fraction;
     const onScroll = () => {
+      const width = element.clientWidth * latest.current.fraction;
+      if (width > 0) latest.current.onScrollPage?.(element.scrollLeft / width);
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(settle, settleMillis);
     };
@@ -156,6 +172,8 @@ export function SnapPager({
     };
   }, [settle, stopAnimation]);
 
+  // Room beside the first and the last card, so that each can sit in the middle.
+  const side = viewportFraction < 1 ? `${String(((1 - viewportFraction) / 2) * 100)}%` : undefined;
   return (
     <div
       ref={box}
@@ -175,6 +193,7 @@ export function SnapPager({
         ...style,
       }}
     >
+      {side === undefined ? null : <div aria-hidden="true" style={{ flex: `0 0 ${side}` }} />}
       {pages.map((page, index) => (
         <div
           key={index}
@@ -184,9 +203,9 @@ export function SnapPager({
           inert={index !== current}
           data-current={index === current}
           style={{
-            flex: '0 0 100%',
-            width: '100%',
-            scrollSnapAlign: 'start',
+            flex: `0 0 ${String(viewportFraction * 100)}%`,
+            width: `${String(viewportFraction * 100)}%`,
+            scrollSnapAlign: side === undefined ? 'start' : 'center',
             scrollSnapStop: 'always',
             overflow: 'hidden',
           }}
@@ -194,6 +213,7 @@ export function SnapPager({
           {page}
         </div>
       ))}
+      {side === undefined ? null : <div aria-hidden="true" style={{ flex: `0 0 ${side}` }} />}
     </div>
   );
 }

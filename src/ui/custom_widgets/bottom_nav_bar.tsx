@@ -23,16 +23,24 @@ export interface BottomNavBarProps {
   itemSelected: (index: number) => void;
 }
 
-/** An image icon in the item's colour (the image gives the shape). */
-function TintedImage({ path, color }: { path: string; color: string }) {
+/** An image icon in a given colour (the image gives the shape). */
+export function TintedImage({
+  path,
+  color,
+  size = 24,
+}: {
+  path: string;
+  color: string;
+  size?: number;
+}) {
   const mask = `url(${assetUrl(path)}) center / contain no-repeat`;
   return (
     <span
       data-tint={color}
       aria-hidden="true"
       style={{
-        width: 24,
-        height: 24,
+        width: size,
+        height: size,
         display: 'inline-block',
         background: color,
         mask,
@@ -74,7 +82,16 @@ function SendMoneyStrip({ animation }: { animation: number }) {
     dashboardApi.add(new InitialDashboardEvent());
   };
   return (
-    <div style={{ position: 'relative', height: Math.max(0, 56 - animation), overflow: 'hidden' }}>
+    <div
+      // Fully hidden, it takes no focus and no reader reaches it.
+      inert={animation >= 56}
+      style={{
+        position: 'relative',
+        height: Math.max(0, 56 - animation),
+        overflow: 'hidden',
+        visibility: animation >= 56 ? 'hidden' : undefined,
+      }}
+    >
       <div
         style={{
           position: 'absolute',

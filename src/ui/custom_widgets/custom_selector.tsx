@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../resources/colors';
 import { TextStyles } from '../../resources/text_styles';
-import { fieldWhite, fieldWhiteHalf, hintColor } from './field_styles';
+import { fieldWhite, fieldWhiteHalf } from './field_styles';
 import { FlagBadge } from './flag_badge';
 
 export interface CustomSelectorProps {
@@ -12,8 +12,7 @@ export interface CustomSelectorProps {
   hintText: string;
   isFocused: boolean;
   tap: () => void;
-  /** The text's colour while not highlighted; white at half strength when absent. A dark card
-   *  needs more than half strength for the text to read. */
+  /** The text's colour while not highlighted; white when absent (in the light face). */
   dimColor?: string;
 }
 
@@ -90,13 +89,17 @@ function SelectorBox({
       }}
     >
       {leading}
+      {/* The prompt is real text, not a field's placeholder: white like a choice unless the
+          caller names its own dim colour (half white would not read on the page grey). It is
+          drawn light, a choice regular. */}
       <span
+        data-chosen={String(isFocused)}
         style={{
           flex: 1,
           ...TextStyles.getSmallText(
             undefined,
-            isFocused ? hintColor(true) : (dimColor ?? hintColor(false)),
-            3,
+            isFocused ? fieldWhite : (dimColor ?? fieldWhite),
+            isFocused ? 3 : 4,
           ),
         }}
       >

@@ -8,10 +8,12 @@ import { pageRoute } from './route';
 import type { NamedRouteSettings, Route } from './route';
 import { useNavigator, useRouteArguments, useWillPop } from './route_context';
 import { unknownRoute } from './unknown_route';
-import type { RouteName } from '../../models/local_data_models/route_names';
+import type { RouteArguments, RouteName } from '../../models/local_data_models/route_names';
 
 /** A name of this test's own route factory. */
 const routeName = (text: string) => text as RouteName;
+/** An argument of this test's own routes, which the app's table of arguments does not know. */
+const ownArgument = (value: object) => value as unknown as RouteArguments[RouteName];
 
 class Order {
   constructor(public amount: number) {}
@@ -123,7 +125,7 @@ describe('Navigator', () => {
   it('gives the page the very argument instance that was pushed', () => {
     const navigator = mount(formHome);
     const order = new Order(250);
-    act(() => void navigator.pushNamed(routeName('/Order'), order));
+    act(() => void navigator.pushNamed(routeName('/Order'), ownArgument(order)));
     expect(screen.getByText('order page')).toBeVisible();
     expect(seen.prop).toBe(order);
     expect(seen.fromSettings).toBe(order);
@@ -138,7 +140,7 @@ describe('Navigator', () => {
       state: window.history.state as unknown,
     };
     const navigator = mount(formHome);
-    act(() => void navigator.pushNamed(routeName('/Order'), new Order(1)));
+    act(() => void navigator.pushNamed(routeName('/Order'), ownArgument(new Order(1))));
     act(() => void navigator.pushReplacementNamed(routeName('/Form')));
     await pressBack();
     expect(pushState).not.toHaveBeenCalled();
@@ -154,7 +156,7 @@ describe('Navigator', () => {
     const href = window.location.href;
     const navigator = mount(formHome, { browserBack: true });
     const secret = new Order(42);
-    act(() => void navigator.pushNamed(routeName('/Order'), secret));
+    act(() => void navigator.pushNamed(routeName('/Order'), ownArgument(secret)));
     // One mark, however deep the stack; never the route, its arguments or a new address.
     act(() => void navigator.pushNamed(routeName('/Form')));
     expect(window.history.state).toEqual({ kovaniBack: true });
@@ -294,7 +296,11 @@ describe('Navigator', () => {
       [
         'a route that replaces the whole stack has nothing to fade in over',
         (n: NavigatorState) =>
-          void n.pushNamedAndRemoveUntil(routeName('/Order'), () => false, new Order(1)),
+          void n.pushNamedAndRemoveUntil(
+            routeName('/Order'),
+            () => false,
+            ownArgument(new Order(1)),
+          ),
       ],
     ])('does not animate when %s', (_case, navigate) => {
       const navigator = mount(formHome);

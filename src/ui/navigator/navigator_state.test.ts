@@ -2,10 +2,12 @@ import { StackNavigatorState } from './navigator_state';
 import type { NavigatorOptions } from './navigator_state';
 import { pageRoute, removeAllRoutes, withName } from './route';
 import type { NamedRouteSettings, NavigatorObserver, Route } from './route';
-import type { RouteName } from '../../models/local_data_models/route_names';
+import type { RouteArguments, RouteName } from '../../models/local_data_models/route_names';
 
 /** A name of this test's own route factory. */
 const routeName = (text: string) => text as RouteName;
+/** An argument of this test's own routes, which the app's table of arguments does not know. */
+const ownArgument = (value: object) => value as unknown as RouteArguments[RouteName];
 
 const namedRoute = (settings: NamedRouteSettings): Route => pageRoute(() => null, settings);
 
@@ -37,7 +39,7 @@ describe('StackNavigatorState', () => {
   it('returns the popped result to the pusher and never pops the only route', async () => {
     const navigator = makeNavigator();
     expect(navigator.canPop()).toBe(false);
-    const future = navigator.pushNamed(routeName('/Picker'), { tag: 1 });
+    const future = navigator.pushNamed(routeName('/Picker'), ownArgument({ tag: 1 }));
     expect(navigator.routeNames()).toEqual(['/', '/Picker']);
     expect(navigator.canPop()).toBe(true);
     navigator.pop('chosen');
@@ -51,7 +53,7 @@ describe('StackNavigatorState', () => {
     const factory = vi.fn(namedRoute);
     const navigator = makeNavigator({ routeFactory: factory });
     const order = { amount: 100 };
-    void navigator.pushNamed(routeName('/SendMoneyPage'), order);
+    void navigator.pushNamed(routeName('/SendMoneyPage'), ownArgument(order));
     expect(factory.mock.calls[0]?.[0].arguments).toBe(order);
     expect(navigator.routes[1]?.settings.arguments).toBe(order);
   });

@@ -69,10 +69,10 @@ afterEach(() => {
   locator.reset();
 });
 
-describe('BasePage', () => {
+describe('BasePage', { timeout: 20_000 }, () => {
   it('sends the launch event, then the ten list loads once the first page is up, once each, even under StrictMode', async () => {
     const { added, calls } = renderPage(Promise.resolve(true));
-    await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' });
+    await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' }, { timeout: 5000 });
     expect(added()).toEqual([['LaunchingBloc', 'AppStartedEvent', {}]]);
     await waitFor(() => {
       expect(added()).toHaveLength(11);

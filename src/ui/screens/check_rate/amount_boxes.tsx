@@ -1,5 +1,6 @@
 import { IonIcon } from '../../ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
+import { useId } from 'react';
 import type { CSSProperties, RefObject } from 'react';
 import type { CheckRateResponseItem } from '../../../models/network_data_models/check_rate/check_rate_response_item';
 import { AppColors } from '../../../resources/colors';
@@ -15,6 +16,12 @@ export interface AmountBoxesProps {
   youPayInput: RefObject<HTMLInputElement | null>;
   theyReceiveInput: RefObject<HTMLInputElement | null>;
   onOpenCountryPopup: () => void;
+  /**
+   * The send-money page's boxes: the corridor comes with the recipient, so without one the
+   * receiving field takes no focus and the pop-up does not open; with one, its currency code
+   * opens the pop-up too. The check-rates page's by default.
+   */
+  mode?: 'checkRates' | 'sendMoney';
 }
 
 const white = AppColors.white;
@@ -51,6 +58,13 @@ function codeStyle(dimmed: boolean): CSSProperties {
   return TextStyles.getMediumText(undefined, dimmed ? onDimmed : white, 1);
 }
 
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+};
+
 function Label({ text, htmlFor }: { text: string; htmlFor: string }) {
   return (
     <label
@@ -69,17 +83,22 @@ export function AmountBoxes({
   youPayInput,
   theyReceiveInput,
   onOpenCountryPopup,
+  mode = 'checkRates',
 }: AmountBoxesProps) {
   const needsCorridor = corridor === null || (corridor.payOutCountryCode ?? '') === '';
+  const sendMoney = mode === 'sendMoney';
+  // Unique per boxes: two pages with these boxes may be mounted at once, one covering the other.
+  const ids = useId();
+  const currencyCode = corridor?.payOutCurrencyCode ?? '';
   const youPayDimmed = fields.theyReceive.trim() !== '';
   const theyReceiveDimmed = fields.youPay.trim() !== '';
   return (
     <>
-      <Label text="You Pay" htmlFor="check-rates-you-pay" />
+      <Label text="You Pay" htmlFor={`${ids}-you-pay`} />
       <div style={boxStyle(youPayDimmed)}>
         <span style={codeStyle(youPayDimmed)}>ZAR</span>
         <input
-          id="check-rates-you-pay"
+          id={`${ids}-you-pay`}
           ref={youPayInput}
           inputMode="decimal"
           autoComplete="off"
@@ -94,13 +113,24 @@ export function AmountBoxes({
         <CountryFlagImage code="ZA" size={28} />
       </div>
       <div style={{ height: '3vh' }} />
-      <Label text="They Receive" htmlFor="check-rates-they-receive" />
+      <Label text="They Receive" htmlFor={`${ids}-they-receive`} />
       <div style={boxStyle(theyReceiveDimmed)}>
-        <span style={codeStyle(theyReceiveDimmed)} data-testid="pay-out-currency">
-          {corridor?.payOutCurrencyCode ?? ''}
-        </span>
+        {sendMoney && corridor !== null ? (
+          <button
+            type="button"
+            onClick={onOpenCountryPopup}
+            data-testid="pay-out-currency"
+            style={{ ...plainButton, ...codeStyle(theyReceiveDimmed) }}
+          >
+            {currencyCode}
+          </button>
+        ) : (
+          <span style={codeStyle(theyReceiveDimmed)} data-testid="pay-out-currency">
+            {currencyCode}
+          </span>
+        )}
         <input
-          id="check-rates-they-receive"
+          id={`${ids}-they-receive`}
           ref={theyReceiveInput}
           inputMode="decimal"
           autoComplete="off"
@@ -109,7 +139,7 @@ export function AmountBoxes({
           onFocus={(event) => {
             if (!needsCorridor) return;
             event.target.blur();
-            onOpenCountryPopup();
+            if (!sendMoney) onOpenCountryPopup();
           }}
           onChange={(event) => {
             fields.editTheyReceive(event.target.value);
@@ -121,15 +151,8 @@ export function AmountBoxes({
           type="button"
           aria-label="Choose the receiving country"
           onClick={onOpenCountryPopup}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            cursor: 'pointer',
-          }}
+          disabled={sendMoney && corridor === null}
+          style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4 }}
         >
           <CountryFlagImage code={corridor?.payOutCountryCode} size={28} />
           <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: white, fontSize: 18 }} />

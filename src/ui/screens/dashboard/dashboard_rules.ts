@@ -4,6 +4,7 @@ import { ResetCheckRateDetailEvent } from '../../../bloc/check_rate/check_rate_e
 import {
   CardDetailApiEvent,
   GetCustomerDetailsEvent,
+  GetUsersMeApiEvent,
   InitialDashboardEvent,
   OrdersApiEvent,
 } from '../../../bloc/dashboard_api/dashboard_api_event';
@@ -137,6 +138,21 @@ function chainSteps(
     return text === null ? [] : [{ kind: 'errorDialog', text, outdatedApp: false }];
   }
   return [];
+}
+
+/**
+ * A failed request of the chain asked again on the working record, so that a failed load is not
+ * a dead end ("Try again"); null for what the home cannot ask again (the customer details have
+ * signed the user out, and a price check is the panel's own).
+ */
+export function askedAgain(
+  failed: BaseDashboardApiEvent,
+  record: DashboardDetails,
+): BaseDashboardApiEvent | null {
+  if (failed instanceof GetUsersMeApiEvent) return new GetUsersMeApiEvent(record);
+  if (failed instanceof CardDetailApiEvent) return new CardDetailApiEvent(record);
+  if (failed instanceof OrdersApiEvent) return new OrdersApiEvent(record, failed.pageSize, failed.page);
+  return null;
 }
 
 /** The user has no security questions: a 404 with an error body from the question request. */

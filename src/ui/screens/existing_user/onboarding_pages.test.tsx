@@ -18,6 +18,12 @@ import {
   UpdateCustomerEvent,
   UpdateUserEvent,
 } from '../../../bloc/existing_user_api/existing_user_api_event';
+import { ExistingUserValidatorBloc } from '../../../bloc/validator_existing_user/existing_user_validator_bloc';
+import {
+  CountryOriginChanged,
+  LanguageChanged,
+  OccupationChanged,
+} from '../../../bloc/validator_existing_user/existing_user_validator_event';
 import { ExistingUserEditablePageValidatorBloc } from '../../../bloc/validator_existing_user_editable/existing_user_editable_page_validator_bloc';
 import {
   CountryIssueChanged,
@@ -172,7 +178,7 @@ it('step two without a PIN sent says so and sends no authorisation, which would 
   expect(harness.callNames()).not.toContain('getAuthorizationToken');
 });
 
-describe("step four's reference lists", () => {
+describe('step four', () => {
   it('asks each missing list once a visit, however often the page is built', async () => {
     const { harness } = await chosenStepFour(foundCustomerRepository());
     fireEvent.click(getByIonLabel('Submit', current()));
@@ -182,6 +188,21 @@ describe("step four's reference lists", () => {
       'countryResponse',
       'occupationResponse',
     ]);
+  });
+
+  it("judges its own record: an earlier visit left by the device's back (no reset) turns nothing on", async () => {
+    const earlier = new ExistingUserValidatorBloc();
+    earlier.add(new CountryOriginChanged('South Africa'));
+    earlier.add(new LanguageChanged('English'));
+    earlier.add(new OccupationChanged('Teacher'));
+    const { harness } = await onboardingPage(
+      () => <ExistingUserStepFour argument={foundRecord()} />,
+      foundCustomerRepository(),
+      [provide(ExistingUserValidatorBloc, () => earlier)],
+    );
+    await harness.settle();
+    expect(screen.getByRole('button', { name: 'Search for your country' })).toBeInTheDocument();
+    expect(getByIonLabel('Submit', current())).toHaveAttribute('data-active', 'false');
   });
 
   it('offline: one "Internet Alert" for the three lists, none asked', async () => {

@@ -4,7 +4,7 @@ import { flyerPillColor, flyerPillLeft } from './flyer_rules';
 describe('flyerPillColor', () => {
   it.each([
     [0, AppColors.flyerPillStart],
-    [0.25, '#DDAE86A6'],
+    [0.25, '#DDAE8699'],
     [0.5, AppColors.actionOrange],
     [0.75, '#82542B'],
     [1, AppColors.darkText],

@@ -37,6 +37,9 @@ import { notificationTexts } from './notification_rules';
 
 export const notificationProgressKey = 'notification-progress';
 
+// One function for every card, so a card that has not changed is not drawn again.
+const copyNotification = (message: string) => void copyMessage(message);
+
 function useScreenHeight(): number {
   const [height] = useState(() => window.innerHeight);
   return height;
@@ -165,7 +168,7 @@ export function NotificationPage() {
                 height={height}
                 lastSeenTime={lastSeenTime}
                 notificationItem={item}
-                onCopy={(message) => void copyMessage(message)}
+                onCopy={copyNotification}
               />
             );
           }}

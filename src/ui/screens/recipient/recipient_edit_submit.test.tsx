@@ -12,8 +12,6 @@ import {
 } from '../../../models/network_data_models/resources/resources_response';
 import { RecipientEditProfile } from './recipient_edit_profile';
 
-vi.setConfig({ testTimeout: 20_000 });
-
 const kinds = (items: Partial<ResourcesResponseDetails>[]) =>
   Object.assign(new ResourcesResponse(), {
     items: items.map((item) => Object.assign(new ResourcesResponseDetails(), item)),

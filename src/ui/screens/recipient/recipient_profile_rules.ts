@@ -12,14 +12,16 @@ import {
 } from '../../../bloc/manage_recipient_api/manage_recipient_api_state';
 import type { BaseManageRecipientApiState } from '../../../bloc/manage_recipient_api/manage_recipient_api_state';
 import type { DashboardDetails } from '../../../models/local_data_models/dashboard_details';
-import type { RecipientDetails } from '../../../models/local_data_models/recipient_details';
+import { RecipientDetails } from '../../../models/local_data_models/recipient_details';
 import type {
   OrdersItem,
   OrdersResponse,
 } from '../../../models/network_data_models/order/orders_response';
 import type { Recipient } from '../../../models/network_data_models/recipient/recipient';
+import type { ResourcesResponseDetails } from '../../../models/network_data_models/resources/resources_response';
 import type { ParsedError } from '../../../network/error_helpers';
 import { customerOfUser } from './recipient_user_rules';
+import { relationshipText } from './relationship_kinds';
 
 /** The profile looks for this recipient's orders in the first page of ten of all orders. */
 export const PROFILE_ORDERS_PAGE_SIZE = 10;
@@ -110,4 +112,26 @@ export function profileReaction(
   }
   if (state instanceof ApiErrorState) return { events: [], error: state.error };
   return { events: [] };
+}
+
+/** The profile's own relationship lookup: the page recipient's kind, when the list names it. */
+export function takeProfileRelationship(
+  record: RecipientDetails,
+  kinds: readonly (ResourcesResponseDetails | null)[],
+  pageRecipient: Recipient,
+): void {
+  const name = relationshipText(kinds, pageRecipient.relationshipCode);
+  if (name === '') return;
+  record.relationshipName = name;
+  record.relationshipCode = pageRecipient.relationshipCode ?? null;
+}
+
+/** What the edit page handed back: its recipient becomes the record's; null when it had none. */
+export function adoptEditedRecipient(
+  record: RecipientDetails,
+  returned: unknown,
+): Recipient | null {
+  if (!(returned instanceof RecipientDetails) || returned.recipient === null) return null;
+  record.recipient = returned.recipient;
+  return returned.recipient;
 }

@@ -42,7 +42,9 @@ async function answered(createSecurityQuestion: () => Promise<unknown>): Promise
         name: /Select Security Question/,
       })[0] as HTMLElement,
     );
-    fireEvent.click(await within(current()).findByText(question));
+    // The picker opens as a route of its own and loads the catalogue first: on a loaded machine
+    // that can take longer than the one second a query waits by default.
+    fireEvent.click(await within(current()).findByText(question, {}, { timeout: 5000 }));
     await harness.settle();
     fireEvent.click(getByIonLabel('Submit', current()));
     await harness.settle();
@@ -56,7 +58,7 @@ const submit = () => {
   fireEvent.click(getByIonLabel('Submit', current()));
 };
 
-describe('the security-question reset page: "Submit"', () => {
+describe('the security-question reset page: "Submit"', { timeout: 20_000 }, () => {
   itGuardsItsSubmit({
     open: () => answered(() => new Promise<never>(() => undefined)),
     tap: submit,

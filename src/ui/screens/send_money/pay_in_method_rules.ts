@@ -240,3 +240,8 @@ export function takeAuthorization(
 export function leavePayInMethodPage(order: DashboardDetails): void {
   order.cardPinNumber = null;
 }
+
+/** Every change of the "Card Pin" field: its whole text is the order's PIN (never logged). */
+export function typeCardPin(order: DashboardDetails, text: string): void {
+  order.cardPinNumber = text;
+}

@@ -98,3 +98,8 @@ export function successAmountRows(order: DashboardDetails): [SuccessAmountRow, S
     amountRow('They Receive', calculation?.payOutCountryCode, calculation?.payOutAmount),
   ];
 }
+
+/** After every state of the send-money API: customer details not yet known count as failed. */
+export function settleCustomerDetailsFlag(order: DashboardDetails): void {
+  order.isGetCustomerDetailsResponse ??= false;
+}

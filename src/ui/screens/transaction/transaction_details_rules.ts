@@ -1,4 +1,6 @@
 // What the transaction details page shows and offers, without drawing anything.
+import { RecipientDetails } from '../../../models/local_data_models/recipient_details';
+import type { TransactionDetails } from '../../../models/local_data_models/transaction_details';
 import type { OrdersItem } from '../../../models/network_data_models/order/orders_response';
 import type { PaymentIntent } from '../../../models/network_data_models/product/payment_intent';
 import type { FootPrintPartners } from '../../../models/network_data_models/resources/foot_print_partner_response';
@@ -59,4 +61,19 @@ export function refreshedOrder(
 ): OrdersItem | null {
   if (shown.guid === undefined) return null;
   return items?.find((order) => order !== null && order.guid === shown.guid) ?? null;
+}
+
+/**
+ * The recipient edit page closed: a recipient it returned becomes the record's recipient and the
+ * shown order's. Tells whether anything changed (closed without a result: nothing).
+ */
+export function takeChangedRecipient(
+  record: TransactionDetails,
+  order: OrdersItem,
+  returned: unknown,
+): boolean {
+  if (!(returned instanceof RecipientDetails) || returned.recipient === null) return false;
+  record.recipient = returned.recipient;
+  order.beneficiary = returned.recipient;
+  return true;
 }

@@ -3,12 +3,13 @@ import type { NewUserApiEvent } from '../../../../bloc/new_user_api/new_user_api
 import * as states from '../../../../bloc/new_user_api/new_user_api_state';
 import type { NewUserApiState } from '../../../../bloc/new_user_api/new_user_api_state';
 import type { UserDetails } from '../../../../models/local_data_models/user_details';
+import { RouteName } from '../../../../models/local_data_models/route_names';
 import { formatMobileNumber } from '../../../../utils/helper/format_helpers';
 import { printLogValue } from '../../../../utils/logger';
 import { nothing, send } from './sign_up_chain_rules';
 import type { ChainStep } from './sign_up_chain_rules';
 
-export const SUCCESS_ROUTE = '/SuccessPage';
+export const SUCCESS_ROUTE = RouteName.SuccessPage;
 /** New PINs one visit of the PIN page may ask for. */
 export const MAX_RESENDS = 3;
 

@@ -63,6 +63,13 @@ describe('the sign-up chain', () => {
     expect(details.signUpCountryCode).toBe('ZA');
   });
 
+  it('a refused log-in after a lost creation creates the user in the same run', () => {
+    const details = new UserDetails();
+    const refused = new states.CreateUserNotMadeState('Unauthorized');
+    expect(next(signUpStep(refused, details))).toBe('CreateUserEvent');
+    expect(signUpStep(new states.ApiErrorState('Unauthorized'), details).kind).toBe('error');
+  });
+
   it('reads the progress after a log-in when a create call left its outcome unknown', () => {
     const details = done('isCreateUserSuccess');
     details.createCustomerReplyLost = true;

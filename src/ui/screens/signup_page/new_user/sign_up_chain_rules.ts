@@ -3,16 +3,17 @@ import type { NewUserApiEvent } from '../../../../bloc/new_user_api/new_user_api
 import * as states from '../../../../bloc/new_user_api/new_user_api_state';
 import type { NewUserApiState } from '../../../../bloc/new_user_api/new_user_api_state';
 import type { UserDetails } from '../../../../models/local_data_models/user_details';
+import { RouteName } from '../../../../models/local_data_models/route_names';
 import type { ParsedError } from '../../../../network/error_helpers';
 import { printLogValue } from '../../../../utils/logger';
 
-export const OTP_ROUTE = '/OTPPage';
+export const OTP_ROUTE = RouteName.OTPPage;
 export const SIGN_UP_COUNTRY = 'ZA';
 
 /** What a page does next in a chain of calls. */
 export type ChainStep =
   | { readonly kind: 'send'; readonly event: NewUserApiEvent }
-  | { readonly kind: 'leave'; readonly route: string }
+  | { readonly kind: 'leave'; readonly route: RouteName }
   | { readonly kind: 'error'; readonly error: ParsedError }
   | { readonly kind: 'none' };
 
@@ -64,6 +65,7 @@ function digits(value: string | undefined): string | null {
  * step, and acts only on replies to the events it sent.
  */
 export function signUpStep(state: NewUserApiState, details: UserDetails): ChainStep {
+  if (state instanceof states.CreateUserNotMadeState) return send(new events.CreateUserEvent(details));
   if (state instanceof states.ApiErrorState) return { kind: 'error', error: state.error };
   if (state instanceof states.CreateUserSuccessState) {
     details.userId = state.response.guid ?? null;

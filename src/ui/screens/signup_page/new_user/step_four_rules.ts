@@ -4,8 +4,9 @@ import {
 } from '../../../../bloc/new_user_detail/new_user_detail_event';
 import type { NewUserDetailEvent } from '../../../../bloc/new_user_detail/new_user_detail_event';
 import type { UserDetails } from '../../../../models/local_data_models/user_details';
+import { RouteName } from '../../../../models/local_data_models/route_names';
 
-export const STEP_FIVE_ROUTE = '/NewUserStepFive';
+export const STEP_FIVE_ROUTE = RouteName.NewUserStepFive;
 
 /**
  * Step four's completion: the document fields leave the record (the type's code and the photo

@@ -1,10 +1,11 @@
 import type { ServiceHelperModel } from '../../../../models/local_data_models/service_helper_model';
 import type { CustomerDetails } from '../../../../models/network_data_models/customer/customer_details';
 import type { UsersMeResponse } from '../../../../models/network_data_models/user/users_me_response';
+import { RouteName } from '../../../../models/local_data_models/route_names';
 import { formatAmount, titleCase } from '../../../../utils/helper/format_helpers';
 
-export const STEP_FOUR_ROUTE = '/NewUserStepFour';
-export const DASHBOARD_ROUTE = '/DashboardPage';
+export const STEP_FOUR_ROUTE = RouteName.NewUserStepFour;
+export const DASHBOARD_ROUTE = RouteName.DashboardPage;
 export const EXIT_CONFIRMATION = {
   title: 'Confirmation',
   text: 'Do you want to exit without complete registration.',
