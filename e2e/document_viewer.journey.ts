@@ -86,6 +86,17 @@ test.describe('document viewer', () => {
     ).toBeVisible();
     await expectAccessibleAtBothWidths(page);
 
+    // A double tap zooms the page in.
+    const second = pdf.getByRole('group', { name: '2 of 3' });
+    await second.locator('canvas').dblclick();
+    await expect
+      .poll(() =>
+        second
+          .locator('.react-transform-component')
+          .evaluate((content) => new DOMMatrix(getComputedStyle(content).transform).a),
+      )
+      .toBeGreaterThan(1);
+
     // No password prompt, no page error, and nothing fetched from another host.
     expect(dialogs).toEqual([]);
     expect(pageErrors).toEqual([]);
