@@ -1,10 +1,10 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { expectDashboardHome } from '../dashboard_helpers';
+import { expectDashboardHome, mainNav } from '../dashboard_helpers';
 import { chainedFaults, faultNames, faults, parsedMessage } from '../fault_kit/faults';
 import type { Fault } from '../fault_kit/faults';
 import { dialog, internetAlert } from '../fault_kit/table';
-import type { FaultRow, Journey, Outcome } from '../fault_kit/table';
+import type { DialogOutcome, FaultRow, Journey, Outcome } from '../fault_kit/table';
 import {
   button,
   chooseBoth,
@@ -19,7 +19,11 @@ import {
 // on the production build: Jane's complete recipient's order KV8150 repeated ("Send Again" on the
 // home's first card) for 100 dollars.
 
+type Step = (journey: Journey) => Promise<void>;
+
 const typedAmount = ({ page }: Journey) => [[theyReceive(page), '100'] as const];
+// A quote writes both amounts back in its own form.
+const quotedAmount = ({ page }: Journey) => [[theyReceive(page), '100.00'] as const];
 
 async function signIn(journey: Journey): Promise<void> {
   await journey.sandbox.scenario('completeRecipient', true);
@@ -44,6 +48,23 @@ const sendAgainAfterBack = async (journey: Journey) => {
 /** The order repeated from the dashboard, what they receive typed. */
 const repeatedForHundred = async ({ page, sandbox }: Journey) => {
   await repeatComplete(page, sandbox);
+  await theyReceive(page).fill('100');
+};
+/**
+ * The same from the transactions tab: once a new order heads the home's recent cards, KV8150's
+ * card is no longer the one in view.
+ */
+const repeatedFromTab = async ({ page }: Journey) => {
+  await mainNav(page).getByRole('button', { name: 'Transactions' }).click();
+  await expect(heading(page, 'Transactions')).toBeVisible();
+  await current(page)
+    .getByTestId('paginated-list')
+    .getByTestId('transaction-item')
+    .filter({ hasText: 'KV8150' })
+    .getByRole('button', { name: 'Send Again' })
+    .click();
+  await expect(heading(page, 'Send Money')).toBeVisible();
+  await expect(theyReceive(page)).toHaveValue('500.00');
   await theyReceive(page).fill('100');
 };
 /** Signed in, the order repeated, what they receive typed. */
@@ -89,10 +110,10 @@ const pinTyped = async (journey: Journey) => {
 
 /** Priced from the dashboard, a method chosen on the pay-in page, the purpose and source picked. */
 const orderPrepared =
-  (method: string, partner?: string) =>
+  (method: string, partner?: string, repeat = repeatedForHundred) =>
   async (journey: Journey): Promise<void> => {
     const { page } = journey;
-    await repeatedForHundred(journey);
+    await repeat(journey);
     await calculate(journey);
     await priced(journey);
     await openPayIn(journey);
@@ -108,6 +129,26 @@ const readyToConfirm = (method: string, partner?: string) => async (journey: Jou
   await orderPrepared(method, partner)(journey);
 };
 const confirm = ({ page }: Journey) => button(page, 'Confirm Order').click();
+
+// Offline, a page whose code has not been fetched yet does not open: "Internet Alert" leaves the
+// customer where the tap was, and the next tap opens it.
+const stillOnDashboard = (retry: Step): DialogOutcome => ({
+  ...internetAlert,
+  after: async ({ page }) => {
+    await expectDashboardHome(page);
+  },
+  retry,
+});
+const stillOnSendMoney = (retry: Step): DialogOutcome => ({
+  ...internetAlert,
+  after: async ({ page }) => {
+    await expect(heading(page, 'Send Money')).toBeVisible();
+  },
+  retry,
+});
+
+/** A later request of a page: the chain's faults, and offline where the action checks first. */
+const chainedAndOffline: readonly Fault[] = [...chainedFaults, faults.offline];
 
 /** Every fault but offline, told by the page on top and again by the send-money page beneath. */
 const onBothPages: Partial<Record<(typeof faultNames)[number], Outcome>> = Object.fromEntries(
@@ -127,16 +168,8 @@ const partnersOutcomes: Partial<Record<(typeof faultNames)[number], Outcome>> = 
       { kind: 'page', says: unavailable, retry: tryAgain } satisfies Outcome,
     ]),
   ),
-  offline: {
-    ...internetAlert,
-    after: async (journey) => {
-      await expect(unavailable(journey)).toBeVisible();
-    },
-    retry: tryAgain,
-  },
+  offline: stillOnSendMoney(openPayIn),
 };
-
-const allEleven: readonly Fault[] = faultNames.map((name) => faults[name]);
 
 const rows: readonly FaultRow[] = [
   {
@@ -146,6 +179,7 @@ const rows: readonly FaultRow[] = [
     reach: signIn,
     act: sendAgain,
     retry: sendAgainAfterBack,
+    outcomes: { offline: stillOnDashboard(sendAgain) },
     // A recipient found complete changes nothing on screen: the journal shows the answer.
     succeeded: async (journey) => {
       await expect(theyReceive(journey.page)).toHaveValue('500.00');
@@ -166,6 +200,7 @@ const rows: readonly FaultRow[] = [
     // Start-up's load failed too: the page asks while it knows fewer than two corridors.
     emptyAtStart: true,
     answers: 'error dialog',
+    faults: chainedFaults,
     reach: signIn,
     act: sendAgain,
     retry: tryAgain,
@@ -181,6 +216,7 @@ const rows: readonly FaultRow[] = [
     name: 'send money: the products ("Calculate")',
     operation: 'getProductApi',
     answers: 'error dialog',
+    faults: chainedAndOffline,
     reach: amountTyped,
     act: calculate,
     succeeded: priced,
@@ -222,6 +258,7 @@ const rows: readonly FaultRow[] = [
     operation: 'getCardAuthorizationsApi',
     answers: 'error dialog',
     outcomes: onBothPages,
+    faults: chainedAndOffline,
     reach: pinTyped,
     act: submitPayIn,
     succeeded: async ({ page }) => {
@@ -233,13 +270,24 @@ const rows: readonly FaultRow[] = [
     name: 'send money: the order ("Confirm Order", cash)',
     operation: 'createOrderApi',
     answers: 'error dialog',
-    faults: allEleven,
+    faults: chainedAndOffline,
+    outcomes: {
+      '200 with wrong types': {
+        ...dialog('Error Message', parsedMessage['200 with wrong types']),
+        doneAlready: 'the order was made before its reply was garbled, and its quote is spent',
+        retry: async (journey) => {
+          await calculate(journey);
+          await priced(journey);
+          await confirm(journey);
+        },
+      },
+    },
     reach: readyToConfirm('Cash', 'Shoprite'),
     act: confirm,
     succeeded: async ({ page }) => {
       await expect(current(page).getByText('Created!')).toBeVisible();
     },
-    kept: typedAmount,
+    kept: quotedAmount,
   },
   {
     name: 'payment: the payment intent ("Confirm Order", instant EFT)',
@@ -252,7 +300,7 @@ const rows: readonly FaultRow[] = [
       back: async (journey) => {
         await current(journey.page).getByRole('button', { name: 'Back' }).click();
         await expectDashboardHome(journey.page);
-        await orderPrepared('Instant EFT via Ozow')(journey);
+        await orderPrepared('Instant EFT via Ozow', undefined, repeatedFromTab)(journey);
       },
     },
     reach: readyToConfirm('Instant EFT via Ozow'),
