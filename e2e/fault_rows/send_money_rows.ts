@@ -30,13 +30,15 @@ async function signIn(journey: Journey): Promise<void> {
   await signInAsJane(journey.page, journey.origin);
 }
 
-const sendAgain = async ({ page }: Journey) => {
-  await current(page)
+const tapSendAgain = ({ page }: Journey) =>
+  current(page)
     .getByTestId('transaction-item')
     .filter({ hasText: 'KV8150' })
     .getByRole('button', { name: 'Send Again' })
     .click();
-  await expect(heading(page, 'Send Money')).toBeVisible();
+const sendAgain = async (journey: Journey) => {
+  await tapSendAgain(journey);
+  await expect(heading(journey.page, 'Send Money')).toBeVisible();
 };
 // The recipient is checked once as the page opens: the way to ask again is to open it again.
 const sendAgainAfterBack = async (journey: Journey) => {
@@ -177,11 +179,12 @@ const rows: readonly FaultRow[] = [
     operation: 'getBeneficiaryRequirements',
     answers: 'error dialog',
     reach: signIn,
-    act: sendAgain,
+    act: tapSendAgain,
     retry: sendAgainAfterBack,
     outcomes: { offline: stillOnDashboard(sendAgain) },
     // A recipient found complete changes nothing on screen: the journal shows the answer.
     succeeded: async (journey) => {
+      await expect(heading(journey.page, 'Send Money')).toBeVisible();
       await expect(theyReceive(journey.page)).toHaveValue('500.00');
       await expect
         .poll(async () =>
@@ -275,9 +278,11 @@ const rows: readonly FaultRow[] = [
       '200 with wrong types': {
         ...dialog('Error Message', parsedMessage['200 with wrong types']),
         doneAlready: 'the order was made before its reply was garbled, and its quote is spent',
+        // A new quote asks for the purpose and the source again.
         retry: async (journey) => {
           await calculate(journey);
           await priced(journey);
+          await chooseBoth(journey.page);
           await confirm(journey);
         },
       },
