@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { expectDashboardHome } from '../dashboard_helpers';
-import { chainedFaults, faults, parsedMessage } from '../fault_kit/faults';
+import { chainedFaults, faults, firstCallFaults, parsedMessage } from '../fault_kit/faults';
 import type { Fault } from '../fault_kit/faults';
 import { dialog } from '../fault_kit/table';
 import type { FaultRow, Journey } from '../fault_kit/table';
@@ -185,7 +185,8 @@ function changeNumberRow(request: string, operation: string, more: Partial<Fault
 }
 
 export const registrationFinishRows: readonly FaultRow[] = [
-  // The terms acceptance is sent by this page alone: it meets all eleven faults.
+  // The terms acceptance is sent by this page alone; the registration component's other
+  // handlers meet all eleven faults in step three's rows.
   {
     name: 'registration finish: the PIN page, the terms acceptance ("Submit")',
     operation: 'acceptTermCondition',
@@ -195,6 +196,7 @@ export const registrationFinishRows: readonly FaultRow[] = [
     act: submit,
     succeeded: congratulated,
     kept: ({ page }) => [[pinBoxes(page), typed.get(page) ?? '']],
+    faults: firstCallFaults,
     outcomes: {
       // The service accepted the terms and spent the PIN before its reply was lost: the way on
       // is a new PIN.
@@ -206,13 +208,9 @@ export const registrationFinishRows: readonly FaultRow[] = [
   },
   resendRow('the log-in', 'getAccessToken'),
   resendRow('the new PIN', 'sendPrimaryContactOtp'),
-  // The users/me and customer loads are the dashboard's own component's: its rows meet them
-  // with every fault. Here the page's own connectivity check, a server error and the replies.
-  successRow('users/me', 'getUsersMeApi', [
-    faults.offline,
-    faults['500 with an HTML body'],
-    ...chainedFaults,
-  ]),
+  // The users/me and customer loads are the dashboard's own component's, whose rows meet them
+  // with a server error and no reply. Here the page's own connectivity check and the replies.
+  successRow('users/me', 'getUsersMeApi', [faults.offline, ...chainedFaults]),
   // The dashboard's component signs out a customer it cannot load (its rule, kept): "Try again"
   // then finds no session and the app opens the landing, where the customer signs in again.
   successRow('the customer', 'getCustomerDetails', chainedFaults, {
@@ -223,15 +221,7 @@ export const registrationFinishRows: readonly FaultRow[] = [
     },
     succeeded: ({ page }) => expectDashboardHome(page),
   }),
-  // The page's first call: its connectivity check, a refusal, the replies and no reply.
-  changeNumberRow('the log-in', 'getAccessToken', {
-    faults: [
-      faults.offline,
-      faults['400 with a detail'],
-      ...chainedFaults,
-      faults['dropped connection'],
-    ],
-  }),
+  changeNumberRow('the log-in', 'getAccessToken', { faults: firstCallFaults }),
   changeNumberRow('adding the number', 'addContact', {}),
   changeNumberRow('making it primary', 'updateContact', {}),
   changeNumberRow('the new PIN', 'sendPrimaryContactOtp', {}),
