@@ -10,7 +10,7 @@ import { Navigator } from '../../ui/navigator/navigator';
 import { NavigatorKey } from '../../ui/navigator/navigator_key';
 import { pageRoute } from '../../ui/navigator/route';
 import type { NavigatorState } from '../../ui/navigator/navigator_state';
-import { CustomRouter, findRouteRow, placeholderRouteNames, routeTable } from './route_table';
+import { CustomRouter, findRouteRow, routeTable } from './route_table';
 
 const build = (name: string, args?: unknown) =>
   CustomRouter.generateRoute(args === undefined ? { name } : { name, arguments: args });
@@ -21,9 +21,7 @@ describe('CustomRouter.generateRoute', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names).toHaveLength(51);
     expect(findRouteRow('/CheckRatesPage')?.page).toBeDefined();
-    expect(placeholderRouteNames).not.toContain('/DashboardPage');
     expect(findRouteRow('/DashboardPage')?.page).toBeDefined();
-    expect(placeholderRouteNames).not.toContain('/LandingContainer');
   });
 
   it.each([
@@ -80,11 +78,6 @@ describe('CustomRouter.generateRoute', () => {
 
   it('gives the one-time-PIN page a route without a name', () => {
     expect(build('/ProfileOtpPage', '0821234567').settings).toEqual({});
-  });
-
-  it('shows the route name on a placeholder page', () => {
-    render(<>{build('/AddDocumentPopup').builder()}</>);
-    expect(screen.getByRole('heading', { name: '/AddDocumentPopup' })).toBeInTheDocument();
   });
 
   it('fails the page build, not the push, where the page checks its own argument', () => {

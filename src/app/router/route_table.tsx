@@ -13,7 +13,6 @@ import {
 import { RouteName } from '../../models/local_data_models/route_names';
 import { WebviewArguments } from '../../models/local_data_models/webview_arguments';
 import { CardDetail } from '../../models/network_data_models/product/cart_detail_response';
-import { PlaceholderPage } from '../../ui/common/placeholder_page';
 import { lazyPage } from '../../ui/navigator/lazy_page';
 import { pageRoute } from '../../ui/navigator/route';
 import type {
@@ -47,8 +46,8 @@ export interface RouteRow {
   readonly name: RouteName;
   readonly argument: ArgumentRule;
   readonly settings: SettingsRule;
-  /** The page, built with the checked argument; undefined while the feature is not built. */
-  readonly page: ComponentType<{ argument?: unknown }> | undefined;
+  /** The page, built with the checked argument. */
+  readonly page: ComponentType<{ argument?: unknown }>;
 }
 
 interface RowOptions {
@@ -57,7 +56,7 @@ interface RowOptions {
 }
 
 type Row<N extends RouteName> = Omit<RouteRow, 'name' | 'page'> & {
-  readonly page: ComponentType<RoutePageProps<N>> | undefined;
+  readonly page: ComponentType<RoutePageProps<N>>;
 };
 
 const none: ArgumentRule = { kind: 'none' };
@@ -83,19 +82,10 @@ function page<N extends RouteName>(
   };
 }
 
-/** A route whose screen is not built yet: its page shows the route's name. */
-function placeholder(options: RowOptions = {}): Row<never> & { readonly page: undefined } {
-  return {
-    page: undefined,
-    argument: options.argument ?? none,
-    settings: options.settings ?? 'name',
-  };
-}
-
 /**
- * Every named route of the app, compared exactly (letter case included). A screen that lands
- * swaps its `placeholder()` for one line, `page(lazyPage(() => import(…).then((m) => m.Page)))`,
- * with the argument rule its name takes in `RouteArguments`; the page gets it as `argument`.
+ * Every named route of the app, compared exactly (letter case included). Each is one line,
+ * `page(lazyPage(() => import(…).then((m) => m.Page)))`, with the argument rule its name takes
+ * in `RouteArguments`; the page gets it as `argument`.
  */
 const rows: { readonly [N in RouteName]: Row<N> } = {
   [RouteName.InitialGuidePage]: page(
@@ -310,7 +300,9 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
     lazyPage(() => import('../../ui/screens/flyer/flyer').then((m) => m.FlyerRoute)),
     { argument: record(FlyerArguments) },
   ),
-  [RouteName.DocumentsPage]: placeholder(),
+  [RouteName.DocumentsPage]: page(
+    lazyPage(() => import('../../ui/screens/profile/documents_page').then((m) => m.DocumentsPage)),
+  ),
   [RouteName.SendMoneyPage]: page(
     lazyPage(() =>
       import('../../ui/screens/send_money/send_money_page').then((m) => m.SendMoneyPage),
@@ -364,7 +356,11 @@ const rows: { readonly [N in RouteName]: Row<N> } = {
       ),
     ),
   ),
-  [RouteName.AddDocumentPopup]: placeholder(),
+  [RouteName.AddDocumentPopup]: page(
+    lazyPage(() =>
+      import('../../ui/screens/profile/add_document_popup').then((m) => m.AddDocumentPopup),
+    ),
+  ),
   [RouteName.ProfileOtpPage]: page(
     lazyPage(() =>
       import('../../ui/screens/profile/profile_otp_page').then((m) => m.ProfileOtpPage),
@@ -425,11 +421,6 @@ export const routeTable: readonly RouteRow[] = (Object.keys(rows) as RouteName[]
   page: rows[name].page as RouteRow['page'],
 }));
 
-/** The routes that still open a placeholder page, in table order. */
-export const placeholderRouteNames: readonly RouteName[] = routeTable
-  .filter((r) => r.page === undefined)
-  .map((r) => r.name);
-
 function checkedArgument(rule: ArgumentRule, name: string, argument: unknown): unknown {
   if (rule.kind === 'none') return undefined;
   if (argument === undefined || argument === null || rule.kind === 'page') return argument;
@@ -464,11 +455,7 @@ function build(row: RouteRow, argument: unknown): ReactNode {
     throw new TypeError(`${row.name} cannot be built without a ${rule.type.name}`);
   }
   const Page = row.page;
-  return Page === undefined ? (
-    <PlaceholderPage routeName={row.name} />
-  ) : (
-    <Page argument={argument} />
-  );
+  return <Page argument={argument} />;
 }
 
 export class CustomRouter {
