@@ -15,6 +15,7 @@ import { recipientRows } from './fault_rows/recipient_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
 import { registrationFinishRows } from './fault_rows/registration_finish_rows';
 import { registrationRows } from './fault_rows/registration_rows';
+import { sendMoneyRows } from './fault_rows/send_money_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
 import { signInRows } from './fault_rows/sign_in_rows';
 import { transactionRows } from './fault_rows/transaction_rows';
@@ -56,6 +57,7 @@ test.describe('signed-in lists', () => {
   test.describe.configure({ timeout: 60_000 });
   faultTable(transactionRows);
   faultTable(profileRows);
+  faultTable(sendMoneyRows);
 });
 
 test('the production build carries no development time-out', () => {
