@@ -37,15 +37,22 @@ export async function animationsSettled(page: Page): Promise<void> {
 
 /** Fails on any serious or critical accessibility violation of what the page shows now. */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  let serious = await seriousViolations(page);
+  // A toast that starts to fade out while axe reads the page is measured between two frames; a
+  // real violation is still there once that animation has ended.
+  if (serious.length > 0) serious = await seriousViolations(page);
+  expect(serious).toEqual([]);
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
   await animationsSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
+  return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
       (violation) =>
         `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`).join(', ')}`,
     );
-  expect(serious).toEqual([]);
 }
 
 /** One text of an overlay as the browser draws it. */

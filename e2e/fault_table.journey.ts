@@ -15,6 +15,7 @@ import { profileRows } from './fault_rows/profile_rows';
 import { recipientRows } from './fault_rows/recipient_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
 import { registrationRows } from './fault_rows/registration_rows';
+import { sendMoneyRows } from './fault_rows/send_money_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
 import { signInRows } from './fault_rows/sign_in_rows';
 import { transactionRows } from './fault_rows/transaction_rows';
@@ -56,6 +57,7 @@ test.describe('signed-in lists', () => {
   faultTable(transactionRows);
   faultTable(profileRows);
   faultTable(documentsRows);
+  faultTable(sendMoneyRows);
 });
 
 test('the production build carries no development time-out', () => {

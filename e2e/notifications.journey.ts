@@ -12,26 +12,29 @@ import {
   test,
 } from './signed_in_helpers';
 import { unreachableProbe } from './slow_link';
-import { openByName } from './transaction_helpers';
+import { openFromMenu, pressBell } from './transaction_helpers';
 
+// From the dashboard, on the production build: the home's bell, or the menu's "Notifications".
 // Jane has 23 messages, one every 36 hours back from 1 March 2024 (00:00 UTC): pages of ten.
 test.use({ timezoneId: 'UTC' });
 
 const items = (page: Page) => current(page).getByTestId('notification-item');
 const markers = (page: Page) => current(page).getByRole('img', { name: 'New', exact: true });
 
-async function openNotifications(page: Page): Promise<void> {
-  await openByName(page, '/DashBoardNotification');
+async function openNotifications(page: Page, way: 'bell' | 'menu'): Promise<void> {
+  if (way === 'bell') await pressBell(page);
+  else await openFromMenu(page, 'Notifications');
   await expect(heading(page, 'Notifications')).toBeVisible();
 }
 
 test.describe('notifications', () => {
+  // Each signs in and walks every state at both widths; a busy machine takes longer than 30 s.
+  test.setTimeout(120_000);
+
   test('markers for what came after the last visit, then none on the next; folding cards and "copy text"', async ({
     page,
-    devUrl,
     sandbox,
   }) => {
-    test.setTimeout(120_000);
     // The previous visit was at midnight on 28 February 2024: two messages came after it.
     await page.addInitScript(() => {
       if (window === window.top && sessionStorage.getItem('kv-notes-seeded') === null) {
@@ -42,9 +45,9 @@ test.describe('notifications', () => {
         );
       }
     });
-    await signInAsJane(page, devUrl);
+    await signInAsJane(page, '/');
     await sandbox.clearJournal();
-    await openNotifications(page);
+    await openNotifications(page, 'bell');
     await expect(items(page)).toHaveCount(10);
     expect(calls(await sandbox.journal())).toEqual([
       'GET /users/me',
@@ -77,7 +80,7 @@ test.describe('notifications', () => {
 
     // This visit's time was stored: the next visit marks nothing.
     await current(page).getByRole('button', { name: 'Back' }).click();
-    await openNotifications(page);
+    await openNotifications(page, 'menu');
     await expect(items(page)).toHaveCount(10);
     await expect(markers(page)).toHaveCount(0);
     await expectAccessibleAtBothWidths(page);
@@ -85,13 +88,11 @@ test.describe('notifications', () => {
 
   test('a failed first page says why and asks again; offline: "Internet Alert" and nothing sent', async ({
     page,
-    devUrl,
     sandbox,
   }) => {
-    test.setTimeout(120_000);
-    await signInAsJane(page, devUrl);
+    await signInAsJane(page, '/');
     await sandbox.failNext({ operation: 'getNotificationList', status: 500 });
-    await openNotifications(page);
+    await openNotifications(page, 'menu');
     await expectDialog(page, 'Error Message');
     await pressDialogButton(page, 'OK');
     await current(page).getByRole('button', { name: 'Try again' }).click();
@@ -100,7 +101,7 @@ test.describe('notifications', () => {
 
     const online = await unreachableProbe(page);
     await sandbox.clearJournal();
-    await openNotifications(page);
+    await openNotifications(page, 'bell');
     await expectDialog(page, 'Internet Alert');
     expect(calls(await sandbox.journal())).toEqual([]);
     await pressDialogButton(page, 'OK');

@@ -13,7 +13,9 @@ import {
   test,
 } from './signed_in_helpers';
 import { unreachableProbe } from './slow_link';
-import { openByName } from './transaction_helpers';
+import { openFromMenu } from './transaction_helpers';
+
+// From the dashboard's menu, "Refer a Friend", on the production build.
 
 const limitText =
   'Sorry,you have exceeded your number of friend referrals.Once your friend sign-ups as Kovani Customer, you will be able to send another friend referral.';
@@ -22,7 +24,7 @@ const field = (page: Page, label: string) => current(page).getByLabel(label, { e
 const sendReferral = (page: Page) => current(page).getByRole('button', { name: 'Send Referral' });
 
 async function openForm(page: Page): Promise<void> {
-  await openByName(page, '/FriendReferralPage');
+  await openFromMenu(page, 'Refer a Friend');
   await expect(heading(page, 'Friend Referral')).toBeVisible();
 }
 
@@ -44,13 +46,14 @@ const referralPosts = (journal: JournalEntry[]) =>
   );
 
 test.describe('refer a friend', () => {
+  // Each signs in and walks every state at both widths; a busy machine takes longer than 30 s.
+  test.setTimeout(120_000);
+
   test('the first referral searches, then refers; the next one refers only; the limit page', async ({
     page,
-    devUrl,
     sandbox,
   }) => {
-    test.setTimeout(120_000);
-    await signInAsJane(page, devUrl);
+    await signInAsJane(page, '/');
     await openForm(page);
     await expect(
       current(page).getByText(
@@ -104,11 +107,9 @@ test.describe('refer a friend', () => {
 
   test('a 422 says why and keeps what was typed; offline: "Internet Alert", nothing sent, nothing lost', async ({
     page,
-    devUrl,
     sandbox,
   }) => {
-    test.setTimeout(120_000);
-    await signInAsJane(page, devUrl);
+    await signInAsJane(page, '/');
     await openForm(page);
     await fill(page, 'Thandi', 'Nkosi', '821234567');
     // The words of the limit in a 422 are no limit: the dialog, not the limit page.

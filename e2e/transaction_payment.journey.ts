@@ -1,4 +1,3 @@
-import { mainNav } from './dashboard_helpers';
 import {
   apiPath,
   calls,
@@ -9,6 +8,7 @@ import {
   signInAsJane,
   test,
 } from './signed_in_helpers';
+import { cards, openTransactionsTab } from './transaction_helpers';
 
 // From the dashboard's transactions tab, on the production build, into the pages that repeat or
 // pay an order. Jane's order KV8103 is an open instant-EFT order with an expired and an open
@@ -17,18 +17,12 @@ import {
 /** Signed in, on the transactions tab once its first page is drawn. */
 async function openTransactions(page: Parameters<typeof signInAsJane>[0]): Promise<void> {
   await signInAsJane(page, '/');
-  await mainNav(page).getByRole('button', { name: 'Transactions' }).click();
-  await expect(heading(page, 'Transactions')).toBeVisible();
-  await expect(
-    current(page).getByTestId('paginated-list').getByTestId('transaction-item').first(),
-  ).toBeVisible();
+  await openTransactionsTab(page);
+  await expect(cards(page).first()).toBeVisible();
 }
 
-// The home's recent cards stay mounted beneath the tab, inert: the tab's own are in its list.
 const tabCard = (page: Parameters<typeof signInAsJane>[0], orderNumber: string) =>
-  current(page).getByTestId('paginated-list').getByTestId('transaction-item').filter({
-    hasText: orderNumber,
-  });
+  cards(page).filter({ hasText: orderNumber });
 
 // The tab may ask for its next page of orders as its list reaches the end.
 const besidesPaging = (journal: string[]) => journal.filter((call) => call !== 'GET /orders');
@@ -83,6 +77,10 @@ test.describe('from the transactions tab', () => {
     await expect(details).toContainText('Pay-out MethodCash Voucher');
     await expect(details).toContainText('Pay-in Reference NumberPAY8103');
     await expect(details).toContainText('Pay-in Partner');
+    // A pending order's recipient may still be changed, once the recipient has come.
+    await expect(
+      current(page).getByRole('button', { name: 'Change Recipient Details' }),
+    ).toBeEnabled();
     await expectAccessibleAtBothWidths(page);
 
     await sandbox.clearJournal();

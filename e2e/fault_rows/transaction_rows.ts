@@ -3,65 +3,94 @@ import type { Page } from '@playwright/test';
 import { heading, secondLaunch } from '../login_helpers';
 import type { FaultRow, Journey } from '../fault_kit/table';
 import { expectDashboardHome } from '../dashboard_helpers';
+import {
+  cards,
+  openFromMenu,
+  openTransactionsTab,
+  pressBell,
+  transactionTab,
+} from '../transaction_helpers';
 
-// The transactions tab, the order details, the notifications and the referral form. The
-// dashboard that opens them is not built yet: they are reached on the development server, the tab
-// through its host page and the others by name through the development navigator.
-
-type DevWindow = Window & {
-  __kovaniNavigator?: { currentState: { pushNamed(name: string): Promise<unknown> } | null };
-  __kovaniOpenTransactionHost?: () => Promise<void>;
-};
+// The transactions tab, the order details, the notifications and the referral form, reached
+// from the dashboard on the build: the tab bar, the home's bell and the menu.
 
 const current = (page: Page) => page.locator('.kv-route-current');
 const tryAgain = ({ page }: Journey) =>
   current(page).getByRole('button', { name: 'Try again' }).click();
-const cards = (page: Page) => current(page).getByTestId('transaction-item');
 
-async function signIn(journey: Journey): Promise<void> {
-  const { page } = journey;
-  await secondLaunch(page, {}, journey.origin);
+async function fillLogin({ page }: Journey): Promise<void> {
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByLabel('Please enter email here').fill('jane@example.com');
   await page.getByLabel('Please enter password').fill('Passw0rd!');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  // The dashboard's own load chain has ended, so a fault armed next meets the page under test.
-  await expectDashboardHome(page);
 }
 
-const openTransactions = async ({ page }: Journey) => {
-  await page.waitForFunction(
-    () => typeof (window as DevWindow).__kovaniOpenTransactionHost === 'function',
-  );
-  await page.evaluate(() => (window as DevWindow).__kovaniOpenTransactionHost?.());
-};
+async function signIn(journey: Journey): Promise<void> {
+  await secondLaunch(journey.page, {}, journey.origin);
+  await fillLogin(journey);
+  // The dashboard's own load chain has ended, so a fault armed next meets the page under test.
+  await expectDashboardHome(journey.page);
+}
 
-const openByName =
-  (route: string) =>
-  async ({ page }: Journey) => {
-    await page.waitForFunction(() => (window as DevWindow).__kovaniNavigator?.currentState != null);
-    await page.evaluate((name) => {
-      void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed(name);
-    }, route);
-  };
+/**
+ * The tab asks users/me itself only while the dashboard has not found the customer: the
+ * dashboard's own users/me has failed, its dialog has been read, and the home offers "Try again".
+ */
+async function signInWithoutCustomer(journey: Journey): Promise<void> {
+  const { page, sandbox } = journey;
+  await secondLaunch(page, {}, journey.origin);
+  await sandbox.failNext({ operation: 'getUsersMeApi', status: 503 });
+  await fillLogin(journey);
+  const shown = page.getByRole('alertdialog');
+  await expect(shown.locator('.alert-title')).toHaveText('Error Message');
+  await shown.getByRole('button', { name: 'OK' }).click();
+  await expect(shown).toHaveCount(0);
+  await expect(
+    page.getByTestId('dashboard-home').getByRole('button', { name: 'Try again' }),
+  ).toBeVisible();
+}
+
+const openTab = ({ page }: Journey) => openTransactionsTab(page);
+const tabTryAgain = ({ page }: Journey) =>
+  transactionTab(page).getByRole('button', { name: 'Try again' }).click();
+const openNotifications = ({ page }: Journey) => pressBell(page);
 
 const listShown = async ({ page }: Journey) => {
   await expect(cards(page).first()).toBeVisible();
 };
-
 /** The details of Jane's open instant-EFT order, from the list. */
 const openOrder = async ({ page }: Journey) => {
   await cards(page).filter({ hasText: 'KV8103' }).getByRole('button').first().click();
   await expect(heading(page, 'Transaction')).toBeVisible();
 };
+const back = ({ page }: Journey) => current(page).getByRole('button', { name: 'Back' }).click();
 // The details ask once when they open: the way to ask again is to open them again.
 const reopenOrder = async (journey: Journey) => {
-  await current(journey.page).getByRole('button', { name: 'Back' }).click();
+  await back(journey);
   await openOrder(journey);
 };
 
 const notificationsShown = async ({ page }: Journey) => {
   await expect(current(page).getByTestId('notification-item').first()).toBeVisible();
+};
+
+// Offline on the build, a page's code cannot be fetched either: these pages have been opened
+// once before the fault, so their code is in and the fault meets the page's own requests.
+const tabShown = async (journey: Journey) => {
+  await signIn(journey);
+  await openTab(journey);
+  await listShown(journey);
+  await openOrder(journey);
+  await expect(current(journey.page).getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await back(journey);
+  await listShown(journey);
+};
+const signInAfterNotifications = async (journey: Journey) => {
+  await signIn(journey);
+  await openNotifications(journey);
+  await notificationsShown(journey);
+  await back(journey);
+  await expectDashboardHome(journey.page);
 };
 
 const field = (page: Page, label: string) => current(page).getByLabel(label, { exact: true });
@@ -73,11 +102,10 @@ const typed = [
 const referralRow = (name: string, operation: string): FaultRow => ({
   name,
   operation,
-  server: 'development',
   answers: 'error dialog',
   reach: async (journey) => {
     await signIn(journey);
-    await openByName('/FriendReferralPage')(journey);
+    await openFromMenu(journey.page, 'Refer a Friend');
     for (const [label, text] of typed) await field(journey.page, label).fill(text);
   },
   act: ({ page }) => current(page).getByRole('button', { name: 'Send Referral' }).click(),
@@ -91,34 +119,27 @@ export const transactionRows: readonly FaultRow[] = [
   {
     name: 'transactions tab: users/me (opening)',
     operation: 'getUsersMeApi',
-    server: 'development',
     // The list keeps a users/me failure to itself until one of its orders requests has failed.
     answers: { nothing: 'the list shows no dialog for users/me, only "Try again"' },
-    reach: signIn,
-    act: openTransactions,
-    retry: tryAgain,
+    reach: signInWithoutCustomer,
+    act: openTab,
+    retry: tabTryAgain,
     succeeded: listShown,
   },
   {
     name: 'transactions tab: page 1 of the orders (opening)',
     operation: 'getOrdersApi',
-    server: 'development',
     answers: 'error dialog',
     reach: signIn,
-    act: openTransactions,
-    retry: tryAgain,
+    act: openTab,
+    retry: tabTryAgain,
     succeeded: listShown,
   },
   {
     name: 'transaction details: the pay-in partners (opening)',
     operation: 'footPrintPayInApiPartners',
-    server: 'development',
     answers: { nothing: 'the partner row just stays empty' },
-    reach: async (journey) => {
-      await signIn(journey);
-      await openTransactions(journey);
-      await listShown(journey);
-    },
+    reach: tabShown,
     act: openOrder,
     retry: reopenOrder,
     succeeded: async ({ page }) => {
@@ -128,13 +149,8 @@ export const transactionRows: readonly FaultRow[] = [
   {
     name: 'transaction details: the recipient (opening)',
     operation: 'getIndividualBeneficiary',
-    server: 'development',
     answers: 'error dialog',
-    reach: async (journey) => {
-      await signIn(journey);
-      await openTransactions(journey);
-      await listShown(journey);
-    },
+    reach: tabShown,
     act: openOrder,
     retry: reopenOrder,
     succeeded: async ({ page }) => {
@@ -146,13 +162,8 @@ export const transactionRows: readonly FaultRow[] = [
   {
     name: 'transaction details: the payment intents (opening)',
     operation: 'getOrderPaymentIntents',
-    server: 'development',
     answers: 'error dialog',
-    reach: async (journey) => {
-      await signIn(journey);
-      await openTransactions(journey);
-      await listShown(journey);
-    },
+    reach: tabShown,
     act: openOrder,
     retry: reopenOrder,
     succeeded: async ({ page }) => {
@@ -162,20 +173,18 @@ export const transactionRows: readonly FaultRow[] = [
   {
     name: 'notifications: users/me (opening)',
     operation: 'getUsersMeApi',
-    server: 'development',
     answers: 'error dialog',
-    reach: signIn,
-    act: openByName('/DashBoardNotification'),
+    reach: signInAfterNotifications,
+    act: openNotifications,
     retry: tryAgain,
     succeeded: notificationsShown,
   },
   {
     name: 'notifications: page 1 of the messages (opening)',
     operation: 'getNotificationList',
-    server: 'development',
     answers: 'error dialog',
-    reach: signIn,
-    act: openByName('/DashBoardNotification'),
+    reach: signInAfterNotifications,
+    act: openNotifications,
     retry: tryAgain,
     succeeded: notificationsShown,
   },

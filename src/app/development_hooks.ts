@@ -11,16 +11,13 @@ declare global {
     __kovaniOpenSendMoneyHost?: () => Promise<void>;
     /** Development builds only: opens the upload-document form's host page. */
     __kovaniOpenUploadDocumentHost?: () => Promise<void>;
-    /** Development builds only: opens the transactions tab on a host page of its own. */
-    __kovaniOpenTransactionHost?: () => Promise<void>;
   }
 }
 
 type HostName =
   | '__kovaniOpenPickerHost'
   | '__kovaniOpenSendMoneyHost'
-  | '__kovaniOpenUploadDocumentHost'
-  | '__kovaniOpenTransactionHost';
+  | '__kovaniOpenUploadDocumentHost';
 
 /** Each host page's module, fetched only when its opener is first called. */
 const hosts: Record<HostName, () => Promise<Route>> = {
@@ -30,8 +27,6 @@ const hosts: Record<HostName, () => Promise<Route>> = {
     import('./development/send_money_host_page').then((m) => m.sendMoneyHostRoute()),
   __kovaniOpenUploadDocumentHost: () =>
     import('./development/upload_document_host').then((m) => m.uploadDocumentHostRoute()),
-  __kovaniOpenTransactionHost: () =>
-    import('./development/transaction_host_page').then((m) => m.transactionHostRoute()),
 };
 
 /**
