@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { pdfjsAssetsPlugin } from './scripts/pdfjs_assets';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -68,7 +69,7 @@ function ionicWrapperDependencies(): string[] {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactClassBases(), contentSecurityPolicyPlugin()],
+  plugins: [react(), ionicReactClassBases(), contentSecurityPolicyPlugin(), pdfjsAssetsPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

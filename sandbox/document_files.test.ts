@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { inflateSync } from 'node:zlib';
-import { pdfDocument, pngImage } from './document_files';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { corruptPdf, passwordPdf, pdfDocument, pngImage } from './document_files';
 
 describe('the documents the sandbox makes', () => {
   it.each([1, 3, 200])(
@@ -30,5 +31,29 @@ describe('the documents the sandbox makes', () => {
     const idatLength = png.readUInt32BE(33);
     expect(png.subarray(37, 41).toString('latin1')).toBe('IDAT');
     expect(inflateSync(png.subarray(41, 41 + idatLength))).toHaveLength((24 * 3 + 1) * 10);
+  });
+
+  it.each<[string, () => Buffer, string]>([
+    ['a three-page PDF', () => pdfDocument(3), '3 pages'],
+    ['the PDF that asks for a password', passwordPdf, 'password asked'],
+    ['the corrupt PDF', corruptPdf, 'InvalidPDFException'],
+  ])('writes %s that pdf.js reads as such', async (_case, make, read) => {
+    const task = getDocument({
+      data: new Uint8Array(make()),
+      verbosity: 0,
+      isEvalSupported: false,
+    });
+    let asked = false;
+    task.onPassword = () => {
+      asked = true;
+      void task.destroy();
+    };
+    const outcome = await task.promise.then(
+      (document) => `${String(document.numPages)} pages`,
+      (error: unknown) =>
+        asked ? 'password asked' : error instanceof Error ? error.name : 'error',
+    );
+    await task.destroy();
+    expect(outcome).toBe(read);
   });
 });

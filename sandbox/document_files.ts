@@ -5,8 +5,8 @@ import { loadFixture } from './fixtures';
 // PDFs of any page count and a PNG. The JPEG was drawn once by a browser (Node has no JPEG
 // encoder) and is kept in fixtures/document_scan.json.
 
-/** A valid PDF of `pages` A4 pages, each saying "Page k of n" in Helvetica. */
-export function pdfDocument(pages: number): Buffer {
+/** The objects of `pages` A4 pages, each saying "Page k of n" in Helvetica; the first is the catalogue. */
+function pageObjects(pages: number): string[] {
   const objects: string[] = [];
   const pageRef = (k: number) => `${String(4 + 2 * k)} 0 R`;
   objects.push('<< /Type /Catalog /Pages 2 0 R >>');
@@ -21,6 +21,11 @@ export function pdfDocument(pages: number): Buffer {
     );
     objects.push(`<< /Length ${String(stream.length)} >>\nstream\n${stream}\nendstream`);
   }
+  return objects;
+}
+
+/** The objects numbered from 1, their cross-reference table and a trailer with `trailer` in it. */
+function pdfFile(objects: readonly string[], trailer: string): Buffer {
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((object, i) => {
@@ -30,8 +35,26 @@ export function pdfDocument(pages: number): Buffer {
   const xref = body.length;
   const entries = offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`);
   body += `xref\n0 ${String(objects.length + 1)}\n0000000000 65535 f \n${entries.join('')}`;
-  body += `trailer\n<< /Size ${String(objects.length + 1)} /Root 1 0 R >>\nstartxref\n${String(xref)}\n%%EOF\n`;
+  body += `trailer\n<< /Size ${String(objects.length + 1)} /Root 1 0 R${trailer} >>\nstartxref\n${String(xref)}\n%%EOF\n`;
   return Buffer.from(body, 'latin1');
+}
+
+/** A valid PDF of `pages` A4 pages, each saying "Page k of n" in Helvetica. */
+export function pdfDocument(pages: number): Buffer {
+  return pdfFile(pageObjects(pages), '');
+}
+
+/**
+ * A one-page PDF under the standard security handler whose user password is not empty: a
+ * reader asks for a password before it shows anything. No password opens it (its keys are made
+ * up), which is all a viewer that never asks needs.
+ */
+export function passwordPdf(): Buffer {
+  const objects = pageObjects(1);
+  const key = (byte: string) => `<${byte.repeat(32)}>`;
+  objects.push(`<< /Filter /Standard /V 1 /R 2 /O ${key('5a')} /U ${key('a5')} /P -44 >>`);
+  const id = key('42').slice(0, 34) + '>';
+  return pdfFile(objects, ` /Encrypt ${String(objects.length)} 0 R /ID [${id} ${id}]`);
 }
 
 /** Starts like a PDF and is not one: no objects, no cross-reference table. */

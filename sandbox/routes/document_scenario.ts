@@ -1,6 +1,13 @@
 import { createHash } from 'node:crypto';
 import { nextGuid } from '../customer_data';
-import { corruptPdf, GIF_BASE64, jpegScan, pdfDocument, pngImage } from '../document_files';
+import {
+  corruptPdf,
+  GIF_BASE64,
+  jpegScan,
+  passwordPdf,
+  pdfDocument,
+  pngImage,
+} from '../document_files';
 import { SandboxHttpError } from '../http_error';
 import { defineSlice } from '../state';
 import type { SandboxState } from '../state';
@@ -62,6 +69,11 @@ const KINDS: Readonly<Record<string, Kind>> = {
     type: 'PASSPORT',
     mimeType: 'application/pdf',
     content: () => base64(corruptPdf()),
+  },
+  passwordPdf: {
+    type: 'ASYLUM_PERMIT',
+    mimeType: 'application/pdf',
+    content: () => base64(passwordPdf()),
   },
 };
 

@@ -81,7 +81,12 @@ export function SnapPager({
     fraction: viewportFraction,
   });
   useLayoutEffect(() => {
-    latest.current = { onPageChange, onScrollPage, count: pages.length, fraction: viewportFraction };
+    latest.current = {
+      onPageChange,
+      onScrollPage,
+      count: pages.length,
+      fraction: viewportFraction,
+    };
   });
 
   const settle = useCallback(() => {
@@ -109,7 +114,8 @@ export function SnapPager({
         const element = box.current;
         if (element === null) return;
         stopAnimation();
-        const target = clamp(index, latest.current.count) * element.clientWidth * latest.current.fraction;
+        const target =
+          clamp(index, latest.current.count) * element.clientWidth * latest.current.fraction;
         const start = element.scrollLeft;
         if (durationMillis <= 0 || reducedMotion() || start === target) {
           element.scrollLeft = target;
@@ -225,8 +231,14 @@ export interface PageDotsProps {
   size?: number;
   /** Space around each dot; 6 when absent. */
   gap?: number;
+  /** Space above and below each dot; `gap` when absent. */
+  verticalGap?: number;
   activeColor?: string;
   inactiveColor?: string;
+  /** The other dots' opacity; 1 when absent. */
+  inactiveOpacity?: number;
+  /** Lets a row too long for the screen go on below; false when absent. */
+  wrap?: boolean;
 }
 
 /** One dot per page, the current one marked; drawn apart from the pager, wherever it goes. */
@@ -235,14 +247,21 @@ export function PageDots({
   current,
   size = 9,
   gap = 6,
+  verticalGap = gap,
   activeColor = AppColors.white,
   inactiveColor = AppColors.inactive,
+  inactiveOpacity = 1,
+  wrap = false,
 }: PageDotsProps) {
   return (
     <div
       role="img"
       aria-label={`Page ${String(current + 1)} of ${String(count)}`}
-      style={{ display: 'flex', justifyContent: 'center' }}
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        ...(wrap ? { flexWrap: 'wrap', rowGap: gap } : {}),
+      }}
     >
       {Array.from({ length: count }, (_, index) => (
         <span
@@ -251,9 +270,10 @@ export function PageDots({
           style={{
             width: size,
             height: size,
-            margin: gap,
+            margin: `${String(verticalGap)}px ${String(gap)}px`,
             borderRadius: '50%',
             background: index === current ? activeColor : inactiveColor,
+            opacity: index === current ? 1 : inactiveOpacity,
           }}
         />
       ))}
