@@ -14,6 +14,7 @@ import { pickerRows } from './fault_rows/picker_rows';
 import { profileRows } from './fault_rows/profile_rows';
 import { recipientRows } from './fault_rows/recipient_rows';
 import { recoveryRows } from './fault_rows/recovery_rows';
+import { registrationFinishRows } from './fault_rows/registration_finish_rows';
 import { registrationRows } from './fault_rows/registration_rows';
 import { sendMoneyRows } from './fault_rows/send_money_rows';
 import { securityQuestionRows } from './fault_rows/security_question_rows';
@@ -47,6 +48,7 @@ faultTable([
   ...uploadDocumentRows,
   ...onboardingRows,
   ...registrationRows,
+  ...registrationFinishRows,
   timingOut(signInRows[0], 'identity client'),
   timingOut(recoveryRows[0], 'main API client'),
 ]);

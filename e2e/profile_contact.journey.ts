@@ -131,9 +131,10 @@ test.describe('edit contact details', () => {
     expect(measured.map((t) => t.text)).toContain('The one-time PIN is not correct.');
     await pressDialogButton(page, 'OK');
 
-    // The refused PIN has left the field: the customer types the right one.
-    await expect(current(page).getByLabel('One Time Pin')).toHaveValue('');
-    await current(page).getByLabel('One Time Pin').pressSequentially(pin);
+    // The refused PIN stays in the boxes: the customer corrects it.
+    await expect(current(page).getByLabel('One Time Pin')).toHaveValue(wrong);
+    await current(page).getByLabel('One Time Pin').fill('');
+    await current(page).getByLabel('One Time Pin').fill(pin);
     await sandbox.clearJournal();
     await current(page).getByRole('button', { name: 'Submit' }).click();
     await expect(profileHeading(page, 'My Profile')).toBeVisible();

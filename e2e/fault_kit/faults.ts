@@ -326,3 +326,15 @@ export const parsedMessage: Readonly<Record<FaultName, string>> = {
   'offline once signed in': 'Please check internet connectivity.',
   'network gone at this request': 'Something wrong!',
 };
+
+/**
+ * The faults a page's first call meets when its component's other handlers already meet all
+ * eleven on one path through the client: the page's own connectivity check, a refusal with a
+ * detail, the replies it reads and no reply at all.
+ */
+export const firstCallFaults: readonly Fault[] = [
+  faults.offline,
+  faults['400 with a detail'],
+  ...chainedFaults,
+  faults['dropped connection'],
+];

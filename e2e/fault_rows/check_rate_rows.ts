@@ -14,7 +14,9 @@ const chooseCountry = ({ page }: Journey) =>
 async function openCheckRates(journey: Journey): Promise<void> {
   await secondLaunch(journey.page, {}, journey.origin);
   await journey.page.getByRole('button', { name: 'Check Rates' }).click();
-  await expect(journey.page.getByRole('heading', { name: 'Check Rates', exact: true })).toBeVisible();
+  await expect(
+    journey.page.getByRole('heading', { name: 'Check Rates', exact: true }),
+  ).toBeVisible();
 }
 
 /** Malawi chosen in the corridor pop-up, in its first currency. */

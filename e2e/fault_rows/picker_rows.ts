@@ -68,12 +68,48 @@ function pickerRow(picker: PickerCase): FaultRow {
 
 /** Every picker's list request, opened from the development build's picker host. */
 export const pickerRows: readonly FaultRow[] = [
-  { name: 'country picker', kind: 'country', operation: 'getCountryResponse', row: 'Malawi', atStart: true },
-  { name: 'language picker', kind: 'language', operation: 'getCountryLanguageResponse', row: 'English', atStart: true },
-  { name: 'occupation picker', kind: 'occupation', operation: 'getOccupationResponse', row: 'Accountant', atStart: true },
-  { name: 'relationship picker', kind: 'relationship', operation: 'getRelationShips', row: 'Brother', atStart: true },
-  { name: 'purpose picker', kind: 'purpose', operation: 'getPurposeOfFundsApi', row: 'Family support', atStart: true },
-  { name: 'source picker', kind: 'source', operation: 'getSourceOfFundsApi', row: 'Salary', atStart: true },
+  {
+    name: 'country picker',
+    kind: 'country',
+    operation: 'getCountryResponse',
+    row: 'Malawi',
+    atStart: true,
+  },
+  {
+    name: 'language picker',
+    kind: 'language',
+    operation: 'getCountryLanguageResponse',
+    row: 'English',
+    atStart: true,
+  },
+  {
+    name: 'occupation picker',
+    kind: 'occupation',
+    operation: 'getOccupationResponse',
+    row: 'Accountant',
+    atStart: true,
+  },
+  {
+    name: 'relationship picker',
+    kind: 'relationship',
+    operation: 'getRelationShips',
+    row: 'Brother',
+    atStart: true,
+  },
+  {
+    name: 'purpose picker',
+    kind: 'purpose',
+    operation: 'getPurposeOfFundsApi',
+    row: 'Family support',
+    atStart: true,
+  },
+  {
+    name: 'source picker',
+    kind: 'source',
+    operation: 'getSourceOfFundsApi',
+    row: 'Salary',
+    atStart: true,
+  },
   {
     name: 'security-question picker',
     kind: 'security',
@@ -81,7 +117,13 @@ export const pickerRows: readonly FaultRow[] = [
     row: 'What was the name of your first school?',
     atStart: true,
   },
-  { name: 'document-type picker', kind: 'document', operation: 'getDocumentTypes', row: 'Passport', legal: false },
+  {
+    name: 'document-type picker',
+    kind: 'document',
+    operation: 'getDocumentTypes',
+    row: 'Passport',
+    legal: false,
+  },
   {
     name: 'document-type picker, legal identification types',
     kind: 'document',

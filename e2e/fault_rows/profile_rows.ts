@@ -1,7 +1,8 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { expectDashboardHome } from '../dashboard_helpers';
-import { internetAlertThen } from '../fault_kit/table';
+import { chainedFaults, firstCallFaults, parsedMessage } from '../fault_kit/faults';
+import { dialog, internetAlertThen } from '../fault_kit/table';
 import type { FaultRow, Journey } from '../fault_kit/table';
 import { secondLaunch } from '../login_helpers';
 
@@ -68,6 +69,53 @@ const backOnMyProfile = async ({ page }: Journey) => {
   await expect(cardOf(page, 'Personal Details')).toBeVisible();
 };
 
+const pinField = ({ page }: Journey) => current(page).getByLabel('One Time Pin');
+const pinSubmit = ({ page }: Journey) =>
+  current(page).getByRole('button', { name: 'Submit', exact: true }).click();
+const pinsSent = async ({ sandbox }: Journey) =>
+  (await sandbox.journal()).filter(
+    (entry) => entry.operation === 'sendOtpToContact' && (entry.status ?? 0) < 400,
+  ).length;
+
+// The PIN each case typed, for the check that it is still in the boxes.
+const typedPin = new WeakMap<Page, string>();
+
+/** The PIN the service sent last, typed afresh into the boxes. */
+async function typeLastPin(journey: Journey): Promise<void> {
+  const pin = await journey.sandbox.lastOtp();
+  typedPin.set(journey.page, pin);
+  await pinField(journey).fill('');
+  await pinField(journey).fill(pin);
+}
+
+/** "0831112222" saved on the contact page: the PIN page for the new contact. */
+async function onPinPage(journey: Journey): Promise<void> {
+  await onMyProfile(journey);
+  const { page } = journey;
+  await current(page).getByRole('button', { name: 'Edit Contact Details' }).click();
+  await field(page, 'Primary Number').fill('0831112222');
+  await saveChanges(journey);
+  await expect(current(page).getByTestId('pin-number')).toHaveText('+27831112222');
+  await expect.poll(() => pinsSent(journey)).toBe(1);
+}
+
+const resend = ({ page }: Journey) =>
+  current(page).getByRole('button', { name: 'Resend One Time Pin' }).click();
+
+/** A new PIN asked for, then typed and submitted. */
+async function resendAndSubmit(journey: Journey): Promise<void> {
+  const before = await pinsSent(journey);
+  await resend(journey);
+  await expect.poll(() => pinsSent(journey)).toBeGreaterThan(before);
+  await typeLastPin(journey);
+  await pinSubmit(journey);
+}
+
+const newNumberShown = async (journey: Journey) => {
+  await backOnMyProfile(journey);
+  await expect(cardOf(journey.page, 'Contact Details')).toContainText('+27831112222');
+};
+
 export const profileRows: readonly FaultRow[] = [
   {
     name: 'my profile: users/me (opening)',
@@ -131,5 +179,66 @@ export const profileRows: readonly FaultRow[] = [
     act: saveChanges,
     succeeded: backOnMyProfile,
     kept: ({ page }) => [[field(page, 'Primary Number'), '821234567']],
+  },
+  // The profile component serves every event on one path, which the saves above meet with all
+  // eleven faults.
+  {
+    name: 'the profile PIN page: confirming the new number ("Submit")',
+    operation: 'updateContact',
+    answers: 'error dialog',
+    reach: async (journey) => {
+      await onPinPage(journey);
+      await typeLastPin(journey);
+    },
+    act: pinSubmit,
+    succeeded: newNumberShown,
+    kept: (journey) => [[pinField(journey), typedPin.get(journey.page) ?? '']],
+    faults: firstCallFaults,
+    outcomes: {
+      // The service confirmed the number and spent the PIN before its reply was lost: the way
+      // on is a new PIN.
+      '200 with wrong types': {
+        ...dialog('Error Message', parsedMessage['200 with wrong types']),
+        retry: resendAndSubmit,
+      },
+    },
+  },
+  {
+    // Sent without an access token; the edit page's save sends it first, through the same
+    // handler.
+    name: 'the profile PIN page: a new PIN ("Resend One Time Pin")',
+    operation: 'sendOtpToContact',
+    answers: 'error dialog',
+    reach: onPinPage,
+    act: resend,
+    succeeded: async (journey) => {
+      await expect.poll(() => pinsSent(journey)).toBeGreaterThan(1);
+      await expect(pinField(journey)).toHaveValue('');
+    },
+    faults: chainedFaults,
+  },
+  {
+    // The third call of the opening chain. No dialog says it failed (dialogs show only until
+    // users/me and the customer have loaded): the Documents card does, with "Try again".
+    name: 'my profile: the document list (opening)',
+    operation: 'getDocumentList',
+    answers: {
+      page: ({ page }) =>
+        cardOf(page, 'Documents').getByText('Your documents could not be loaded.', {
+          exact: true,
+        }),
+      back: () => Promise.resolve(),
+    },
+    reach: signIn,
+    act: viewProfile,
+    retry: ({ page }) =>
+      cardOf(page, 'Documents').getByRole('button', { name: 'Try again' }).click(),
+    succeeded: async ({ page }) => {
+      await expect(cardOf(page, 'Documents')).toContainText('Passport');
+      await expect(
+        cardOf(page, 'Documents').getByRole('button', { name: 'Try again' }),
+      ).toHaveCount(0);
+    },
+    faults: chainedFaults,
   },
 ];

@@ -45,7 +45,9 @@ export const securityQuestionRows: readonly FaultRow[] = [
       await expectDashboard(page);
       await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      await page.waitForFunction(() => (window as DevWindow).__kovaniNavigator?.currentState != null);
+      await page.waitForFunction(
+        () => (window as DevWindow).__kovaniNavigator?.currentState != null,
+      );
       await page.evaluate(() => {
         void (window as DevWindow).__kovaniNavigator?.currentState?.pushNamed(
           '/UpdateSecurityQuestionsMessagePage',

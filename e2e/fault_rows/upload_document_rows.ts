@@ -14,7 +14,8 @@ const current = ({ page }: Journey) => page.locator('.kv-route-current');
 const submit = (journey: Journey) =>
   current(journey).getByRole('button', { name: 'Submit', exact: true });
 
-async function openForm(journey: Journey, stepFour = false): Promise<void> {
+/** The host's form, signed in as Jane; with `stepFour`, as registration step four has it. */
+export async function openForm(journey: Journey, stepFour = false): Promise<void> {
   // A case walks the host, the form, a live camera and its preview before the fault, then the
   // whole chain again after it.
   test.setTimeout(120_000);

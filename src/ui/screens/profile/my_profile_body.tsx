@@ -38,10 +38,20 @@ export interface MyProfileBodyProps {
   customer: CustomerDetails;
   documentTypes: readonly ResourcesResponseDetails[];
   open: (name: ProfileRoute) => void;
+  /** Set while the document list has failed: the card says so and asks again with it. */
+  retryDocuments?: (() => void) | undefined;
 }
 
+export const DOCUMENTS_NOT_LOADED = 'Your documents could not be loaded.';
+
 /** The loaded profile: banner, picture and name, then the four cards. */
-export function MyProfileBody({ record, customer, documentTypes, open }: MyProfileBodyProps) {
+export function MyProfileBody({
+  record,
+  customer,
+  documentTypes,
+  open,
+  retryDocuments,
+}: MyProfileBodyProps) {
   // The helper's flags never clear: a fresh one for each customer record.
   const band = useMemo(() => profileBand(customer), [customer]);
   const lists = useProfileLists(true, customer.countryOfOrigin);
@@ -92,6 +102,14 @@ export function MyProfileBody({ record, customer, documentTypes, open }: MyProfi
           open(RouteName.DocumentsPage);
         }}
       >
+        {retryDocuments === undefined ? null : (
+          <div style={{ textAlign: 'center' }}>
+            <p style={{ ...TextStyles.getSmallText(undefined, AppColors.darkText, 3), margin: 0 }}>
+              {DOCUMENTS_NOT_LOADED}
+            </p>
+            <RetryView onRetry={retryDocuments} />
+          </div>
+        )}
         {documents.map((text, index) => (
           <MarkedRow
             key={`${String(index)} ${text}`}

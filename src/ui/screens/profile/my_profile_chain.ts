@@ -75,6 +75,24 @@ export function profileChainStep(
   return nothing();
 }
 
+/**
+ * Whether the document list last failed, after `failed` before this state. No dialog says so
+ * once the customer has loaded, so the Documents card does, with a way to ask again; a list
+ * that arrives clears it.
+ */
+export function documentListFailed(
+  state: UserProfileApiState,
+  cause: object | undefined,
+  failed: boolean,
+): boolean {
+  if (state instanceof GetDocumentListSuccessState) return false;
+  if (state instanceof ApiErrorState && cause instanceof GetCustomerDocumentListEvent) return true;
+  return failed;
+}
+
+/** The Documents card's "Try again": the list alone, for the loaded customer. */
+export const retryDocumentList = (record: UserDetails) => new GetCustomerDocumentListEvent(record);
+
 /** The page body: the progress indicator while a request runs, nothing before the customer. */
 export function profileBody(
   state: UserProfileApiState,

@@ -22,7 +22,13 @@ import { RetryView } from '../../common/retry_view';
 import { useNavigator, useRouteHandle } from '../../navigator/route_context';
 import { MyProfileBody } from './my_profile_body';
 import { MY_PROFILE_TITLE } from './my_profile_rules';
-import { profileBody, profileChainStep, startProfile } from './my_profile_chain';
+import {
+  documentListFailed,
+  profileBody,
+  profileChainStep,
+  retryDocumentList,
+  startProfile,
+} from './my_profile_chain';
 import { PROFILE_LIST_REQUESTS, documentTypesOf } from './profile_reference_rules';
 import { useProfileDetails, useUserProfileApi } from './profile_components';
 
@@ -57,10 +63,12 @@ function MyProfile() {
   const startTypes = useGuardedSubmit();
 
   const chain = useRequests<BaseUserProfileApiEvent, typeof state>(api, () => undefined);
+  const [listFailed, setListFailed] = useState(false);
   // The chain goes on from any page's customer or list reply; users/me only from this page's.
   useBlocListener(api, (next, cause) => {
     if (!route.isOpen()) return;
     printLogValue('State : ', next.constructor.name);
+    setListFailed((failed) => documentListFailed(next, cause, failed));
     const step = profileChainStep(next, record, chain.owns(cause));
     for (const event of step.events) void chain.send(event);
     if (step.publish === true) details.add(new UpdateProfileDetailsEvent(record));
@@ -123,6 +131,13 @@ function MyProfile() {
           customer={customer}
           documentTypes={documentTypes}
           open={(name) => void navigator.pushNamed(name)}
+          retryDocuments={
+            listFailed
+              ? () => {
+                  startChain(() => chain.send(retryDocumentList(record)));
+                }
+              : undefined
+          }
         />
       ) : null}
     </PageScaffold>

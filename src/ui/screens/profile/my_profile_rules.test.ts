@@ -18,6 +18,7 @@ import {
   profileBand,
   showsMoreDocumentsStrip,
 } from './my_profile_rules';
+import { documentListFailed, retryDocumentList } from './my_profile_chain';
 import { documentTypesOf, withLoadedPage } from './profile_reference_rules';
 
 const kit = repositoryOnSandbox({ logSecrets: { pattern: /Passw0rd|Bearer [^"]/ } });
@@ -171,6 +172,24 @@ describe('my profile on the sandbox', () => {
     await sandbox.failNext(operation, status, body);
     const { dialogs } = await openProfile();
     expect(dialogs).toEqual(shown);
+  });
+
+  it('a failed document list: no dialog, the Documents card says so, and its "Try again" loads the list', async () => {
+    await signedIn(t.repository, sandbox);
+    await sandbox.failNext('getDocumentList', 500);
+    const bloc = new UserProfileApiBloc(t.repository);
+    let failed = false;
+    bloc.subscribe((state, _previous, cause) => {
+      failed = documentListFailed(state, cause, failed);
+    });
+    const { page, record } = await openMyProfile(bloc);
+    expect(page.dialogs).toEqual([]);
+    expect(failed).toBe(true);
+
+    page.send(retryDocumentList(record));
+    await bloc.idle();
+    expect(failed).toBe(false);
+    expect(documentRows(record.documentListResponse, await documentTypes())).toEqual(['Passport']);
   });
 
   it("does not reload the profile for another page's users/me", async () => {

@@ -42,11 +42,9 @@ function PinForm({ record, contactGuid }: { record: UserDetails; contactGuid: st
 
   const requests = useRequests<BaseUserProfileApiEvent, UserProfileApiState>(api, (state) => {
     const step = pinPageStep(state, record);
-    if (step.error !== undefined) {
-      // A refused PIN is spent: the field starts empty for the next one.
-      setPin('');
-      showErrorMessage(step.error);
-    }
+    // The PIN stays typed after any failure: the customer corrects it, or sends it again once
+    // the service answers.
+    if (step.error !== undefined) showErrorMessage(step.error);
     if (step.publish === true) details.add(new UpdateProfileDetailsEvent(record));
     if (step.finish === 'close') {
       route.popSelf();
