@@ -173,6 +173,26 @@ const partnersOutcomes: Partial<Record<(typeof faultNames)[number], Outcome>> = 
   offline: stillOnSendMoney(openPayIn),
 };
 
+const chooser = ({ page }: Journey) => button(page, 'Select Recipient');
+/** The recipient pop-up opened from "Send Money Now", its rows listed. */
+const chooserOpened = async (journey: Journey) => {
+  await chooser(journey).click();
+  await expect(nyasha(journey)).toBeVisible();
+};
+const nyasha = ({ page }: Journey) =>
+  current(page).getByTestId('recipient-item').filter({ hasText: 'Nyasha Marufu' });
+const recipientChecked = async (journey: Journey) => {
+  await expect(button(journey.page, 'Nyasha Marufu')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await journey.sandbox.journal()).some(
+        (entry) => entry.operation === 'getBeneficiaryRequirements' && (entry.status ?? 500) < 400,
+      ),
+    )
+    .toBe(true);
+  await expect(journey.page.getByRole('alertdialog')).toHaveCount(0);
+};
+
 const rows: readonly FaultRow[] = [
   {
     name: "send money: the repeated order's recipient check (opening)",
@@ -186,16 +206,29 @@ const rows: readonly FaultRow[] = [
     succeeded: async (journey) => {
       await expect(heading(journey.page, 'Send Money')).toBeVisible();
       await expect(theyReceive(journey.page)).toHaveValue('500.00');
-      await expect
-        .poll(async () =>
-          (await journey.sandbox.journal()).some(
-            (entry) =>
-              entry.operation === 'getBeneficiaryRequirements' && (entry.status ?? 500) < 400,
-          ),
-        )
-        .toBe(true);
-      await expect(journey.page.getByRole('alertdialog')).toHaveCount(0);
+      await recipientChecked(journey);
     },
+  },
+  {
+    // The same check for a recipient chosen in the pop-up: the send-money page says what failed.
+    name: "send money: the chosen recipient's check (recipient pop-up)",
+    operation: 'getBeneficiaryRequirements',
+    answers: 'error dialog',
+    faults: chainedFaults,
+    reach: async (journey) => {
+      await signIn(journey);
+      await journey.page.getByRole('button', { name: 'Send Money Now', exact: true }).click();
+      await expect(heading(journey.page, 'Send Money')).toBeVisible();
+      await chooserOpened(journey);
+    },
+    act: (journey) => nyasha(journey).click(),
+    // Chosen again, the recipient is checked again.
+    retry: async (journey) => {
+      await button(journey.page, 'Nyasha Marufu').click();
+      await expect(nyasha(journey)).toBeVisible();
+      await nyasha(journey).click();
+    },
+    succeeded: recipientChecked,
   },
   {
     name: 'send money: the corridor list (opening)',
