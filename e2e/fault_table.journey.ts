@@ -7,6 +7,7 @@ import { faultTable } from './fault_kit/table';
 import type { FaultRow } from './fault_kit/table';
 import { checkRateRows } from './fault_rows/check_rate_rows';
 import { dashboardRows } from './fault_rows/dashboard_rows';
+import { documentsRows } from './fault_rows/documents_rows';
 import { footPrintRows } from './fault_rows/foot_print_rows';
 import { onboardingRows } from './fault_rows/onboarding_rows';
 import { pickerRows } from './fault_rows/picker_rows';
@@ -57,6 +58,7 @@ test.describe('signed-in lists', () => {
   test.describe.configure({ timeout: 60_000 });
   faultTable(transactionRows);
   faultTable(profileRows);
+  faultTable(documentsRows);
   faultTable(sendMoneyRows);
 });
 

@@ -18,6 +18,7 @@ import {
   liveCamera,
   storedPhotos,
   takeDocumentPhoto,
+  takeSelfie,
 } from './upload_form_helpers';
 
 // The form's hosts (registration step four, the profile's add-document pop-up) come later, so
@@ -105,30 +106,6 @@ async function openForm(page: Page, options: { stepFour?: boolean } = {}): Promi
   await expect(current(page).getByText('Select your document type')).toBeVisible({
     timeout: 60_000,
   });
-}
-
-async function takeSelfie(page: Page, check = false): Promise<void> {
-  await current(page).getByRole('button', { name: 'Take Identification Selfie' }).click();
-  await expect(current(page).getByText('CORRECT', { exact: true })).toBeVisible({
-    timeout: 30_000,
-  });
-  await expect(current(page).getByText('INCORRECT', { exact: true })).toBeVisible();
-  if (check) await accessible(page);
-  await current(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(
-    current(page).getByText(
-      'Please position your face and identification document in the guidelines below',
-    ),
-  ).toBeVisible({ timeout: 30_000 });
-  await liveCamera(page);
-  if (check) await accessible(page);
-  await current(page).getByRole('button', { name: 'Take picture' }).click();
-  await expect(current(page).getByText('Selfie quality')).toBeVisible({ timeout: 30_000 });
-  if (check) await accessible(page);
-  await current(page).getByRole('button', { name: 'Submit & Continue' }).click();
-  await expect(
-    current(page).getByRole('img', { name: 'Your identification selfie' }),
-  ).toBeVisible();
 }
 
 /** The profile's options, a passport with its photo, selfie and fields, ready to send. */

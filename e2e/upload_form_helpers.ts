@@ -52,6 +52,31 @@ export async function takeDocumentPhoto(page: Page, heading: string, check = fal
   await current(page).getByRole('button', { name: 'Submit & Continue' }).click();
 }
 
+/** The selfie through its guideline, the live camera and the preview, back on the form. */
+export async function takeSelfie(page: Page, check = false): Promise<void> {
+  await current(page).getByRole('button', { name: 'Take Identification Selfie' }).click();
+  await expect(current(page).getByText('CORRECT', { exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(current(page).getByText('INCORRECT', { exact: true })).toBeVisible();
+  if (check) await accessible(page);
+  await current(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(
+    current(page).getByText(
+      'Please position your face and identification document in the guidelines below',
+    ),
+  ).toBeVisible({ timeout: 30_000 });
+  await liveCamera(page);
+  if (check) await accessible(page);
+  await current(page).getByRole('button', { name: 'Take picture' }).click();
+  await expect(current(page).getByText('Selfie quality')).toBeVisible({ timeout: 30_000 });
+  if (check) await accessible(page);
+  await current(page).getByRole('button', { name: 'Submit & Continue' }).click();
+  await expect(
+    current(page).getByRole('img', { name: 'Your identification selfie' }),
+  ).toBeVisible();
+}
+
 export async function pickDate(page: Page, field: string, year: string): Promise<void> {
   await current(page).getByRole('group', { name: field }).getByRole('button').click();
   await page.getByRole('button', { name: year, exact: true }).click();

@@ -137,22 +137,23 @@ function Documents({ record }: { record: UserDetails }) {
     return sendTo(types, new LoadDocumentTypesEvent(page, pageSize, countryCode));
   });
 
+  // A reload: the list again, then every content from the first.
+  const reload = () => {
+    load(() => {
+      setFailed(false);
+      const events = afterAddDocument(true, record);
+      redraw();
+      return send(events);
+    }, offline);
+  };
   const addDocument = () => {
     openOnce(async () => {
-      const result = await navigator.pushNamed(RouteName.AddDocumentPopup);
-      const reload = afterAddDocument(result, record);
-      if (reload.length === 0) return;
-      load(() => {
-        setFailed(false);
-        return send(reload);
-      }, offline);
-      redraw();
+      if ((await navigator.pushNamed(RouteName.AddDocumentPopup)) === true) reload();
     });
   };
-
   const retry = () => {
     typesLoad.allowLoad();
-    if (failed) start();
+    if (failed) reload();
   };
   const gap = <div style={{ height: '2.1vh' }} />;
   const loading = state instanceof LoadingState;

@@ -182,7 +182,7 @@ describe('DocumentsPage', () => {
     );
   });
 
-  it('stops at a failed fetch with "Error Message", keeps the cards so far, and can ask again', async () => {
+  it('stops at a failed fetch with "Error Message", keeps the cards so far; "Try again" reloads from the list', async () => {
     const record = profileRecord(['11', '12', '13']);
     let calls = 0;
     const harness = await openDocuments(record, {
@@ -204,6 +204,13 @@ describe('DocumentsPage', () => {
       expect(detailCalls(harness)).toBe(5);
     });
     await harness.settle();
+    const again = harness.callNames().filter((name) => name !== 'getAccessToken');
+    expect(again.slice(again.lastIndexOf('getDocumentList'))).toEqual([
+      'getDocumentList',
+      'getDocumentDetails',
+      'getDocumentDetails',
+      'getDocumentDetails',
+    ]);
     expect(cards()).toEqual([
       ['Passport', CONTENT_RECEIVED],
       ['South African ID', CONTENT_MISSING],
@@ -264,7 +271,7 @@ describe('DocumentsPage', () => {
       tap: () => {
         fireEvent.click(getByIonLabel(tryAgainText));
       },
-      request: 'getDocumentDetails',
+      request: 'getDocumentList',
     });
   });
 });

@@ -37,14 +37,6 @@ export const CORRECT_MARK = 'assets/images/ic_correct_mark.png';
 export const DISAGREE_MARK = 'assets/images/ic_disagree_mark.png';
 const INCOMPLETE_UPLOAD = 'Incomplete upload';
 
-/** The upload form as the pop-up hosts it: no header, unpanelled, document types, selfie required. */
-export const POP_UP_FORM = {
-  header: undefined,
-  card: false,
-  legalIdentification: false,
-  selfie: true,
-} as const;
-
 /**
  * Fetches the contents of the record's documents one after another, in list order: the next
  * request goes out only once the previous one has answered, so they never overlap. The fetched
