@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { getByIonLabel } from '../../../../test-support/ionic_queries';
 import { renderPage } from '../../../../test-support/page_harness';
-import type { PageHarnessOptions } from '../../../../test-support/page_harness';
+import type { ConnectivityDouble, PageHarnessOptions } from '../../../../test-support/page_harness';
 import { itGuardsItsSubmit } from '../../../../test-support/submit_path';
 import { make } from '../../../../test-support/fake_profile_repository';
 import { httpFailure } from '../../../../test-support/http_failures';
@@ -227,6 +227,30 @@ describe('DocumentsPage', () => {
     expect(harness.callNames()).toEqual([]);
     // The one alert of the app stays until it is answered, for the next case too.
     await harness.pressDialogButton();
+  });
+
+  it('the types needed once the link has gone: "Internet Alert", no types asked; "Try again" asks once back', async () => {
+    const record = profileRecord(['11']);
+    let link: ConnectivityDouble | undefined;
+    const harness = await openDocuments(record, {
+      beforeOpen: (connectivity) => {
+        link = connectivity;
+      },
+      repository: {
+        getDocumentDetails: () => {
+          if (link !== undefined) link.online = false;
+          return Promise.resolve(make(DocumentDetailsResponse, held['11']));
+        },
+      },
+    });
+    expect(harness.dialogs()).toEqual(['Internet Alert']);
+    expect(harness.callNames()).not.toContain('getDocumentTypes');
+    expect(cards()).toEqual([]);
+    await harness.pressDialogButton();
+    harness.connectivity.online = true;
+    fireEvent.click(getByIonLabel(tryAgainText));
+    await screen.findByRole('region', { name: 'Passport' });
+    expect(harness.callNames().filter((name) => name === 'getDocumentTypes')).toHaveLength(1);
   });
 
   it.each([
