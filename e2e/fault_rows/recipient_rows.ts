@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { mainNav } from '../dashboard_helpers';
-import { faultNames, parsedMessage } from '../fault_kit/faults';
+import { chainedFaults, faultNames, parsedMessage } from '../fault_kit/faults';
 import { dialog, internetAlertThen } from '../fault_kit/table';
 import type { FaultRow, Journey, Outcome } from '../fault_kit/table';
 import { field, pickCountry, pickRelationship, signInAsJane } from '../recipient_helpers';
@@ -48,6 +48,9 @@ async function sendMoneyShown(journey: Journey): Promise<void> {
   await journey.page.getByRole('button', { name: 'Send Money Now', exact: true }).click();
   await expect(current(journey).getByRole('heading', { name: 'Send Money' })).toBeVisible();
 }
+
+const openKofiForm = (journey: Journey) =>
+  current(journey).getByRole('button', { name: 'Edit Recipient Profile' }).click();
 
 /** Kofi Mensah's form opened from his profile, his surname changed. */
 async function kofiEdited(journey: Journey): Promise<void> {
@@ -135,6 +138,28 @@ export const recipientRows: readonly FaultRow[] = [
     },
     succeeded: async (journey) => {
       await expect(rows(journey).first()).toContainText('Tendai Moyo');
+    },
+  },
+  {
+    // The form asks which fields the recipient's country needs as it opens.
+    name: "recipient form: an existing recipient's field requirements (opening)",
+    operation: 'getFieldRequirement',
+    answers: 'error dialog',
+    outcomes: onEachPage,
+    faults: chainedFaults,
+    reach: async (journey) => {
+      await tabShown(journey);
+      await openKofi(journey);
+      await kofiShown(journey);
+    },
+    act: openKofiForm,
+    retry: async (journey) => {
+      await current(journey).getByRole('button', { name: 'Back' }).click();
+      await kofiShown(journey);
+      await openKofiForm(journey);
+    },
+    succeeded: async (journey) => {
+      await expect(field(journey.page, 'Contact Number')).toHaveValue('771210002');
     },
   },
   ...(

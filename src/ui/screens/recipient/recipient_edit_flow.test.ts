@@ -3,7 +3,6 @@ import { captureLog } from '../../../../test-support/log_capture';
 import type { LogCapture } from '../../../../test-support/log_capture';
 import { repositoryOnSandbox } from '../../../../test-support/repository_on_sandbox';
 import { ManageRecipientApiBloc } from '../../../bloc/manage_recipient_api/manage_recipient_api_bloc';
-import { FieldRequirementApiEvent } from '../../../bloc/manage_recipient_api/manage_recipient_api_event';
 import { RecipientBloc } from '../../../bloc/recipient/recipient_bloc';
 import { RecipientRelationshipEvent } from '../../../bloc/recipient/recipient_event';
 import { RecipientRelationshipState } from '../../../bloc/recipient/recipient_state';
@@ -107,7 +106,6 @@ class EditPage {
     if (this.isNew) {
       for (const event of emptyFormPriming()) validator.add(event);
     } else {
-      api.add(new FieldRequirementApiEvent(this.record));
       this.send(primingSteps(this.record, fillFromRecipient(this.record)));
     }
     await idle();
@@ -208,12 +206,11 @@ describe('the recipient edit page', () => {
     await page.save();
     expect(sent()).toEqual([
       ['GET', '/resources/countries/requirements/GH', 200],
-      ['GET', '/resources/countries/requirements/GH', 200],
       ['PATCH', '/customers/2001/beneficiaries/6003', 200],
       ['POST', '/customers/2001/beneficiaries/6003/contacts', 201],
       ['GET', '/customers/2001/beneficiaries/6003', 200],
     ]);
-    expect(sandbox.journal()[2]?.body).toEqual({
+    expect(sandbox.journal()[1]?.body).toEqual({
       givenName: 'Kofi',
       surname: 'Asante',
       gender: 'female',
@@ -221,7 +218,7 @@ describe('the recipient edit page', () => {
       contacts: [{ type: 'mobile', value: '233771210002' }],
       relationshipCode: 'SISTER',
     });
-    expect(sandbox.journal()[3]?.body).toEqual({ type: 'mobile', value: '233771210002' });
+    expect(sandbox.journal()[2]?.body).toEqual({ type: 'mobile', value: '233771210002' });
     expect(page.finish).toBe('close');
     expect(page.record.recipient).toMatchObject({
       surname: 'Asante',

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { FieldRequirementApiEvent } from '../../../bloc/manage_recipient_api/manage_recipient_api_event';
 import { isEditPageBusy } from '../../../bloc/manage_recipient_api/manage_recipient_api_state';
 import { RecipientBloc } from '../../../bloc/recipient/recipient_bloc';
 import {
@@ -179,7 +178,8 @@ export function RecipientEditProfile({
   useEffect(() => {
     if (filled || !countryKnown) return;
     markFilled();
-    void requests.send(new FieldRequirementApiEvent(record));
+    // The country's requirements are asked for once, with the priming's country change: asked
+    // twice in a row for the same country, one failure showed its dialog twice on each page.
     const filledTexts = fillFromRecipient(record);
     changeTexts(filledTexts);
     dispatch(primingSteps(record, filledTexts));
