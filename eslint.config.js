@@ -85,6 +85,8 @@ function importBorders() {
     { files: [ionicReactHome], rules: borders([httpBorder, nativeBorder]) },
     {
       files: ['bench/**/*.{ts,tsx}', 'test-support/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+      // The starter page Lighthouse measures the app against is a plain Ionic React app.
+      ignores: ['bench/starter/**'],
       rules: borders([ionicReactBorder]),
     },
   ];

@@ -5,11 +5,13 @@ import { expect, test } from './fixtures';
 import { guideFirstTitle } from './first_run';
 import { AppColors } from '../src/resources/colors';
 import { parseColor } from '../src/resources/contrast';
+import { storedBoxes } from './stored_boxes';
 
 const lastActivityKey = 'kovani.pref.APP_LAST_USED_TIME';
 const firstLaunchKey = 'kovani.pref.FIRST_LAUNCH';
 // The root view's own chunk; holding it back keeps start-up on its grey screen.
-const rootViewChunk = /\/assets\/kovani_app-[^/]+\.js$/;
+// The root view's code: its chunk in the build, its module on the development server.
+const rootViewChunk = /\/(assets\/kovani_app-[^/]+\.js|src\/app\/kovani_app\.tsx)(\?.*)?$/;
 
 function routeHeading(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true });
@@ -64,7 +66,6 @@ async function gets(sandbox: SandboxClient) {
   return (await sandbox.journal()).filter((entry) => entry.method === 'GET');
 }
 
-/** The names of the object store's files that hold an entry, sorted. */
 /** Records an old activity, restarts the app, and checks it lands on the landing container with the activity forgotten. */
 async function restartAfterActivity(page: Page): Promise<void> {
   await page.evaluate((key) => {
@@ -76,34 +77,6 @@ async function restartAfterActivity(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), lastActivityKey))
     .toBeNull();
-}
-
-function storedBoxes(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('kovani_files');
-        open.onerror = () => {
-          reject(open.error ?? new Error('open failed'));
-        };
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('files')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const request = db.transaction('files').objectStore('files').getAllKeys();
-          request.onerror = () => {
-            reject(request.error ?? new Error('read failed'));
-          };
-          request.onsuccess = () => {
-            db.close();
-            resolve(request.result.map(String).sort());
-          };
-        };
-      }),
-  );
 }
 
 test.describe('start-up', () => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { SandboxClient } from './sandbox_client';
+import { storedBoxHolds, storedBoxes } from './stored_boxes';
 
 const firstLaunchKey = 'kovani.pref.FIRST_LAUNCH';
 const priceCheckPath = '/quillo/v1/products/price-check';
@@ -149,18 +150,19 @@ test.describe('check rates, signed out', () => {
     sandbox,
   }) => {
     await openLanding(page);
-    // Start-up has cached both lists; wait until it has written them.
+    // Start-up caches both lists in idle time after their replies; wait until it has written them.
     await expect
-      .poll(
-        async () =>
-          (await sandbox.journal()).filter((entry) => entry.path === priceCheckPath).length,
-      )
-      .toBe(1);
-    // A first opening asks page 2 of the countries, for Zimbabwe; the cache keeps it too.
+      .poll(async () => {
+        const boxes = await storedBoxes(page);
+        return ['check_rate_country.box', 'countries.box'].every((box) => boxes.includes(box));
+      })
+      .toBe(true);
+    // A first opening asks page 2 of the countries, for Zimbabwe; the cache keeps it too, once
+    // its next write has gone out.
     await openCheckRates(page);
     await page.getByRole('button', { name: 'Choose the receiving country' }).click();
     await expect(rows(page).last()).toHaveText('Zimbabwe');
-    await page.waitForLoadState('networkidle');
+    await expect.poll(() => storedBoxHolds(page, 'countries.box', 'Zimbabwe')).toBe(true);
     await page.reload();
     await expect(page.getByTestId('landing-container')).toBeVisible();
     await sandbox.clearJournal();

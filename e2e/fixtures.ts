@@ -60,17 +60,21 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
         await warmUp(browser, server.url);
         return server;
       };
+      const developmentUrl = async () => {
+        // A server that failed to start is started again for the next test, not given up on.
+        development ??= start().catch((error: unknown) => {
+          development = undefined;
+          throw error;
+        });
+        return (await development).url;
+      };
+      // `npm run test:e2e:dev` walks every journey on the development server instead.
+      const baseUrl = process.env.E2E_SERVER === 'dev' ? await developmentUrl() : build.baseUrl;
+      process.env.E2E_BASE_URL = baseUrl;
       await provide({
-        baseUrl: build.baseUrl,
+        baseUrl,
         sandboxUrl: build.sandboxUrl,
-        development: async () => {
-          // A server that failed to start is started again for the next test, not given up on.
-          development ??= start().catch((error: unknown) => {
-            development = undefined;
-            throw error;
-          });
-          return (await development).url;
-        },
+        development: developmentUrl,
       });
       const started = await development?.catch(() => undefined);
       await started?.close();

@@ -1,9 +1,12 @@
 #!/usr/bin/env node
 // Fails when start-up fetches too much JavaScript. Serves the build against a sandbox, opens it in
-// Chromium as a new user would, and sums the gzipped size of every script fetched from navigation
-// until the first page has shown and the network has been idle for half a second. Two figures:
-// what index.html loads (all of it runs before the first paint), and everything until idle.
-// It also fails when a repository area meant to load on first use is part of start-up.
+// Chromium as a new user would (the first-run guide) and as a returning visitor (the landing),
+// and sums the gzipped size of every script fetched from navigation until the first page has
+// shown and the network has been idle for half a second. Two figures each: what index.html loads
+// (all of it runs before the first paint), and everything until idle. What the app fetches in idle
+// time once start-up is over (after its "kovani:start-up-over" mark: the error tracker and the
+// next pages' code) is listed and summed apart, and not counted in the limit. It also fails when a repository area meant to load on first
+// use is part of start-up.
 import { readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,11 +14,18 @@ import { chromium } from 'playwright-core';
 import { chromiumPath, serveBuild } from './serve_build.mjs';
 
 // Until idle includes the root view's chunk (with the Ionic elements of the first screen and the
-// error page only: every other page brings its own), the overlay host and the start-up services.
+// error page only: every other page brings its own), the overlay host, the start-up services,
+// the error tracker and the first page's own chunk.
 export const LIMITS = {
-  firstPaint: 100 * 1024,
-  untilIdle: 250 * 1024,
+  firstPaint: 80 * 1024,
+  untilIdle: 200 * 1024,
 };
+
+/** How each launch is opened: a new user, and a returning one (the first launch is behind him). */
+export const LAUNCHES = [
+  { name: 'New user (first-run guide)', returning: false },
+  { name: 'Returning visitor (landing)', returning: true },
+];
 
 const IDLE_MILLIS = 500;
 const TIMEOUT_MILLIS = 30_000;
@@ -58,7 +68,8 @@ export function firstPaintFiles(distDir) {
       continue; // a pattern match inside a string literal is not an import
     }
     for (const specifier of staticImports(code)) {
-      if (specifier.startsWith('.')) queue.push(posix.normalize(posix.join(dirname(file), specifier)));
+      if (specifier.startsWith('.'))
+        queue.push(posix.normalize(posix.join(dirname(file), specifier)));
       else if (specifier.startsWith('/')) queue.push(posix.normalize(specifier.slice(1)));
     }
   }
@@ -85,13 +96,17 @@ export function lazyChunksFetched(modules, fetchedFiles) {
 }
 
 /** Opens the app once and answers every script it fetched until idle, in request order. */
-async function fetchedScripts(baseUrl) {
+async function fetchedScripts(baseUrl, { returning }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (returning)
+      await context.addInitScript(() => {
+        localStorage.setItem('kovani.pref.FIRST_LAUNCH', 'false');
+      });
     const page = await context.newPage();
     const scripts = [];
     let inFlight = 0;
@@ -100,7 +115,7 @@ async function fetchedScripts(baseUrl) {
       inFlight += 1;
       lastChange = Date.now();
       if (request.resourceType() === 'script') {
-        const entry = { url: request.url(), gzipped: 0 };
+        const entry = { url: request.url(), gzipped: 0, requestedAt: Date.now() };
         scripts.push(entry);
         entry.body = request
           .response()
@@ -132,6 +147,12 @@ async function fetchedScripts(baseUrl) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     await Promise.all(scripts.map((entry) => entry.body));
+    // When start-up was over, in this process's clock: what was asked later is idle-time work.
+    const over = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('kovani:start-up-over')[0];
+      return mark === undefined ? null : Date.now() - (performance.now() - mark.startTime);
+    });
+    for (const entry of scripts) entry.afterStartUp = over !== null && entry.requestedAt >= over;
     return scripts;
   } finally {
     await browser.close();
@@ -144,16 +165,25 @@ export async function measure(distDir) {
   const { baseUrl, close } = await serveBuild(distDir);
   try {
     const beforePaint = firstPaintFiles(distDir);
-    const scripts = (await fetchedScripts(baseUrl)).map(({ url, gzipped }) => {
-      const file = new URL(url).pathname.replace(/^\//, '');
-      return { file, gzipped, firstPaint: beforePaint.has(file) };
-    });
     const sum = (list) => list.reduce((total, { gzipped }) => total + gzipped, 0);
-    return {
-      scripts,
-      firstPaint: sum(scripts.filter((script) => script.firstPaint)),
-      untilIdle: sum(scripts),
-    };
+    const launches = [];
+    for (const launch of LAUNCHES) {
+      const scripts = (await fetchedScripts(baseUrl, launch)).map(
+        ({ url, gzipped, afterStartUp }) => {
+          const file = new URL(url).pathname.replace(/^\//, '');
+          return { file, gzipped, firstPaint: beforePaint.has(file), afterStartUp };
+        },
+      );
+      const startUp = scripts.filter((script) => !script.afterStartUp);
+      launches.push({
+        ...launch,
+        scripts,
+        firstPaint: sum(startUp.filter((script) => script.firstPaint)),
+        untilIdle: sum(startUp),
+        afterStartUp: sum(scripts.filter((script) => script.afterStartUp)),
+      });
+    }
+    return launches;
   } finally {
     await close();
   }
@@ -161,32 +191,45 @@ export async function measure(distDir) {
 
 function verdict(name, bytes, limit) {
   const within = bytes <= limit;
-  console.log(`${name}: ${kb(bytes)} gzipped (${within ? 'within' : 'OVER'} the ${kb(limit)} limit)`);
+  console.log(
+    `  ${name}: ${kb(bytes)} gzipped (${within ? 'within' : 'OVER'} the ${kb(limit)} limit)`,
+  );
   return within;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const distDir = process.argv[2] ?? 'dist';
   try {
-    const { scripts, firstPaint, untilIdle } = await measure(distDir);
-    console.log('Scripts fetched until the first page was shown and the network idle (* = index.html):');
-    for (const { file, gzipped, firstPaint: early } of scripts) {
-      console.log(`  ${early ? '*' : ' '} ${file.padEnd(48)} ${kb(gzipped).padStart(9)}`);
+    const lazy = lazyModules(readFileSync(REPOSITORY_SOURCE, 'utf8'));
+    let ok = true;
+    for (const launch of await measure(distDir)) {
+      console.log(
+        `${launch.name}: scripts fetched until the first page was shown and the network idle`,
+      );
+      console.log('(* = index.html; + = in idle time after start-up, not counted):');
+      for (const { file, gzipped, firstPaint: early, afterStartUp } of launch.scripts) {
+        const marker = early ? '*' : afterStartUp ? '+' : ' ';
+        console.log(`  ${marker} ${file.padEnd(48)} ${kb(gzipped).padStart(9)}`);
+      }
+      ok = verdict('Before the first paint', launch.firstPaint, LIMITS.firstPaint) && ok;
+      ok = verdict('Until idle', launch.untilIdle, LIMITS.untilIdle) && ok;
+      console.log(
+        `  In idle time after start-up (error tracker, next pages): ${kb(launch.afterStartUp)} gzipped; with it, ${kb(launch.untilIdle + launch.afterStartUp)}`,
+      );
+      // The build fails when a static import defeats one of these import() calls (see
+      // vite.config.ts); this catches start-up calling into an area it was meant to leave alone.
+      const early = lazyChunksFetched(
+        lazy,
+        launch.scripts.map(({ file }) => file),
+      );
+      console.log(
+        early.length === 0
+          ? '  Repository areas loaded on first use: none fetched at start-up'
+          : `  Repository areas loaded on first use: FETCHED at start-up: ${early.join(', ')}`,
+      );
+      if (early.length > 0) ok = false;
     }
-    const paintOk = verdict('Before the first paint', firstPaint, LIMITS.firstPaint);
-    const idleOk = verdict('Until idle', untilIdle, LIMITS.untilIdle);
-    // The build fails when a static import defeats one of these import() calls (see
-    // vite.config.ts); this catches start-up calling into an area it was meant to leave alone.
-    const early = lazyChunksFetched(
-      lazyModules(readFileSync(REPOSITORY_SOURCE, 'utf8')),
-      scripts.map(({ file }) => file),
-    );
-    console.log(
-      early.length === 0
-        ? 'Repository areas loaded on first use: none fetched at start-up'
-        : `Repository areas loaded on first use: FETCHED at start-up: ${early.join(', ')}`,
-    );
-    if (!paintOk || !idleOk || early.length > 0) process.exitCode = 1;
+    if (!ok) process.exitCode = 1;
   } catch (error) {
     console.error(`Bundle budget: ${error instanceof Error ? error.message : String(error)}`);
     process.exitCode = 1;

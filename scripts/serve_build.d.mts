@@ -34,3 +34,12 @@ export interface ServedBuild {
 }
 
 export function serveBuild(distDir?: string): Promise<ServedBuild>;
+
+export function serveDevelopment(): Promise<ServedBuild>;
+
+export interface ServedFolder {
+  baseUrl: string;
+  close: () => Promise<void>;
+}
+
+export function serveStatic(folder: string): Promise<ServedFolder>;

@@ -2,9 +2,10 @@
 // its own, both on free loopback ports. The journeys, the budget and Lighthouse all run on it; plain
 // JavaScript, so that the Node scripts load it without a compile step.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -85,6 +86,10 @@ export function stopProcess(child) {
  * shared one).
  */
 export async function startDevServer(sandboxUrl, options = {}) {
+  // The journeys run on a development server already (E2E_SERVER=dev): a second one for this
+  // checkout would be refused, and the one there serves the same.
+  if (process.env.E2E_SERVER === 'dev' && process.env.E2E_BASE_URL !== undefined)
+    return { url: process.env.E2E_BASE_URL, close: () => Promise.resolve() };
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const child = startProcess(
@@ -112,6 +117,44 @@ export async function startDevServer(sandboxUrl, options = {}) {
     throw error;
   }
   return { url, close: () => stopProcess(child) };
+}
+
+/** Starts the sandbox on a free loopback port; resolves to its address and process. */
+async function startSandbox() {
+  const sandboxPort = await freePort();
+  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+  const sandbox = startProcess(
+    'sandbox',
+    process.execPath,
+    ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'],
+    { SANDBOX_PORT: String(sandboxPort) },
+  );
+  try {
+    await waitForUrl(`${sandboxUrl}/probe`, sandbox);
+  } catch (error) {
+    await stopProcess(sandbox);
+    throw error;
+  }
+  return { sandbox, sandboxUrl };
+}
+
+/**
+ * Starts a sandbox and the development server against it, as \`npm run dev\` serves the app;
+ * resolves to their addresses and a \`close()\` that stops both.
+ */
+export async function serveDevelopment() {
+  const { sandbox, sandboxUrl } = await startSandbox();
+  try {
+    const dev = await startDevServer(sandboxUrl);
+    return {
+      baseUrl: dev.url,
+      sandboxUrl,
+      close: () => Promise.all([dev.close(), stopProcess(sandbox)]).then(() => undefined),
+    };
+  } catch (error) {
+    await stopProcess(sandbox);
+    throw error;
+  }
 }
 
 /**
@@ -160,4 +203,42 @@ export async function serveBuild(distDir = 'dist') {
     throw error;
   }
   return { baseUrl, sandboxUrl, close };
+}
+
+const contentTypes = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * Serves the files of a folder as they are (a benchmark's own build) on a free loopback port;
+ * resolves to its address and a `close()`.
+ */
+export async function serveStatic(folder) {
+  const root = resolve(folder);
+  const server = createHttpServer((request, response) => {
+    const path = normalize(
+      decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
+    ).replace(/^(\.\.[/\\])+/, '');
+    let file = join(root, path);
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address();
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    close: () => new Promise((done) => server.close(() => done(undefined))),
+  };
 }

@@ -7,12 +7,14 @@ import { SessionEvent } from '../bloc/session/session_event';
 import {
   AppScope,
   AppScopeProvider,
+  Bloc,
   BlocProvider,
   MultiBlocProvider,
   useBloc,
   useBlocState,
 } from '../lib/bloc';
 import type { KovaniRepository } from '../network/kovani_repository';
+import { logger } from '../utils/logger';
 import type { AppExitPort } from '../platform/app_exit';
 import { createAppExit, runsInBrowser } from '../platform/app_exit';
 import { KovaniPreferences } from '../pref';
@@ -25,6 +27,8 @@ import { Navigator } from '../ui/navigator/navigator';
 import { pageRoute } from '../ui/navigator/route';
 import { useWillPop } from '../ui/navigator/route_context';
 import { CustomRouter } from './router/route_table';
+import { preloadRoute } from './router/route_preload';
+import { setRoutePreloader } from '../ui/common/next_pages';
 import { locator } from '../lib/service_locator/service_locator';
 import { AppInitialisation } from './start_up/app_initialisation';
 import { exposeNavigatorInDevelopment } from './development_hooks';
@@ -48,6 +52,12 @@ const OverlayHost = lazy(() =>
 // Ionic is set up with the view that first uses it, so its core stays out of the start-up
 // screen's code: the grey screen and the error screen need none of it.
 setupIonic();
+// A logic component's failed handler is logged; the queue goes on.
+Bloc.onErrorHook = (error, bloc) => {
+  logger.error(`${bloc.constructor.name} failed:`, error);
+};
+// Pages fetch the code of the pages they can open through the route table.
+setRoutePreloader(preloadRoute);
 // The palette's custom properties, before any style sheet that reads them draws.
 applyTheme(document.documentElement);
 

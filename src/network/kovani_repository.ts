@@ -42,6 +42,30 @@ import { RepositoryTokens } from './repository_tokens';
 import type { RepositoryUsers } from './repository_users';
 import type { LandingNavigator } from './repository_tokens';
 
+// Each lazy area's code with its operation family's, fetched together; a page that may soon call
+// an area can fetch it ahead (`fetchAreaCode`), so the first call waits for no network.
+const areaCode = {
+  sendMoney: () =>
+    Promise.all([import('./repository_send_money'), import('./operations/send_money_operations')]),
+  customers: () =>
+    Promise.all([import('./repository_customers'), import('./operations/customer_operations')]),
+  contacts: () =>
+    Promise.all([import('./repository_contacts'), import('./operations/contact_operations')]),
+  users: () => Promise.all([import('./repository_users'), import('./operations/user_operations')]),
+  documents: () =>
+    Promise.all([import('./repository_documents'), import('./operations/document_operations')]),
+  recipients: () =>
+    Promise.all([import('./repository_recipients'), import('./operations/recipient_operations')]),
+};
+
+/** The repository areas whose code loads on first use. */
+export type LazyArea = keyof typeof areaCode;
+
+/** Fetches a lazy area's code ahead of its first call (a fetch that fails is tried again then). */
+export function fetchAreaCode(area: LazyArea): Promise<void> {
+  return areaCode[area]().then(() => undefined);
+}
+
 /** What the repository is built from; everything but the object store has the app's default. */
 export interface RepositoryDependencies {
   /** The opened object store that holds the cache boxes (start-up opens it). */
@@ -122,34 +146,34 @@ export class KovaniRepository {
         log: this.log,
       }),
     );
-    delegateArea(this, new RepositoryStoredValues({ preferences: this.preferences, log: this.log }));
+    delegateArea(
+      this,
+      new RepositoryStoredValues({ preferences: this.preferences, log: this.log }),
+    );
     const log = this.log;
     delegateLazyArea<RepositorySendMoney>(this, SEND_MONEY_METHODS, async () => {
-      const [area, family] = await Promise.all([
-        import('./repository_send_money'),
-        import('./operations/send_money_operations'),
-      ]);
-      return new area.RepositorySendMoney({ main: this.familyClient(family.sendMoneyOperations), log });
+      const [area, family] = await areaCode.sendMoney();
+      return new area.RepositorySendMoney({
+        main: this.familyClient(family.sendMoneyOperations),
+        log,
+      });
     });
     delegateLazyArea<RepositoryCustomers>(this, CUSTOMER_METHODS, async () => {
-      const [area, family] = await Promise.all([
-        import('./repository_customers'),
-        import('./operations/customer_operations'),
-      ]);
-      return new area.RepositoryCustomers({ main: this.familyClient(family.customerOperations), log });
+      const [area, family] = await areaCode.customers();
+      return new area.RepositoryCustomers({
+        main: this.familyClient(family.customerOperations),
+        log,
+      });
     });
     delegateLazyArea<RepositoryContacts>(this, CONTACT_METHODS, async () => {
-      const [area, family] = await Promise.all([
-        import('./repository_contacts'),
-        import('./operations/contact_operations'),
-      ]);
-      return new area.RepositoryContacts({ main: this.familyClient(family.contactOperations), log });
+      const [area, family] = await areaCode.contacts();
+      return new area.RepositoryContacts({
+        main: this.familyClient(family.contactOperations),
+        log,
+      });
     });
     delegateLazyArea<RepositoryUsers>(this, USER_METHODS, async () => {
-      const [area, family] = await Promise.all([
-        import('./repository_users'),
-        import('./operations/user_operations'),
-      ]);
+      const [area, family] = await areaCode.users();
       return new area.RepositoryUsers({
         main: this.familyClient(family.userOperations),
         deviceId: () => this.headerValues.deviceId,
@@ -157,18 +181,15 @@ export class KovaniRepository {
       });
     });
     delegateLazyArea<RepositoryDocuments>(this, DOCUMENT_METHODS, async () => {
-      const [area, family] = await Promise.all([
-        import('./repository_documents'),
-        import('./operations/document_operations'),
-      ]);
+      const [area, family] = await areaCode.documents();
       return new area.RepositoryDocuments({ main: this.familyClient(family.documentOperations) });
     });
     delegateLazyArea<RepositoryRecipients>(this, RECIPIENT_METHODS, async () => {
-      const [area, family] = await Promise.all([
-        import('./repository_recipients'),
-        import('./operations/recipient_operations'),
-      ]);
-      return new area.RepositoryRecipients({ main: this.familyClient(family.recipientOperations), log });
+      const [area, family] = await areaCode.recipients();
+      return new area.RepositoryRecipients({
+        main: this.familyClient(family.recipientOperations),
+        log,
+      });
     });
   }
 

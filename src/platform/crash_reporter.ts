@@ -42,23 +42,26 @@ function nativeOptions(options: CrashReporterOptions) {
 }
 
 /**
- * The browser SDK's defaults, less the ones our guard replaces, named one by one so the rest of
- * the SDK is never loaded. The request and context data that the default set would also add is
- * what the scrubber drops, so it is left out too.
+ * The browser client: the SDK's defaults, less the ones our guard replaces, named one by one so
+ * the rest of the SDK is never loaded. The request and context data that the default set would
+ * also add is what the scrubber drops, so it is left out too.
  */
-function browserOptions(sentry: SentryModule, options: CrashReporterOptions) {
-  return {
+function startBrowserClient(sentry: SentryModule, options: CrashReporterOptions): void {
+  // The client sends no personal data unless told to.
+  const client = new sentry.BrowserClient({
     dsn: options.dsn,
-    sendDefaultPii: false,
     beforeSend: options.beforeSend,
-    defaultIntegrations: false as const,
     integrations: [
       sentry.eventFiltersIntegration(),
       sentry.functionToStringIntegration(),
       sentry.linkedErrorsIntegration(),
       sentry.dedupeIntegration(),
     ],
-  };
+    stackParser: sentry.defaultStackParser,
+    transport: sentry.makeFetchTransport,
+  });
+  sentry.setCurrentClient(client);
+  client.init();
 }
 
 /** Reports through the browser SDK; a send counts as done when the ingestion host accepted it. */
@@ -133,11 +136,14 @@ export async function createCrashReporter(
   const timeout = options.sendTimeoutMillis ?? 15_000;
   const sentry = await import('./crash_sdk');
   if (Capacitor.isNativePlatform()) {
-    const capacitor = await import('@sentry/capacitor');
-    capacitor.init(nativeOptions(options), sentry.init);
+    const [capacitor, native] = await Promise.all([
+      import('@sentry/capacitor'),
+      import('./crash_sdk_native'),
+    ]);
+    capacitor.init(nativeOptions(options), native.init);
     return new NativeCrashReportClient(sentry, timeout);
   }
-  sentry.init(browserOptions(sentry, options));
+  startBrowserClient(sentry, options);
   return new BrowserCrashReportClient(sentry, timeout);
 }
 

@@ -7,6 +7,8 @@ export interface FileStore {
   read(name: string): Promise<Uint8Array | null>;
   /** Replaces the file as a whole: a reader sees the old bytes or the new, never a mix. */
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Replaces several files, in one transaction where the platform has them. */
+  writeAll(files: readonly (readonly [name: string, bytes: Uint8Array])[]): Promise<void>;
   /** Removing a file that is not there is not an error. */
   remove(name: string): Promise<void>;
 }
@@ -53,6 +55,11 @@ export class CapacitorFileStore implements FileStore {
     await Filesystem.rename({ from: partial, to: path, directory: Directory.Data, toDirectory: Directory.Data });
   }
 
+  async writeAll(files: readonly (readonly [name: string, bytes: Uint8Array])[]): Promise<void> {
+    // Each file still replaces itself in one step; the device has no transaction over several.
+    for (const [name, bytes] of files) await this.write(name, bytes);
+  }
+
   async remove(name: string): Promise<void> {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     await Filesystem.deleteFile({ path: this.path(name), directory: Directory.Data }).catch(() => undefined);
@@ -82,6 +89,16 @@ export class IdbFileStore implements FileStore {
     await (await this.open()).put('files', bytes, checkFileName(name));
   }
 
+  /** One transaction for all of them: the browser commits it once. */
+  async writeAll(files: readonly (readonly [name: string, bytes: Uint8Array])[]): Promise<void> {
+    const named = files.map(([name, bytes]) => [checkFileName(name), bytes] as const);
+    const transaction = (await this.open()).transaction('files', 'readwrite');
+    await Promise.all([
+      ...named.map(([name, bytes]) => transaction.store.put(bytes, name)),
+      transaction.done,
+    ]);
+  }
+
   async remove(name: string): Promise<void> {
     await (await this.open()).delete('files', checkFileName(name));
   }
@@ -108,6 +125,8 @@ export class MemoryFileStore implements FileStore {
   readFailure: Error | undefined;
   writeFailure: Error | undefined;
   writes = 0;
+  /** The names of each `writeAll`, one list per call. */
+  readonly batches: string[][] = [];
 
   read(name: string): Promise<Uint8Array | null> {
     if (this.readFailure !== undefined) return Promise.reject(this.readFailure);
@@ -120,6 +139,11 @@ export class MemoryFileStore implements FileStore {
     if (this.writeFailure !== undefined) return Promise.reject(this.writeFailure);
     this.files.set(checkFileName(name), bytes.slice());
     return Promise.resolve();
+  }
+
+  async writeAll(files: readonly (readonly [name: string, bytes: Uint8Array])[]): Promise<void> {
+    this.batches.push(files.map(([name]) => name));
+    await Promise.all(files.map(([name, bytes]) => this.write(name, bytes)));
   }
 
   remove(name: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { BoxStore } from '../../lib/box_store';
+import { afterMs, whenIdle } from '../../lib/idle/idle';
 import type { BoxStoragePort } from '../../lib/box_store';
 import type { KovaniRepository } from '../../network/kovani_repository';
 import { createCrashRecorder } from '../../platform/crash_recorder';
@@ -10,6 +11,12 @@ import { logger } from '../../utils/logger';
 import { locator } from '../../lib/service_locator/service_locator';
 import { recordedException } from './render_error_report';
 import type * as ServicesModule from './services';
+
+// The reference lists' replies arrive within a moment of each other at start-up: their cache
+// writes wait that long, are turned into bytes in idle time (as many boxes as an idle period
+// allows), and go out together in one transaction.
+const CACHE_WRITES_SETTLE_MS = 1_000;
+const CACHE_WRITES_LATEST_MS = 2_000;
 
 /** The object store as start-up and shutdown use it. */
 export type NetworkCacheStore = BoxStore;
@@ -126,6 +133,8 @@ export class AppInitialisation {
         // An unreadable box opens empty: the list is fetched again and the file replaced.
         logger.warn(`Cache: the box "${boxName}" was unreadable and starts empty`, error);
       },
+      whenToWrite: () => afterMs(CACHE_WRITES_SETTLE_MS),
+      nextSlot: () => whenIdle(CACHE_WRITES_LATEST_MS),
     });
   }
 

@@ -1,76 +1,93 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type * as RootViewModule from '../kovani_app';
-import { Bloc } from '../../lib/bloc';
-import { createCrashReporter } from '../../platform/crash_reporter';
+import { afterMs, afterNextPaint, whenIdle } from '../../lib/idle/idle';
+import { whenStartUpOver } from '../../lib/idle/start_up';
 import type { CrashReportClient } from '../../platform/crash_reporter';
-import { createStatusBar } from '../../platform/status_bar';
 import { AppColors } from '../../resources/colors';
 import { logger } from '../../utils/logger';
 import { settings } from '../../utils/settings';
 import { AppErrorBoundary } from './app_error_boundary';
-import { AppInitialisation } from './app_initialisation';
+import type * as InitialisationModule from './app_initialisation';
 import { CrashGuard, crashReportHost } from './crash_guard';
 import { scrubCrashEvent } from './crash_scrubber';
 import { StartUpView } from './start_up_view';
 
-/** Resolves once the first frame has been painted. */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => {
-      setTimeout(resolve, 0);
-    });
-  });
-}
-
-/** The error tracker, loaded after the first paint so it stays out of the first screen's bundle. */
-function loadCrashReporter(): Promise<CrashReportClient> {
-  return afterFirstPaint().then(() =>
-    createCrashReporter({
-      dsn: settings.crashReportDsn,
-      beforeSend: (event) => scrubCrashEvent(event),
-    }),
-  );
-}
-
-let rootView: Promise<typeof RootViewModule> | undefined;
-let loadedRootView: typeof RootViewModule | undefined;
+// The error tracker waits for start-up to be over (or this long after the first paint, so that
+// a start-up that never gets that far is still reported), then for idle time.
+const CRASH_REPORTER_DEADLINE_MS = 5_000;
+const CRASH_REPORTER_LATEST_MS = 3_000;
 
 /**
- * The root view's code loads while start-up runs, so the first screen (the grey one) needs
- * little more than React. A failed load is tried again by the next call.
+ * The error tracker, set up in idle time once start-up is over: it stays out of the first page's
+ * way. The crash guard queues what happens before.
  */
-function loadRootView(): Promise<typeof RootViewModule> {
-  rootView ??= import('../kovani_app').then(
-    (module) => {
-      loadedRootView = module;
-      return module;
+function loadCrashReporter(): Promise<CrashReportClient> {
+  return afterNextPaint()
+    .then(() => Promise.race([whenStartUpOver(), afterMs(CRASH_REPORTER_DEADLINE_MS)]))
+    .then(() => whenIdle(CRASH_REPORTER_LATEST_MS))
+    .then(() => import('../../platform/crash_reporter'))
+    .then(({ createCrashReporter }) =>
+      createCrashReporter({
+        dsn: settings.crashReportDsn,
+        beforeSend: (event) => scrubCrashEvent(event),
+      }),
+    );
+}
+
+/** Code that loads while start-up runs; a failed load is tried again by the next call. */
+function lazyModule<M>(load: () => Promise<M>) {
+  let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
+  return {
+    load(): Promise<M> {
+      loading ??= load().then(
+        (module) => {
+          loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
     },
-    (error: unknown) => {
-      rootView = undefined;
-      throw error;
+    get loaded(): M | undefined {
+      return loaded;
     },
-  );
-  return rootView;
+  };
+}
+
+// The first screen (the grey one) needs little more than React: the start-up steps (the object
+// store, the registry) and the root view load while it shows.
+const initialisation = lazyModule<typeof InitialisationModule>(() => import('./app_initialisation'));
+const rootView = lazyModule<typeof RootViewModule>(() => import('../kovani_app'));
+
+function startUp(step: 'init' | 'retry'): Promise<void> {
+  const steps = initialisation.load().then(({ AppInitialisation }) => AppInitialisation[step]());
+  return Promise.all([steps, rootView.load()]).then(() => undefined);
 }
 
 function renderRootView() {
-  if (loadedRootView === undefined)
+  const view = rootView.loaded;
+  const steps = initialisation.loaded;
+  if (view === undefined || steps === undefined)
     throw new Error('The root view is built before its code has loaded');
-  const { KovaniApp } = loadedRootView;
-  return <KovaniApp repository={AppInitialisation.repository()} />;
+  return <view.KovaniApp repository={steps.AppInitialisation.repository()} />;
+}
+
+function setStatusBar(): void {
+  import('../../platform/status_bar')
+    .then(({ createStatusBar }) => createStatusBar().setLightIconsOn(AppColors.accent))
+    .catch((error: unknown) => {
+      logger.debug('Status bar not set:', error);
+    });
 }
 
 /** The entry point: status bar, crash guard, then the start-up screen and the root view. */
 export function main(container: HTMLElement): void {
-  createStatusBar()
-    .setLightIconsOn(AppColors.accent)
-    .catch((error: unknown) => {
-      logger.debug('Status bar not set:', error);
-    });
-  Bloc.onErrorHook = (error, bloc) => {
-    logger.error(`${bloc.constructor.name} failed:`, error);
-  };
+  setStatusBar();
   const guard = new CrashGuard(loadCrashReporter(), crashReportHost(settings.crashReportDsn));
   guard.install(window);
   const report = (error: unknown) => {
@@ -79,16 +96,14 @@ export function main(container: HTMLElement): void {
   // On devices, once the hosted services are up, errors caught while views are built go to the
   // crash recorder; before that, and always in the browser, to the error tracker.
   const onRenderError = (error: unknown) => {
-    (AppInitialisation.renderErrorHook ?? report)(error);
+    (initialisation.loaded?.AppInitialisation.renderErrorHook ?? report)(error);
   };
   createRoot(container).render(
     <StrictMode>
       <AppErrorBoundary onError={onRenderError}>
         <StartUpView
-          init={() => Promise.all([AppInitialisation.init(), loadRootView()]).then(() => undefined)}
-          retry={() =>
-            Promise.all([AppInitialisation.retry(), loadRootView()]).then(() => undefined)
-          }
+          init={() => startUp('init')}
+          retry={() => startUp('retry')}
           renderApp={renderRootView}
           onFailure={report}
         />

@@ -10,6 +10,8 @@ export interface ValueCodec {
 export interface BoxStoragePort {
   read(name: string): Promise<Uint8Array | null>;
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Replaces several files in one step (one transaction) where the storage can. */
+  writeAll?(files: readonly (readonly [name: string, bytes: Uint8Array])[]): Promise<void>;
 }
 
 export class BoxClosedError extends Error {
@@ -20,10 +22,17 @@ export class BoxClosedError extends Error {
 }
 
 interface BoxParts {
-  storage: BoxStoragePort;
   codec: ValueCodec;
   fileName: string;
+  /** Writes the box's file with the store's next batch; settles once the file holds it. */
+  requestWrite: (box: Box) => Promise<void>;
   onClosed: (box: Box) => void;
+}
+
+/** A value put but not yet turned into bytes; `put` is told whether it could be. */
+interface Staged {
+  readonly value: unknown;
+  refused?: Error;
 }
 
 /**
@@ -34,8 +43,8 @@ interface BoxParts {
 export class Box {
   private open = true;
   private tail: Promise<void> = Promise.resolve();
-  private nextFlush: Promise<void> | undefined;
   private readonly live = new Map<string, unknown>();
+  private readonly staged = new Map<string, Staged>();
 
   constructor(
     readonly name: string,
@@ -49,12 +58,12 @@ export class Box {
 
   get keys(): string[] {
     this.checkOpen();
-    return [...this.entries.keys()];
+    return [...new Set([...this.entries.keys(), ...this.staged.keys()])];
   }
 
   has(key: string): boolean {
     this.checkOpen();
-    return this.entries.has(key);
+    return this.staged.has(key) || this.entries.has(key);
   }
 
   /** The value under the key, or undefined; throws what the codec throws for unreadable bytes. */
@@ -69,19 +78,23 @@ export class Box {
   }
 
   /**
-   * Stores the value at once (a following `get` sees it) and persists it in the background,
-   * in the order of the calls. The promise tells when the file holds it; callers may ignore it.
-   * A value the codec cannot encode is refused and leaves the box as it was.
+   * Stores the value at once (a following `get` sees it) and persists it in the background, with
+   * the store's next batch of writes, in the order of the calls; it is turned into bytes then,
+   * not now. The promise tells when the file holds it; callers may ignore it. A value the codec
+   * cannot encode is refused (the promise rejects) and the box keeps what it held before.
    */
   put(key: string, value: unknown): Promise<void> {
     try {
       this.checkOpen();
-      this.entries.set(key, this.parts.codec.encode(value));
-      this.live.set(key, value);
     } catch (error) {
       return Promise.reject(asError(error));
     }
-    return this.flush();
+    const staged: Staged = { value };
+    this.staged.set(key, staged);
+    this.live.set(key, value);
+    return this.flush().then(() => {
+      if (staged.refused !== undefined) throw staged.refused;
+    });
   }
 
   delete(key: string): Promise<void> {
@@ -91,7 +104,8 @@ export class Box {
       return Promise.reject(asError(error));
     }
     this.live.delete(key);
-    if (!this.entries.delete(key)) return this.tail;
+    const wasStaged = this.staged.delete(key);
+    if (!this.entries.delete(key) && !wasStaged) return this.tail;
     return this.flush();
   }
 
@@ -103,17 +117,32 @@ export class Box {
     this.parts.onClosed(this);
   }
 
-  // One write per burst: puts made before a pending write starts ride on that write, which
-  // takes the entries as they are when it starts.
+  /**
+   * The box's file as it stands now, with the values put since the last write turned into bytes:
+   * what a write takes when it starts.
+   */
+  fileBytes(): Uint8Array {
+    for (const [key, staged] of this.staged) {
+      try {
+        this.entries.set(key, this.parts.codec.encode(staged.value));
+      } catch (error) {
+        staged.refused = asError(error);
+        // The reader gets what the box held before (decoded again from its bytes).
+        if (this.live.get(key) === staged.value) this.live.delete(key);
+      }
+    }
+    this.staged.clear();
+    return encodeBoxFile(this.entries);
+  }
+
+  get fileName(): string {
+    return this.parts.fileName;
+  }
+
   private flush(): Promise<void> {
-    if (this.nextFlush !== undefined) return this.nextFlush;
-    const flush = this.tail.then(() => {
-      this.nextFlush = undefined;
-      return this.parts.storage.write(this.parts.fileName, encodeBoxFile(this.entries));
-    });
-    this.nextFlush = flush;
-    this.tail = flush.catch(() => undefined);
-    return flush;
+    const written = this.parts.requestWrite(this);
+    this.tail = written.catch(() => undefined);
+    return written;
   }
 
   private checkOpen(): void {

@@ -68,6 +68,48 @@ describe('BoxStore', () => {
     expect(box.get('k')).toBe('old');
   });
 
+  it('holds the writes until the store says when, then writes every changed box in one step', async () => {
+    const storage = new MemoryBoxStorage();
+    let release: () => void = () => undefined;
+    const store = new BoxStore({
+      storage,
+      codec: jsonCodec,
+      whenToWrite: () => new Promise<void>((resolve) => (release = resolve)),
+    });
+    const countries = await store.openBox('countries');
+    const relationships = await store.openBox('relationships');
+    const written = Promise.all([
+      countries.put('k', 1),
+      relationships.put('k', 2),
+      countries.put('j', 3),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storage.written).toEqual([]);
+    expect(countries.get('j')).toBe(3);
+    release();
+    await written;
+    expect(storage.batches).toEqual([['countries.box', 'relationships.box']]);
+    expect(jsonCodec.decode(decodeOnly(storage.files.get('countries.box')))).toBe(1);
+  });
+
+  it('turns the boxes into bytes slot by slot, one at least per slot, then writes them together', async () => {
+    const storage = new MemoryBoxStorage();
+    let slots = 0;
+    const store = new BoxStore({
+      storage,
+      codec: jsonCodec,
+      nextSlot: () => {
+        slots += 1;
+        return Promise.resolve({ timeRemaining: () => 0 });
+      },
+    });
+    const countries = await store.openBox('countries');
+    const relationships = await store.openBox('relationships');
+    await Promise.all([countries.put('k', 1), relationships.put('k', 2)]);
+    expect(slots).toBe(2);
+    expect(storage.batches).toEqual([['countries.box', 'relationships.box']]);
+  });
+
   it('goes on writing after a failed write', async () => {
     const { storage, store } = setUp();
     const box = await store.openBox('countries');

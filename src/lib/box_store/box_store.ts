@@ -11,6 +11,33 @@ export interface BoxStoreOptions {
    * the next write replaces the file.
    */
   onDiscardedFile?: (boxName: string, error: unknown) => void;
+  /**
+   * When the pending writes go out: the puts made until then ride on one batch, written in one
+   * step where the storage can (`writeAll`). At once (the next microtask) by default; the app
+   * waits for idle time, so that writing never holds up what the user sees.
+   */
+  whenToWrite?: () => Promise<unknown>;
+  /**
+   * Time to turn the batch's boxes into bytes: the store does as many as the slot has room for
+   * (one at least), then asks for the next slot. All at once by default; the app gives idle periods, so
+   * that no task runs long.
+   */
+  nextSlot?: () => Promise<WriteSlot>;
+}
+
+/** A stretch of time to work in. */
+export interface WriteSlot {
+  timeRemaining(): number;
+}
+
+const unlimited: WriteSlot = { timeRemaining: () => Number.POSITIVE_INFINITY };
+
+/** What a slot must still have left for the next box to start in it. */
+const SLOT_ROOM_MS = 40;
+
+interface Batch {
+  readonly boxes: Set<Box>;
+  readonly written: Promise<void>;
 }
 
 export class BoxNotOpenError extends Error {
@@ -26,6 +53,8 @@ const boxName = /^[a-z0-9_]{1,64}$/;
 export class BoxStore {
   private readonly opening = new Map<string, Promise<Box>>();
   private readonly opened = new Map<string, Box>();
+  private batch: Batch | undefined;
+  private writing: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: BoxStoreOptions) {}
 
@@ -59,6 +88,36 @@ export class BoxStore {
     await Promise.all([...this.opened.values()].map((box) => box.close()));
   }
 
+  // One batch at a time, in call order: a put made while a batch is being written goes with the
+  // next one, which takes each box's entries as they are when it starts.
+  private requestWrite(box: Box): Promise<void> {
+    if (this.batch === undefined) {
+      const boxes = new Set<Box>();
+      const whenToWrite = this.options.whenToWrite ?? (() => Promise.resolve());
+      const written = this.writing.then(whenToWrite).then(() => this.writeBatch(boxes));
+      this.batch = { boxes, written };
+      this.writing = written.catch(() => undefined);
+    }
+    this.batch.boxes.add(box);
+    return this.batch.written;
+  }
+
+  private async writeBatch(boxes: Set<Box>): Promise<void> {
+    this.batch = undefined;
+    const nextSlot = this.options.nextSlot ?? (() => Promise.resolve(unlimited));
+    const files: (readonly [string, Uint8Array])[] = [];
+    let slot = await nextSlot();
+    for (const box of boxes) {
+      // A box's bytes can take a while (a list of 240 countries): the next one waits for a slot
+      // that still has room.
+      if (files.length > 0 && slot.timeRemaining() < SLOT_ROOM_MS) slot = await nextSlot();
+      files.push([box.fileName, box.fileBytes()]);
+    }
+    const { storage } = this.options;
+    if (storage.writeAll !== undefined) await storage.writeAll(files);
+    else await Promise.all(files.map(([name, bytes]) => storage.write(name, bytes)));
+  }
+
   private async load(name: string): Promise<Box> {
     const fileName = `${name}.box`;
     let entries = new Map<string, Uint8Array>();
@@ -79,9 +138,9 @@ export class BoxStore {
       }
     }
     const box = new Box(name, entries, {
-      storage: this.options.storage,
       codec: this.options.codec,
       fileName,
+      requestWrite: (written) => this.requestWrite(written),
       onClosed: (closed) => {
         if (this.opened.get(name) === closed) this.opened.delete(name);
       },

@@ -5,8 +5,10 @@ export class MemoryBoxStorage implements BoxStoragePort {
   readonly files = new Map<string, Uint8Array>();
   readFailure: Error | undefined;
   writeFailure: Error | undefined;
-  /** Names in the order written, one per write. */
+  /** Names in the order written, one per file written. */
   readonly written: string[] = [];
+  /** The names of each `writeAll`, one list per call. */
+  readonly batches: string[][] = [];
 
   read(name: string): Promise<Uint8Array | null> {
     if (this.readFailure !== undefined) return Promise.reject(this.readFailure);
@@ -18,5 +20,10 @@ export class MemoryBoxStorage implements BoxStoragePort {
     if (this.writeFailure !== undefined) return Promise.reject(this.writeFailure);
     this.files.set(name, bytes.slice());
     return Promise.resolve();
+  }
+
+  async writeAll(files: readonly (readonly [name: string, bytes: Uint8Array])[]): Promise<void> {
+    this.batches.push(files.map(([name]) => name));
+    await Promise.all(files.map(([name, bytes]) => this.write(name, bytes)));
   }
 }

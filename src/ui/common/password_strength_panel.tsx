@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import type { CSSProperties } from 'react';
+import { whenIdle } from '../../lib/idle/idle';
+import { prepareCommonPasswords } from '../../utils/pwd/password_strength';
 import { AppColors } from '../../resources/colors';
 import { TextStyles } from '../../resources/text_styles';
 import { passwordRuleText } from './password_strength';
@@ -13,11 +16,24 @@ export interface PasswordStrengthPanelProps {
   width?: CSSProperties['width'];
 }
 
+const DICTIONARY_LATEST_MS = 2_000;
+
 /**
  * "Password Strength:" and its label in a box of the strength's colour, with the password rule
  * while the password breaks it. The new-password page and both log-in steps show this one panel.
  */
 export function PasswordStrengthPanel({ strength, showRule, width }: PasswordStrengthPanelProps) {
+  // The common-password set (10,000 entries) takes a task of its own to build: built in idle time
+  // once the field shows, the first keystroke's label repaints as fast as the others.
+  useEffect(() => {
+    let live = true;
+    void whenIdle(DICTIONARY_LATEST_MS).then(() => {
+      if (live) prepareCommonPasswords();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   if (strength === undefined) return null;
   return (
     <div

@@ -9,6 +9,11 @@ function commonPasswords(): ReadonlySet<string> {
   return dictionary;
 }
 
+/** Builds the set ahead of the first lookup, so that the first keystroke only looks it up. */
+export function prepareCommonPasswords(): void {
+  commonPasswords();
+}
+
 /** 0 when the password is one of the common passwords (exact, case-sensitive), else 1. */
 export function estimateCommonDictionaryStrength(password: string | null | undefined): number {
   if (password === null || password === undefined) return 1.0;

@@ -3,7 +3,7 @@ import { estimateCommonDictionaryStrength } from './common';
 
 export { validPassword } from './password_rule';
 export { estimateBruteforceStrength } from './bruteforce';
-export { estimateCommonDictionaryStrength } from './common';
+export { estimateCommonDictionaryStrength, prepareCommonPasswords } from './common';
 
 /**
  * The strength shown while the customer types: 0 for a common password, else the brute-force

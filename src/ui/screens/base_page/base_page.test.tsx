@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { rootProviders } from '../../../app/root_providers';
 import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
@@ -70,10 +70,15 @@ afterEach(() => {
 });
 
 describe('BasePage', { timeout: 20_000 }, () => {
-  it('sends the ten list loads and then the launch event, once each, even under StrictMode', async () => {
+  it('sends the launch event, then the ten list loads once the first page is up, once each, even under StrictMode', async () => {
     const { added, calls } = renderPage(Promise.resolve(true));
     await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' }, { timeout: 5000 });
+    expect(added()).toEqual([['LaunchingBloc', 'AppStartedEvent', {}]]);
+    await waitFor(() => {
+      expect(added()).toHaveLength(11);
+    });
     expect(added()).toEqual([
+      ['LaunchingBloc', 'AppStartedEvent', {}],
       ['CountryRestBloc', 'CountryResourceRestEvent', { orderBy: 'name', page: 1, pageSize: 240 }],
       ['CountryLanguageRestBloc', 'CountryLanguageResourceRestEvent', { page: 1, pageSize: 10 }],
       ['SecurityRestBloc', 'SecurityResourceRestEvent', { page: 1, pageSize: 20 }],
@@ -96,7 +101,6 @@ describe('BasePage', { timeout: 20_000 }, () => {
         'CheckRateCountryResourceRestEvent',
         { orderKey: 'name', page: 1, pageSize: 240 },
       ],
-      ['LaunchingBloc', 'AppStartedEvent', {}],
     ]);
     expect(calls.map(([name]) => name)).toEqual([
       'countryResponse',

@@ -4,11 +4,13 @@ import type { CSSProperties } from 'react';
 import { LaunchingBloc } from '../../../bloc/launching/launching_bloc';
 import { AnotherLaunchState, FirstLaunchState } from '../../../bloc/launching/launching_state';
 import { useBloc, useBlocState } from '../../../lib/bloc';
+import { afterNextPaint, whenIdle } from '../../../lib/idle/idle';
 import { AppColors } from '../../../resources/colors';
 import { lazyPage } from '../../navigator/lazy_page';
 import type { LazyPage } from '../../navigator/lazy_page';
 import { LoadingIndicator } from '../../common/loading_indicator';
-import { startupEvents } from './startup_events';
+import { launchEvents, referenceListEvents } from './startup_events';
+import { markStartUpOver } from '../../../lib/idle/start_up';
 import type { StartupEvent } from './startup_events';
 
 const LandingContainer = lazyPage(() =>
@@ -17,6 +19,11 @@ const LandingContainer = lazyPage(() =>
 const InitialGuidePage = lazyPage(() =>
   import('../initial_guides/initial_guide_page').then((m) => m.InitialGuidePage),
 );
+
+// Most launches show the landing container, and a first launch opens it next: its code comes
+// while the root view starts, instead of once the launch decision is known. A failed fetch is
+// tried again when the page opens.
+void LandingContainer.preload().catch(() => undefined);
 
 /** Runs `action` once per mounted page, even when StrictMode runs effects twice. */
 function useOnce(action: () => void): void {
@@ -38,20 +45,76 @@ function StartupEventSender({ entry }: { entry: StartupEvent }) {
   return null;
 }
 
+/** The latest the reference lists wait for idle time after the first page has painted. */
+const LIST_LOADS_LATEST_MS = 2_000;
+
 /**
- * The home route. After its first frame it asks the reference lists to load and then tells the
- * launch logic the app has started (the senders' effects run in table order); it shows the
- * first-run guide on a first launch, else the landing container, and a grey page with the
- * progress indicator until it knows which.
+ * Sends the reference lists' loads once the first page has painted (its code, when it has to be
+ * fetched, first): the first page's code and its first frame go first. Each load goes out in an
+ * idle period of its own, in table order, so that building the ten requests is never one long
+ * task.
+ */
+function ReferenceListLoads({
+  firstPageCode,
+}: {
+  firstPageCode: (() => Promise<void>) | undefined;
+}) {
+  const [sent, setSent] = useState(0);
+  useEffect(() => {
+    let live = true;
+    // A page whose code cannot be fetched (offline) shows "Internet Alert"; the lists still load.
+    void (firstPageCode?.() ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(afterNextPaint)
+      .then(() => whenIdle(LIST_LOADS_LATEST_MS))
+      .then(() => {
+        if (live) setSent((count) => Math.max(count, 1));
+      });
+    return () => {
+      live = false;
+    };
+  }, [firstPageCode]);
+  useEffect(() => {
+    if (sent === 0) return undefined;
+    let live = true;
+    void whenIdle(LIST_LOADS_LATEST_MS).then(() => {
+      if (!live) return;
+      // Once every list is asked for, start-up is over: the work that waited for it may start.
+      if (sent === referenceListEvents.length) markStartUpOver();
+      else setSent(sent + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [sent]);
+  return referenceListEvents
+    .slice(0, sent)
+    .map((entry, index) => <StartupEventSender key={index} entry={entry} />);
+}
+
+/**
+ * The home route. After its first frame it tells the launch logic the app has started; it shows
+ * the first-run guide on a first launch, else the landing container, and a grey page with the
+ * progress indicator until it knows which. Once that page has painted, the reference lists load.
  */
 export function BasePage() {
   const state = useBlocState(useBloc(LaunchingBloc));
+  const decided = state instanceof FirstLaunchState || state instanceof AnotherLaunchState;
   return (
     <>
-      {startupEvents.map((entry, index) => (
+      {launchEvents.map((entry, index) => (
         <StartupEventSender key={index} entry={entry} />
       ))}
       <LaunchView state={state} />
+      {decided && (
+        <ReferenceListLoads
+          firstPageCode={
+            state instanceof AnotherLaunchState
+              ? LandingContainer.preload
+              : InitialGuidePage.preload
+          }
+        />
+      )}
     </>
   );
 }

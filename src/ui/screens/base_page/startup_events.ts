@@ -45,7 +45,7 @@ export interface EventSink {
   add(event: object): void;
 }
 
-/** One load request the home route sends once its first frame is up. */
+/** One event the home route sends once at start-up. */
 export interface StartupEvent {
   readonly type: BlocClass<EventSink>;
   readonly event: () => object;
@@ -58,12 +58,17 @@ export function startup<B extends EventSink>(
   return { type, event };
 }
 
+/** What the home route sends once, as soon as its first frame is up: the launch logic's start. */
+export const launchEvents: readonly StartupEvent[] = [
+  startup(LaunchingBloc, () => new AppStartedEvent()),
+];
+
 /**
- * What the home route sends once, in this order: the reference lists loaded at every start, then
- * the launch logic's start. Nothing waits for the lists, and the launch decision does not
- * depend on them.
+ * The reference lists loaded at every start, in this order, once the first page (the first-run
+ * guide or the landing container) has painted. Nothing waits for them, and the launch decision
+ * does not depend on them; sent after it, they no longer hold up the first page's code.
  */
-export const startupEvents: readonly StartupEvent[] = [
+export const referenceListEvents: readonly StartupEvent[] = [
   startup(CountryRestBloc, () => new CountryResourceRestEvent('name', 1, 240)),
   startup(CountryLanguageRestBloc, () => new CountryLanguageResourceRestEvent(1, 10)),
   startup(SecurityRestBloc, () => new SecurityResourceRestEvent(1, 20)),
@@ -80,5 +85,4 @@ export const startupEvents: readonly StartupEvent[] = [
   startup(SourceRestBloc, () => new SourceResourceRestEvent(1, 250)),
   startup(PurposeRestBloc, () => new PurposeResourceRestEvent(1, 250)),
   startup(CheckRateCountryRestBloc, () => new CheckRateCountryResourceRestEvent('name', 1, 240)),
-  startup(LaunchingBloc, () => new AppStartedEvent()),
 ];

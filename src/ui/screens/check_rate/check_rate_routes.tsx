@@ -8,6 +8,9 @@ const CheckRateCountryPopup = lazyPage(() =>
   import('./check_rate_country_popup').then((m) => m.CheckRateCountryPopup),
 );
 
+/** Fetches the pop-up's code ahead of its first opening. */
+export const preloadCheckRateCountryPopup = (): Promise<void> => CheckRateCountryPopup.preload();
+
 /**
  * Pushes "Remittance Countries" as an unnamed full-screen page over the opener. Store the
  * opener's mode marker in its record first. Settles with the record the pop-up wrote into (the

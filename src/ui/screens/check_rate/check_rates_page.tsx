@@ -16,12 +16,19 @@ import { useGuardedSubmit, useRequests } from '../../common/guarded_submit';
 import { PageScaffold } from '../../common/page_scaffold';
 import { useRouteHandle } from '../../navigator/route_context';
 import { useAppComponent } from '../../common/app_components';
+import { useNextPages } from '../../common/next_pages';
+import type { NextPages } from '../../common/next_pages';
+import { preloadCheckRateCountryPopup } from './check_rate_routes';
 import { RateFormView, useRateForm } from './rate_form';
 
 export const checkRatesProgressKey = 'check-rates-progress';
 
+// The corridor pop-up opens from here: its code comes in idle time.
+const nextPages: NextPages = { pages: [preloadCheckRateCountryPopup] };
+
 /** Anyone prices a transfer from South Africa: a corridor, one amount, Calculate. */
 export function CheckRatesPage() {
+  useNextPages(nextPages);
   const route = useRouteHandle();
   const api = useAppComponent(CheckRateApiBloc, (repository) => new CheckRateApiBloc(repository));
   const state = useBlocState(api);

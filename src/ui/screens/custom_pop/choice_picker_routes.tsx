@@ -58,6 +58,9 @@ export function openSourcePopup(navigator: NavigatorState, sendMoneyModel: SendM
   return push<undefined>(navigator, () => <SourcePopup sendMoneyModel={sendMoneyModel} />);
 }
 
+/** Fetches the security-question picker's code ahead of its first opening. */
+export const preloadSecurityQuestionPopup = (): Promise<void> => SecurityQuestionPopup.preload();
+
 export function openSecurityQuestionPopup(navigator: NavigatorState, userModel: UserModel) {
   return push<UserModel>(navigator, () => <SecurityQuestionPopup userModel={userModel} />);
 }

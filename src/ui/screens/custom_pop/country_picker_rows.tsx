@@ -114,8 +114,18 @@ export const LetterSection = memo(function LetterSection({
 }: LetterSectionProps) {
   const ref = useRef<HTMLElement>(null);
   const near = useNearViewport(ref);
+  const drawn = useRowsDrawn(near ? countries.length : 0);
   return (
-    <section ref={ref} aria-label={letter}>
+    <section
+      ref={ref}
+      aria-label={letter}
+      // A section away from the view is neither laid out nor painted: each frame's new rows
+      // then cost their own layout, not the whole list's.
+      style={{
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${headingHeight + countries.length * rowHeight}px`,
+      }}
+    >
       <h3
         style={{
           height: headingHeight,
@@ -127,26 +137,82 @@ export const LetterSection = memo(function LetterSection({
       >
         {letter}
       </h3>
-      {near ? (
-        countries.map((country, row) => (
-          <PickerRow
-            key={row}
-            name={country.name ?? ''}
-            flag={flagAssetOf(country.code)}
-            round
-            selected={selectedRow === row}
-            outer={place}
-            inner={row}
-            onChoose={onChoose}
-          />
-        ))
-      ) : (
-        // Rows at a fixed height, so the list keeps its full length and its end stays the end.
-        <div style={{ height: countries.length * rowHeight }} />
+      {countries.slice(0, drawn).map((country, row) => (
+        <PickerRow
+          key={row}
+          name={country.name ?? ''}
+          flag={flagAssetOf(country.code)}
+          round
+          selected={selectedRow === row}
+          outer={place}
+          inner={row}
+          onChoose={onChoose}
+        />
+      ))}
+      {drawn < countries.length && (
+        // Rows not drawn yet keep their height, so the list keeps its full length and its end
+        // stays the end.
+        <div style={{ height: (countries.length - drawn) * rowHeight }} />
       )}
     </section>
   );
 });
+
+// Drawing a screenful of rows at once is one long task (each row has its flag); the sections
+// share a budget of rows per frame instead, nearest first, so opening the picker or scrolling
+// its list never blocks the page for long. Without frames or an intersection observer (tests)
+// every row is drawn at once.
+const ROWS_PER_FRAME = 8;
+const waiting: (() => void)[] = [];
+let budget = 0;
+let frameAsked = false;
+
+function nextFrame(): void {
+  frameAsked = false;
+  budget = ROWS_PER_FRAME;
+  while (budget > 0 && waiting.length > 0) waiting.shift()?.();
+}
+
+/** Asks for `rows` more rows in the next frames; `draw` is told how many it may draw now. */
+function askRows(draw: (rows: number) => void): () => void {
+  const turn = () => {
+    const rows = budget;
+    budget = 0;
+    draw(rows);
+  };
+  if (budget > 0) {
+    turn();
+    return () => undefined;
+  }
+  waiting.push(turn);
+  if (!frameAsked) {
+    frameAsked = true;
+    requestAnimationFrame(nextFrame);
+  }
+  return () => {
+    const index = waiting.indexOf(turn);
+    if (index >= 0) waiting.splice(index, 1);
+  };
+}
+
+/** How many of a section's `total` rows are drawn: a share of each frame's budget, until all. */
+function useRowsDrawn(total: number): number {
+  const [drawn, setDrawn] = useState(() =>
+    typeof requestAnimationFrame === 'undefined' || typeof IntersectionObserver === 'undefined'
+      ? total
+      : 0,
+  );
+  useEffect(() => {
+    if (drawn >= total) return undefined;
+    return askRows((rows) => {
+      const more = Math.min(rows, total - drawn);
+      // Rows left over go back to the frame's budget for the next section.
+      budget += rows - more;
+      setDrawn(drawn + more);
+    });
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
 
 /**
  * True once the element comes within a screen of the visible area, and from then on: a section

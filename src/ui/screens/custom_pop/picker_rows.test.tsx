@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CountryModel } from '../../../models/local_data_models/country_model';
+import { ResourcesResponseDetails } from '../../../models/network_data_models/resources/resources_response';
 import { CountryListItem } from './country_list_item';
+import { LetterSection } from './country_picker_rows';
 import { PopupRadioSelectItem } from './popup_radio_select_item';
 
 const weight = (text: string) => screen.getByText(text).style.fontWeight;
@@ -82,5 +84,73 @@ describe('CountryListItem', () => {
     expect(weight('Kenya')).toBe('700');
     fireEvent.click(screen.getByText('Kenya'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LetterSection', () => {
+  it('draws its rows a few per frame, shared with the next section, keeping the full height', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    // Every section is in view at once.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: IntersectionObserverCallback) {}
+        observe(target: Element) {
+          this.report(
+            [{ target, isIntersecting: true } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          );
+        }
+        disconnect() {}
+      },
+    );
+    const nextFrame = () => {
+      act(() => {
+        frames.splice(0).forEach((callback) => {
+          callback(0);
+        });
+      });
+    };
+    const countries = (prefix: string, count: number) =>
+      Array.from({ length: count }, (_, index) =>
+        Object.assign(new ResourcesResponseDetails(), { code: 'ZW', name: `${prefix}${index}` }),
+      );
+    const { container } = render(
+      <>
+        <LetterSection
+          letter="A"
+          place={0}
+          countries={countries('a', 5)}
+          selectedRow={-1}
+          onChoose={vi.fn()}
+        />
+        <LetterSection
+          letter="B"
+          place={1}
+          countries={countries('b', 12)}
+          selectedRow={-1}
+          onChoose={vi.fn()}
+        />
+      </>,
+    );
+    const rows = () => screen.queryAllByRole('button').map((row) => row.textContent);
+    const spacerHeights = () =>
+      [...container.querySelectorAll('section > div:not([role])')].map(
+        (spacer) => (spacer as HTMLElement).style.height,
+      );
+    expect(rows()).toEqual([]);
+    expect(spacerHeights()).toEqual(['180px', '432px']);
+    nextFrame();
+    // Eight rows a frame: all five of A, and three of B with what A left.
+    expect(rows()).toEqual(['a0', 'a1', 'a2', 'a3', 'a4', 'b0', 'b1', 'b2']);
+    expect(spacerHeights()).toEqual(['324px']);
+    nextFrame();
+    nextFrame();
+    expect(rows()).toHaveLength(17);
+    expect(spacerHeights()).toEqual([]);
+    vi.unstubAllGlobals();
   });
 });

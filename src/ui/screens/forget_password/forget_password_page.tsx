@@ -22,11 +22,19 @@ import {
 } from './recovery_texts';
 import { PictureMessage, RecoveryTitleBar, SubmitBar, pageBackground } from './recovery_views';
 import { useAppComponent } from '../../common/app_components';
+import { RouteName } from '../../../models/local_data_models/route_names';
+import { useNextPages } from '../../common/next_pages';
+import type { NextPages } from '../../common/next_pages';
 
 export const forgetPasswordProgressKey = 'forget-password-progress';
 
+const nextPages: NextPages = {
+  routes: [RouteName.NewPasswordPage, RouteName.ForgetPasswordStatusPage],
+};
+
 /** Answers a security question to prove who the customer is before a new password is set. */
 export function ForgetPasswordPage() {
+  useNextPages(nextPages);
   const journey = useRecoveryJourney();
   const { details, answer, validator, apiState } = journey;
   const validatorBloc = useAppComponent(ForgetPasswordValidatorBloc);

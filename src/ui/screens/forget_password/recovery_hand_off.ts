@@ -10,6 +10,16 @@ import { useNavigator } from '../../navigator/route_context';
 import {} from './recovery_texts';
 import { useAppComponent } from '../../common/app_components';
 import { useForgetPasswordApi } from './recovery_components';
+import { fetchAreaCode } from '../../../network/kovani_repository';
+import { useNextPages } from '../../common/next_pages';
+import type { NextPages } from '../../common/next_pages';
+
+// Recovery's first calls (the user search, the question) go to the repository's user area: a
+// form that can start recovery fetches its code ahead, with the recovery page's.
+const recoveryCode: NextPages = {
+  routes: [RouteName.ForgetPasswordPage],
+  pages: [() => fetchAreaCode('users')],
+};
 
 /**
  * Publishes a login form's recovery record with the e-mail text as its user name, as the form
@@ -31,6 +41,7 @@ export function useRecoveryRecordHandOff(): (
  * goes to the recovery components, the user search starts, and the recovery page opens on top.
  */
 export function useRecoveryStart(): (details: ForgetPasswordDetails) => void {
+  useNextPages(recoveryCode);
   const navigator = useNavigator();
   const apiBloc = useForgetPasswordApi();
   const detailsBloc = useAppComponent(ForgetPasswordDetailsBloc);

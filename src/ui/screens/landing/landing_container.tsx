@@ -10,13 +10,15 @@ import { useRepository } from '../../common/app_components';
 import { assetUrl } from '../../../resources/assets';
 import { AppColors } from '../../../resources/colors';
 import { jumpToLogin } from '../../../models/local_data_models/navigation_arguments';
-import type { RouteName } from '../../../models/local_data_models/route_names';
+import { RouteName } from '../../../models/local_data_models/route_names';
 import type { RoutePageProps } from '../../navigator/route_context';
 import { showInSnackBar } from '../../common/dialog_helpers';
 import { LoadingIndicator } from '../../common/loading_indicator';
 import { LoginPage } from '../login/login_page';
 import { Landing } from './landing';
-import { LandingBottomBar } from './landing_bottom_bar';
+import { LandingBottomBar, landingTabs } from './landing_bottom_bar';
+import { useNextPages } from '../../common/next_pages';
+import type { NextPages } from '../../common/next_pages';
 
 export type LandingContainerProps = RoutePageProps<typeof RouteName.LandingContainer>;
 
@@ -29,8 +31,19 @@ export function showsBackButton(state: LandingState): boolean {
   return state instanceof LandingUserStatus && !state.hasCachedUser;
 }
 
+// What the landing opens: its four tabs, the login forms and the recovery they lead to.
+const nextPages: NextPages = {
+  routes: [
+    ...landingTabs.map((tab) => tab.route),
+    RouteName.LoginFreshForm,
+    RouteName.LoginAgainForm,
+    RouteName.ForgetPasswordPage,
+  ],
+};
+
 /** The signed-out home: banner and logo, the start choice or the login page, the bottom bar. */
 export function LandingContainer({ argument }: LandingContainerProps) {
+  useNextPages(nextPages);
   const jump = jumpToLogin(argument);
   const repository = useRepository();
   return (

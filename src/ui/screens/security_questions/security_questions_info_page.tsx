@@ -10,6 +10,8 @@ import { StandardAppBar } from '../../common/app_bars';
 import { RoundedButton } from '../../common/buttons';
 import { useNavigator, useWillPop } from '../../navigator/route_context';
 import type { RoutePageProps } from '../../navigator/route_context';
+import { useNextPages } from '../../common/next_pages';
+import type { NextPages } from '../../common/next_pages';
 
 export const updateSecurityQuestionsTitle = 'Update Security Questions';
 
@@ -24,8 +26,11 @@ export type SecurityQuestionsPageProps = RoutePageProps<
   typeof RouteName.UpdateSecurityQuestionsMessagePage
 >;
 
+const nextPages: NextPages = { routes: [RouteName.UpdateSecurityQuestionsPage] };
+
 /** Tells a customer without security questions why to set two; back never leaves it. */
 export function SecurityQuestionsInfoPage({ argument: userId }: SecurityQuestionsPageProps) {
+  useNextPages(nextPages);
   const navigator = useNavigator();
   useWillPop(() => false);
   return (

@@ -29,8 +29,13 @@ import { StandardAppBar } from '../../common/app_bars';
 import { useNavigator, useWillPop } from '../../navigator/route_context';
 import type { RoutePageProps } from '../../navigator/route_context';
 import { updateSecurityQuestionsTitle } from './security_questions_info_page';
-import { openSecurityQuestionPopup } from '../custom_pop/choice_picker_routes';
+import {
+  openSecurityQuestionPopup,
+  preloadSecurityQuestionPopup,
+} from '../custom_pop/choice_picker_routes';
 import { useAppComponent } from '../../common/app_components';
+import { useNextPages } from '../../common/next_pages';
+import type { NextPages } from '../../common/next_pages';
 
 export const questionsRequired = 'Security Question and Answer is Required';
 export const resetProgressKey = 'security-questions-progress';
@@ -75,10 +80,14 @@ function storeAnswer(model: UserModel, slot: Slot, text: string): void {
   else model.existingSecondAnswer = text;
 }
 
+// The question picker opens from here: its code comes in idle time.
+const nextPages: NextPages = { pages: [preloadSecurityQuestionPopup] };
+
 /** Two questions from the catalogue and their answers, stored before the customer goes on. */
 export function SecurityQuestionsResetPage({
   argument: userId,
 }: RoutePageProps<typeof RouteName.UpdateSecurityQuestionsPage>) {
+  useNextPages(nextPages);
   const navigator = useNavigator();
   const apiBloc = useAppComponent(
     ExistingUserApiBloc,
