@@ -50,6 +50,31 @@ export function launchBenchBrowser({ camera = false } = {}) {
   });
 }
 
+/**
+ * Serves bench/<name>/, then RUNS times opens it in a fresh phone-sized page at 4× CPU
+ * throttling, waits for the host to show "closed" and collects what `measure(page)` resolves to.
+ */
+export async function benchRuns(name, measure) {
+  const server = await serveBenchPage(name);
+  const browser = await launchBenchBrowser();
+  const results = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(server.url);
+      await page.getByText('closed').waitFor();
+      results.push(await measure(page));
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return results;
+}
+
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export const fmt = (ms) => `${ms.toFixed(0)} ms`;

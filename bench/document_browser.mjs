@@ -5,54 +5,40 @@
 // the card's first render to its first page drawn and to its dots shown.
 // Run with `npm run bench:document`; Chromium from CHROMIUM_PATH or `chromium` on the PATH.
 import { tsImport } from 'tsx/esm/api';
-import { RUNS, launchBenchBrowser, serveBenchPage, spread } from './bench_page.mjs';
+import { RUNS, benchRuns, spread } from './bench_page.mjs';
 
 const { pdfDocument } = await tsImport('../sandbox/document_files.ts', import.meta.url);
 const pages = 200;
 const base64 = pdfDocument(pages).toString('base64');
 
-const server = await serveBenchPage('document');
-const browser = await launchBenchBrowser();
-const results = [];
-try {
-  for (let run = 0; run < RUNS; run += 1) {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(server.url);
-    await page.getByText('closed').waitFor();
-    const show = () =>
-      page.evaluate(
-        ({ text, count }) =>
-          new Promise((resolve) => {
-            const start = performance.now();
-            const times = {};
-            const wait = () => {
-              const now = performance.now() - start;
-              if (times.page === undefined && document.querySelector('[data-page-drawn="true"]'))
-                times.page = now;
-              const dots = document.querySelector('[data-testid="document-dots"]');
-              if (times.dots === undefined && dots?.querySelectorAll('span').length === count)
-                times.dots = now;
-              if (times.page !== undefined && times.dots !== undefined) resolve(times);
-              else requestAnimationFrame(wait);
-            };
-            window.benchShow(text, 'application/pdf');
-            requestAnimationFrame(wait);
-          }),
-        { text: base64, count: pages },
-      );
-    const cold = await show();
-    await page.evaluate(() => window.benchClose());
-    await page.getByText('closed').waitFor();
-    const warm = await show();
-    results.push({ cold, warm });
-    await page.close();
-  }
-} finally {
-  await browser.close();
-  await server.close();
-}
+const results = await benchRuns('document', async (page) => {
+  const show = () =>
+    page.evaluate(
+      ({ text, count }) =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          const times = {};
+          const wait = () => {
+            const now = performance.now() - start;
+            if (times.page === undefined && document.querySelector('[data-page-drawn="true"]'))
+              times.page = now;
+            const dots = document.querySelector('[data-testid="document-dots"]');
+            if (times.dots === undefined && dots?.querySelectorAll('span').length === count)
+              times.dots = now;
+            if (times.page !== undefined && times.dots !== undefined) resolve(times);
+            else requestAnimationFrame(wait);
+          };
+          window.benchShow(text, 'application/pdf');
+          requestAnimationFrame(wait);
+        }),
+      { text: base64, count: pages },
+    );
+  const cold = await show();
+  await page.evaluate(() => window.benchClose());
+  await page.getByText('closed').waitFor();
+  const warm = await show();
+  return { cold, warm };
+});
 
 console.log(`document card, ${pages}-page PDF, Chromium at 4× CPU throttling, ${RUNS} runs`);
 console.log(`first card (code and worker load): first page drawn ${spread(results.map((r) => r.cold.page))}`);

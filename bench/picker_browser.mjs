@@ -3,90 +3,73 @@
 // opens it in headless Chromium at 4× CPU throttling, opens the picker with 240 countries and
 // types "sou" key by key. Prints open-to-rows time, time per key and the long tasks seen.
 // Run with `npm run bench:picker`; Chromium from CHROMIUM_PATH or `chromium` on the PATH.
-import { RUNS, launchBenchBrowser, serveBenchPage, spread } from './bench_page.mjs';
+import { RUNS, benchRuns, spread } from './bench_page.mjs';
 
-const server = await serveBenchPage('picker');
-const browser = await launchBenchBrowser();
-const results = [];
-try {
-  for (let run = 0; run < RUNS; run += 1) {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(server.url);
-    await page.getByText('closed').waitFor();
-    await page.evaluate(() => {
-      window.benchLong = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          window.benchLong.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask' });
-      // Time from each key's input to the frame after the list has been redrawn.
-      window.benchKeys = [];
-      document.addEventListener(
-        'input',
-        () => {
+const results = await benchRuns('picker', async (page) => {
+  await page.evaluate(() => {
+    window.benchLong = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.benchLong.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask' });
+    // Time from each key's input to the frame after the list has been redrawn.
+    window.benchKeys = [];
+    document.addEventListener(
+      'input',
+      () => {
+        const start = performance.now();
+        requestAnimationFrame(() =>
+          setTimeout(() => window.benchKeys.push(performance.now() - start)),
+        );
+      },
+      true,
+    );
+  });
+  const openPicker = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
           const start = performance.now();
-          requestAnimationFrame(() =>
-            setTimeout(() => window.benchKeys.push(performance.now() - start)),
-          );
-        },
-        true,
-      );
-    });
-    const openPicker = () =>
-      page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const start = performance.now();
-            window.benchOpen();
-            const wait = () => {
-              if (document.querySelector('section[aria-label="A"]'))
-                requestAnimationFrame(() =>
-                  setTimeout(() => {
-                    window.benchOpenEnd = performance.now();
-                    resolve(window.benchOpenEnd - start);
-                  }),
-                );
-              else requestAnimationFrame(wait);
-            };
-            wait();
-          }),
-      );
-    // The first opening also defines the Ionic elements the page uses; the app's earlier
-    // screens usually have. The second is the picker alone.
-    const cold = await openPicker();
-    await page.evaluate(() => window.benchClose());
-    await page.getByText('closed').waitFor();
-    await page.evaluate(() => {
-      window.benchLong = window.benchLong.filter(() => false);
-    });
-    const open = await openPicker();
-    const search = page.getByPlaceholder('Type a Country');
-    for (const key of 'sou') {
-      await search.press(key);
-      await page.waitForFunction(
-        (count) => window.benchKeys.length >= count,
-        'sou'.indexOf(key) + 1,
-      );
-    }
-    await page.getByRole('region', { name: 'S' }).getByText('South Africa').waitFor();
-    // Let a task still running after the last key finish and be reported.
-    await page.waitForTimeout(500);
-    const { keys, long, openEnd } = await page.evaluate(() => ({
-      keys: window.benchKeys,
-      long: window.benchLong,
-      openEnd: window.benchOpenEnd,
-    }));
-    const duringOpen = long.filter((task) => task.start < openEnd).map((task) => task.duration);
-    const duringKeys = long.filter((task) => task.start >= openEnd).map((task) => task.duration);
-    results.push({ cold, open, keys, duringOpen, duringKeys });
-    await page.close();
+          window.benchOpen();
+          const wait = () => {
+            if (document.querySelector('section[aria-label="A"]'))
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  window.benchOpenEnd = performance.now();
+                  resolve(window.benchOpenEnd - start);
+                }),
+              );
+            else requestAnimationFrame(wait);
+          };
+          wait();
+        }),
+    );
+  // The first opening also defines the Ionic elements the page uses; the app's earlier
+  // screens usually have. The second is the picker alone.
+  const cold = await openPicker();
+  await page.evaluate(() => window.benchClose());
+  await page.getByText('closed').waitFor();
+  await page.evaluate(() => {
+    window.benchLong = window.benchLong.filter(() => false);
+  });
+  const open = await openPicker();
+  const search = page.getByPlaceholder('Type a Country');
+  for (const key of 'sou') {
+    await search.press(key);
+    await page.waitForFunction((count) => window.benchKeys.length >= count, 'sou'.indexOf(key) + 1);
   }
-} finally {
-  await browser.close();
-  await server.close();
-}
+  await page.getByRole('region', { name: 'S' }).getByText('South Africa').waitFor();
+  // Let a task still running after the last key finish and be reported.
+  await page.waitForTimeout(500);
+  const { keys, long, openEnd } = await page.evaluate(() => ({
+    keys: window.benchKeys,
+    long: window.benchLong,
+    openEnd: window.benchOpenEnd,
+  }));
+  const duringOpen = long.filter((task) => task.start < openEnd).map((task) => task.duration);
+  const duringKeys = long.filter((task) => task.start >= openEnd).map((task) => task.duration);
+  return { cold, open, keys, duringOpen, duringKeys };
+});
 
 const opens = results.map((r) => r.open);
 const colds = results.map((r) => r.cold);

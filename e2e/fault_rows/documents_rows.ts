@@ -1,11 +1,10 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { expectDashboardHome } from '../dashboard_helpers';
 import { chainedFaults } from '../fault_kit/faults';
 import { internetAlertThen } from '../fault_kit/table';
 import type { FaultRow, Journey } from '../fault_kit/table';
-import { secondLaunch } from '../login_helpers';
 import { chooseType, fillIdentity, takeDocumentPhoto, takeSelfie } from '../upload_form_helpers';
+import { signInToDashboard, viewProfile } from './profile_steps';
 
 // The documents page and its add-document pop-up, reached from my profile as a customer reaches
 // them. (My profile's own list request is among my profile's rows.)
@@ -20,20 +19,8 @@ const heading = (page: Page, name: string) =>
 async function onMyProfile(journey: Journey): Promise<void> {
   const { page, sandbox } = journey;
   await sandbox.scenario('profileDocuments', ['jpeg']);
-  await secondLaunch(page, {}, journey.origin);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Please enter email here').fill('jane@example.com');
-  await page.getByLabel('Please enter password').fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expectDashboardHome(page);
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Menu' })
-    .click();
-  await page
-    .getByRole('dialog', { name: 'Menu' })
-    .getByRole('button', { name: /View Profile/ })
-    .click();
+  await signInToDashboard(journey);
+  await viewProfile(journey);
   await expect(
     current(page).getByRole('region', { name: 'Documents', exact: true }).getByText('South African ID'),
   ).toBeVisible();

@@ -1,10 +1,9 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { expectDashboardHome } from '../dashboard_helpers';
 import { chainedFaults, firstCallFaults, parsedMessage } from '../fault_kit/faults';
 import { dialog, internetAlertThen } from '../fault_kit/table';
 import type { FaultRow, Journey } from '../fault_kit/table';
-import { secondLaunch } from '../login_helpers';
+import { signInToDashboard as signIn, viewProfile } from './profile_steps';
 
 // My profile and its edit pages, reached from the dashboard's menu as a customer reaches them.
 
@@ -13,28 +12,6 @@ const cardOf = (page: Page, title: string) =>
   current(page).getByRole('region', { name: title, exact: true });
 const field = (page: Page, label: string) => current(page).getByLabel(label, { exact: true });
 
-async function signIn(journey: Journey): Promise<void> {
-  const { page } = journey;
-  await secondLaunch(page, {}, journey.origin);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Please enter email here').fill('jane@example.com');
-  await page.getByLabel('Please enter password').fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  // The dashboard's own chain has ended, so a fault armed next meets the profile's request.
-  await expectDashboardHome(page);
-}
-
-/** The menu's "View Profile"; offline the page's code may not come, so nothing is awaited here. */
-const viewProfile = async ({ page }: Journey) => {
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Menu' })
-    .click();
-  await page
-    .getByRole('dialog', { name: 'Menu' })
-    .getByRole('button', { name: /View Profile/ })
-    .click();
-};
 const openMyProfile = async (journey: Journey) => {
   await viewProfile(journey);
   await expect(

@@ -4,11 +4,7 @@
 // `window.__kovaniOpenUploadDocumentHost()`; production builds never load it.
 import { useEffect, useRef, useState } from 'react';
 import { NewUserBloc } from '../../bloc/new_user/new_user_bloc';
-import { SetInitialStateEvent } from '../../bloc/new_user/new_user_event';
-import {
-  ResetNewUserDetailEvent,
-  UpdateNewUserDetailEvent,
-} from '../../bloc/new_user_detail/new_user_detail_event';
+import { UpdateNewUserDetailEvent } from '../../bloc/new_user_detail/new_user_detail_event';
 import { NewUserDetailBloc } from '../../bloc/new_user_detail/new_user_detail_bloc';
 import { CompleteNewUserDetailsState } from '../../bloc/new_user_detail/new_user_detail_state';
 import { useBlocState } from '../../lib/bloc';
@@ -30,6 +26,7 @@ import {
   stepFourFormOptions,
   UploadDocument,
 } from '../../ui/screens/signup_page/camera_view/upload_document';
+import { resetDocUpload } from '../../ui/screens/profile/documents_rules';
 import { releaseFormPhotos } from '../../ui/screens/signup_page/camera_view/upload_form_records';
 import { nextCapturePath } from '../../ui/screens/signup_page/camera_view/capture_rules';
 import { getCaptureFiles } from '../../platform/capture_files';
@@ -42,17 +39,6 @@ import {
 interface SignIn {
   email: string;
   password: string;
-}
-
-/** The add-document pop-up's reset: the document's fields go, the record and the picks too. */
-function resetDocumentUpload(details: UserDetails): void {
-  details.refreshFields = true;
-  details.stepFourIdentificationType = null;
-  details.stepFourIdentificationNumber = null;
-  details.stepFourIssueDate = null;
-  details.stepFourExpiryDate = null;
-  details.stepFourCountryIssue = null;
-  details.stepFourCountryIssueCode = null;
 }
 
 /**
@@ -128,10 +114,10 @@ function FormHostPage({ stepFour, signIn }: { stepFour: boolean; signIn: SignIn 
     if (stepFour) {
       detail.add(uploaded ? completeStepFour(record) : leaveStepFour(record));
     } else {
-      resetDocumentUpload(record);
+      const [initial, reset] = resetDocUpload(record);
       if (!uploaded) void releaseFormPhotos(record);
-      newUser.add(new SetInitialStateEvent());
-      detail.add(new ResetNewUserDetailEvent(record));
+      newUser.add(initial);
+      detail.add(reset);
     }
     route.popSelf(uploaded);
   };

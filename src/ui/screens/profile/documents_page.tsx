@@ -23,6 +23,7 @@ import {
   useRequests,
 } from '../../common/guarded_submit';
 import { LoadingIndicator } from '../../common/loading_indicator';
+import { useOpenOnce } from '../../common/open_once';
 import { PageScaffold } from '../../common/page_scaffold';
 import { RetryView } from '../../common/retry_view';
 import { useScreenWidth } from '../../common/screen_width';
@@ -54,18 +55,6 @@ export function DocumentsPage() {
       </ProfileRecordPage>
     </BlocProvider>
   );
-}
-
-/** Opens a page at most once at a time: a second tap before it closes opens nothing. */
-function useOpenOnce(): (open: () => Promise<unknown>) => void {
-  const open = useRef(false);
-  return (push) => {
-    if (open.current) return;
-    open.current = true;
-    void push().finally(() => {
-      open.current = false;
-    });
-  };
 }
 
 /**

@@ -1,7 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { getByIonLabel } from '../../../../test-support/ionic_queries';
 import { renderPage } from '../../../../test-support/page_harness';
-import type { ConnectivityDouble, PageHarnessOptions } from '../../../../test-support/page_harness';
+import type {
+  ConnectivityDouble,
+  PageHarness,
+  PageHarnessOptions,
+} from '../../../../test-support/page_harness';
 import { itGuardsItsSubmit } from '../../../../test-support/submit_path';
 import { make } from '../../../../test-support/fake_profile_repository';
 import { httpFailure } from '../../../../test-support/http_failures';
@@ -131,6 +135,32 @@ const cards = () =>
     ]);
 const detailCalls = (harness: { calls: unknown[][] }) =>
   harness.calls.filter(([name]) => name === 'getDocumentDetails').length;
+
+/**
+ * The submit guard's cases on the "Try again" an offline opening leaves: opened offline, back
+ * online, the "Internet Alert" answered, then its "Try again" tapped.
+ */
+function itGuardsTryAgainAfterOffline(
+  open: (options: Pick<PageHarnessOptions, 'beforeOpen'>) => Promise<PageHarness>,
+  request: string,
+): void {
+  itGuardsItsSubmit({
+    open: async () => {
+      const harness = await open({
+        beforeOpen: (connectivity) => {
+          connectivity.online = false;
+        },
+      });
+      harness.connectivity.online = true;
+      await harness.pressDialogButton();
+      return harness;
+    },
+    tap: () => {
+      fireEvent.click(getByIonLabel(tryAgainText));
+    },
+    request,
+  });
+}
 
 describe('DocumentsPage', () => {
   it('fetches each content after the one before, in list order, and names a card per known type', async () => {
@@ -281,22 +311,7 @@ describe('DocumentsPage', () => {
   });
 
   describe('its "Try again" after an offline opening', () => {
-    itGuardsItsSubmit({
-      open: async () => {
-        const harness = await openDocuments(profileRecord(['11']), {
-          beforeOpen: (connectivity) => {
-            connectivity.online = false;
-          },
-        });
-        harness.connectivity.online = true;
-        await harness.pressDialogButton();
-        return harness;
-      },
-      tap: () => {
-        fireEvent.click(getByIonLabel(tryAgainText));
-      },
-      request: 'getDocumentList',
-    });
+    itGuardsTryAgainAfterOffline((options) => openDocuments(profileRecord(['11']), options), 'getDocumentList');
   });
 });
 
@@ -364,21 +379,6 @@ describe('AddDocumentPopup', () => {
   });
 
   describe('its "Try again"', () => {
-    itGuardsItsSubmit({
-      open: async () => {
-        const harness = await openPopUp({
-          beforeOpen: (connectivity) => {
-            connectivity.online = false;
-          },
-        });
-        harness.connectivity.online = true;
-        await harness.pressDialogButton();
-        return harness;
-      },
-      tap: () => {
-        fireEvent.click(getByIonLabel(tryAgainText));
-      },
-      request: 'getUsersMeApi',
-    });
+    itGuardsTryAgainAfterOffline(openPopUp, 'getUsersMeApi');
   });
 });

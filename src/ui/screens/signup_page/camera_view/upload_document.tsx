@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { NewUserBloc } from '../../../../bloc/new_user/new_user_bloc';
 import { CompleteNewUserDetailsState } from '../../../../bloc/new_user_detail/new_user_detail_state';
@@ -10,6 +10,7 @@ import type { UserDetails } from '../../../../models/local_data_models/user_deta
 import { deleteCaptures } from '../../../../platform/capture_files';
 import { AppColors } from '../../../../resources/colors';
 import { useAppComponent } from '../../../common/app_components';
+import { useOpenOnce } from '../../../common/open_once';
 import { WizardPageTemplate } from '../../../custom_widgets/wizard_page_template';
 import { CustomSelector } from '../../../custom_widgets/custom_selector';
 import { useNavigator } from '../../../navigator/route_context';
@@ -102,18 +103,6 @@ function keyOf(details: UserDetails): number {
  */
 export function UploadDocument(props: UploadDocumentProps) {
   return <UploadDocumentForm key={keyOf(props.userDetails)} {...props} />;
-}
-
-/** Opens a page at most once at a time: a second tap before it closes opens nothing. */
-function useOpenOnce(): (open: () => Promise<unknown>) => void {
-  const open = useRef(false);
-  return (push) => {
-    if (open.current) return;
-    open.current = true;
-    void push().finally(() => {
-      open.current = false;
-    });
-  };
 }
 
 function UploadDocumentForm(props: UploadDocumentProps) {
