@@ -1,29 +1,8 @@
-// What the browser benchmarks share: the country picker's own build, a throttled page, medians.
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+// What the page benchmark adds to bench_page.mjs: the country picker's build, a throttled page
+// in a context of its own, long tasks and its figures' format.
+import { buildBenchPage, median } from './bench_page.mjs';
 
-export const root = fileURLToPath(new URL('..', import.meta.url));
 export const CPU_SLOWDOWN = 4;
-
-/**
- * Builds one page of bench/ (`bench/<name>/index.html`) in production mode with the app's own
- * configuration, into `.bench/<name>`; resolves to that folder.
- */
-export async function buildBenchPage(name) {
-  const outDir = join(root, '.bench', name);
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: join(root, 'bench', name, 'index.html') },
-    },
-  });
-  return outDir;
-}
 
 /** The country picker alone, with 240 countries (bench/picker/). */
 export const buildPickerPage = () => buildBenchPage('picker');
@@ -50,7 +29,6 @@ export function recordLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const ms = (value) => `${value.toFixed(0)} ms`;
 
 /** Median and range of a list of milliseconds. */

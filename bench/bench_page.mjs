@@ -11,10 +11,10 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /**
- * Builds bench/<name>/ in production mode and serves it; resolves to the page's address and a
- * `close()` that stops the server.
+ * Builds bench/<name>/ in production mode with the app's own configuration, into `.bench/<name>`;
+ * resolves to that folder.
  */
-export async function serveBenchPage(name) {
+export async function buildBenchPage(name) {
   const outDir = join(root, '.bench', name);
   await build({
     root,
@@ -26,6 +26,15 @@ export async function serveBenchPage(name) {
       rolldownOptions: { input: join(root, `bench/${name}/index.html`) },
     },
   });
+  return outDir;
+}
+
+/**
+ * Builds bench/<name>/ in production mode and serves it; resolves to the page's address and a
+ * `close()` that stops the server.
+ */
+export async function serveBenchPage(name) {
+  const outDir = await buildBenchPage(name);
   const server = await preview({
     root,
     configFile: false,
