@@ -116,6 +116,31 @@ describe('BasePage', { timeout: 20_000 }, () => {
     ]);
   });
 
+  it('sends all ten list loads within a few seconds on a device that never has idle time', async () => {
+    // Idle callbacks only ever run at their deadline, as on a busy phone.
+    vi.stubGlobal(
+      'requestIdleCallback',
+      (run: (slot: { timeRemaining(): number }) => void, options?: { timeout?: number }) =>
+        setTimeout(() => {
+          run({ timeRemaining: () => 0 });
+        }, options?.timeout ?? 0),
+    );
+    try {
+      const { added } = renderPage(Promise.resolve(true));
+      await screen.findByRole('heading', { name: 'Your Money, Moved, Your Way' }, { timeout: 5000 });
+      const shown = Date.now();
+      await waitFor(
+        () => {
+          expect(added()).toHaveLength(11);
+        },
+        { timeout: 8_000 },
+      );
+      expect(Date.now() - shown).toBeLessThan(6_000);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['a first launch', true, 'Your Money, Moved, Your Way'],
     // The landing container's start choice: no user name is stored.

@@ -45,8 +45,14 @@ function StartupEventSender({ entry }: { entry: StartupEvent }) {
   return null;
 }
 
-/** The latest the reference lists wait for idle time after the first page has painted. */
+/** The latest the first reference list waits for idle time after the first page has painted. */
 const LIST_LOADS_LATEST_MS = 2_000;
+
+/**
+ * The latest each further list waits for an idle period of its own: on a busy device, where idle
+ * periods are rare, the ten still all leave within a few seconds of the first.
+ */
+const LIST_LOAD_STEP_LATEST_MS = 200;
 
 /**
  * Sends the reference lists' loads once the first page has painted (its code, when it has to be
@@ -77,7 +83,7 @@ function ReferenceListLoads({
   useEffect(() => {
     if (sent === 0) return undefined;
     let live = true;
-    void whenIdle(LIST_LOADS_LATEST_MS).then(() => {
+    void whenIdle(LIST_LOAD_STEP_LATEST_MS).then(() => {
       if (!live) return;
       // Once every list is asked for, start-up is over: the work that waited for it may start.
       if (sent === referenceListEvents.length) markStartUpOver();
