@@ -28,9 +28,18 @@ function alertButton(text: string): HTMLElement {
   return button;
 }
 
+// Ionic ignores a dialog's buttons until its opening animation has ended, as a user's tap then.
+const presentedAlerts = new WeakSet<EventTarget>();
+document.addEventListener('ionAlertDidPresent', (event) => {
+  if (event.target !== null) presentedAlerts.add(event.target);
+});
+
 async function pressAlertButton(text: string): Promise<void> {
   const button = await waitFor(() => alertButton(text));
   const alert = button.closest('ion-alert');
+  await waitFor(() => {
+    expect(alert !== null && presentedAlerts.has(alert)).toBe(true);
+  });
   act(() => {
     fireEvent.click(button);
   });
@@ -157,6 +166,28 @@ describe('showErrorMessage', () => {
 });
 
 describe('messages and progress', () => {
+  it('builds no message or progress overlay until one is asked for, then keeps it for the next', async () => {
+    expect(document.querySelector('ion-toast, ion-loading')).toBeNull();
+    act(() => {
+      showProgress();
+    });
+    await waitFor(() => {
+      expect(document.querySelector('ion-loading.kv-progress')).not.toBeNull();
+    });
+    const progress = document.querySelector('ion-loading.kv-progress');
+    act(() => {
+      hideProgress();
+    });
+    act(() => {
+      showProgress();
+    });
+    expect(document.querySelector('ion-loading.kv-progress')).toBe(progress);
+    expect(document.querySelector('ion-toast')).toBeNull();
+    act(() => {
+      hideProgress();
+    });
+  });
+
   it('shows the snack bar and the toast with their texts', async () => {
     act(() => {
       showInSnackBar('Please enter your e-mail');

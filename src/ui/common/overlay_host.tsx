@@ -1,6 +1,8 @@
 import { IonLoading, IonToast, useIonAlert } from '../ionic/ionic_react_overlays';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import './overlay_host.css';
+import { whenIdle } from '../../lib/idle/idle';
+import { whenStartUpOver } from '../../lib/idle/start_up';
 import { progressName } from './loading_indicator';
 import { overlayStore } from './overlay_store';
 import type { OverlayStore } from './overlay_store';
@@ -11,6 +13,41 @@ const toastMillis = 2000;
 export interface OverlayHostProps {
   /** The shared store unless a test gives its own. */
   store?: OverlayStore;
+}
+
+/** The latest each inline overlay waits for idle time once start-up is over. */
+const PREBUILD_LATEST_MS = 3_000;
+
+/**
+ * How many of the inline overlays (progress, snack bar, toast, in that order) are built ahead:
+ * none during start-up, then one per idle period once it is over, so that the first tap that
+ * shows one does not wait for its element to be built, and start-up never waited either.
+ */
+function usePrebuiltOverlays(count: number): number {
+  const [built, setBuilt] = useState(0);
+  useEffect(() => {
+    if (built >= count) return undefined;
+    let live = true;
+    void (built === 0 ? whenStartUpOver() : Promise.resolve())
+      .then(() => whenIdle(PREBUILD_LATEST_MS))
+      .then(() => {
+        if (live) setBuilt(built + 1);
+      });
+    return () => {
+      live = false;
+    };
+  }, [built, count]);
+  return built;
+}
+
+/**
+ * True from the first time `open` is true on (or once `ahead` is): an inline overlay, once built,
+ * is kept, so that it closes with its animation and opens again on the same element.
+ */
+function useBuilt(open: boolean, ahead: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open || ahead;
 }
 
 /** Shows the queued dialogs and messages. Mount it once, in the root view. */
@@ -51,36 +88,47 @@ export function OverlayHost({ store = overlayStore }: OverlayHostProps) {
   }, [head, presentAlert, store]);
 
   const { snackBar, toast } = state;
+  const progressOpen = state.progressCount > 0;
+  const ahead = usePrebuiltOverlays(3);
+  const progressBuilt = useBuilt(progressOpen, ahead >= 1);
+  const snackBarBuilt = useBuilt(snackBar !== null, ahead >= 2);
+  const toastBuilt = useBuilt(toast !== null, ahead >= 3);
   return (
     <>
-      <IonToast
-        isOpen={snackBar !== null}
-        cssClass="kv-snack-bar"
-        position="bottom"
-        message={snackBar?.message}
-        duration={snackBarMillis}
-        onDidDismiss={() => {
-          if (snackBar !== null) store.snackBarClosed(snackBar.id);
-        }}
-      />
-      <IonToast
-        isOpen={toast !== null}
-        cssClass="kv-toast"
-        // In the middle it hid the row under it (the ninth security question) and took its tap.
-        position="bottom"
-        message={toast?.message}
-        duration={toastMillis}
-        onDidDismiss={() => {
-          if (toast !== null) store.toastClosed(toast.id);
-        }}
-      />
-      <IonLoading
-        isOpen={state.progressCount > 0}
-        cssClass="kv-progress"
-        spinner="circular"
-        // The dialog has no message to take its name from.
-        htmlAttributes={{ 'aria-label': progressName }}
-      />
+      {snackBarBuilt && (
+        <IonToast
+          isOpen={snackBar !== null}
+          cssClass="kv-snack-bar"
+          position="bottom"
+          message={snackBar?.message}
+          duration={snackBarMillis}
+          onDidDismiss={() => {
+            if (snackBar !== null) store.snackBarClosed(snackBar.id);
+          }}
+        />
+      )}
+      {toastBuilt && (
+        <IonToast
+          isOpen={toast !== null}
+          cssClass="kv-toast"
+          // In the middle it hid the row under it (the ninth security question) and took its tap.
+          position="bottom"
+          message={toast?.message}
+          duration={toastMillis}
+          onDidDismiss={() => {
+            if (toast !== null) store.toastClosed(toast.id);
+          }}
+        />
+      )}
+      {progressBuilt && (
+        <IonLoading
+          isOpen={progressOpen}
+          cssClass="kv-progress"
+          spinner="circular"
+          // The dialog has no message to take its name from.
+          htmlAttributes={{ 'aria-label': progressName }}
+        />
+      )}
     </>
   );
 }
