@@ -5,7 +5,7 @@ import { whenIdle } from '../../lib/idle/idle';
 import { whenStartUpOver } from '../../lib/idle/start_up';
 import { progressName } from './loading_indicator';
 import { overlayStore } from './overlay_store';
-import type { OverlayStore } from './overlay_store';
+import type { MessageRequest, OverlayStore } from './overlay_store';
 
 const snackBarMillis = 4000;
 const toastMillis = 2000;
@@ -48,6 +48,34 @@ function useBuilt(open: boolean, ahead: boolean): boolean {
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   return opened || open || ahead;
+}
+
+/** A snack bar or a toast: open while its request stands, closed back to the store by its id. */
+function MessageToast({
+  request,
+  cssClass,
+  duration,
+  onClosed,
+}: {
+  request: MessageRequest | null;
+  cssClass: string;
+  duration: number;
+  onClosed: (id: number) => void;
+}) {
+  return (
+    <IonToast
+      isOpen={request !== null}
+      cssClass={cssClass}
+      // At the bottom: in the middle a toast hid the row under it (the ninth security question)
+      // and took its tap.
+      position="bottom"
+      message={request?.message}
+      duration={duration}
+      onDidDismiss={() => {
+        if (request !== null) onClosed(request.id);
+      }}
+    />
+  );
 }
 
 /** Shows the queued dialogs and messages. Mount it once, in the root view. */
@@ -96,27 +124,22 @@ export function OverlayHost({ store = overlayStore }: OverlayHostProps) {
   return (
     <>
       {snackBarBuilt && (
-        <IonToast
-          isOpen={snackBar !== null}
+        <MessageToast
+          request={snackBar}
           cssClass="kv-snack-bar"
-          position="bottom"
-          message={snackBar?.message}
           duration={snackBarMillis}
-          onDidDismiss={() => {
-            if (snackBar !== null) store.snackBarClosed(snackBar.id);
+          onClosed={(id) => {
+            store.snackBarClosed(id);
           }}
         />
       )}
       {toastBuilt && (
-        <IonToast
-          isOpen={toast !== null}
+        <MessageToast
+          request={toast}
           cssClass="kv-toast"
-          // In the middle it hid the row under it (the ninth security question) and took its tap.
-          position="bottom"
-          message={toast?.message}
           duration={toastMillis}
-          onDidDismiss={() => {
-            if (toast !== null) store.toastClosed(toast.id);
+          onClosed={(id) => {
+            store.toastClosed(id);
           }}
         />
       )}
