@@ -1,8 +1,6 @@
 import { IonLoading, IonToast, useIonAlert } from '../ionic/ionic_react_overlays';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import './overlay_host.css';
-import { whenIdle } from '../../lib/idle/idle';
-import { whenStartUpOver } from '../../lib/idle/start_up';
 import { progressName } from './loading_indicator';
 import { overlayStore } from './overlay_store';
 import type { MessageRequest, OverlayStore } from './overlay_store';
@@ -15,39 +13,16 @@ export interface OverlayHostProps {
   store?: OverlayStore;
 }
 
-/** The latest each inline overlay waits for idle time once start-up is over. */
-const PREBUILD_LATEST_MS = 3_000;
-
 /**
- * How many of the inline overlays (progress, snack bar, toast, in that order) are built ahead:
- * none during start-up, then one per idle period once it is over, so that the first tap that
- * shows one does not wait for its element to be built, and start-up never waited either.
+ * True from the first time `open` is true on. An inline overlay is built when it is first asked
+ * for, as Ionic builds a dialog (start-up builds none: built ahead, in idle time, they still came
+ * to a long task of their own just after start-up), and then kept, so that it closes with its
+ * animation and opens again on the same element.
  */
-function usePrebuiltOverlays(count: number): number {
-  const [built, setBuilt] = useState(0);
-  useEffect(() => {
-    if (built >= count) return undefined;
-    let live = true;
-    void (built === 0 ? whenStartUpOver() : Promise.resolve())
-      .then(() => whenIdle(PREBUILD_LATEST_MS))
-      .then(() => {
-        if (live) setBuilt(built + 1);
-      });
-    return () => {
-      live = false;
-    };
-  }, [built, count]);
-  return built;
-}
-
-/**
- * True from the first time `open` is true on (or once `ahead` is): an inline overlay, once built,
- * is kept, so that it closes with its animation and opens again on the same element.
- */
-function useBuilt(open: boolean, ahead: boolean): boolean {
+function useBuilt(open: boolean): boolean {
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  return opened || open || ahead;
+  return opened || open;
 }
 
 /** A snack bar or a toast: open while its request stands, closed back to the store by its id. */
@@ -117,10 +92,9 @@ export function OverlayHost({ store = overlayStore }: OverlayHostProps) {
 
   const { snackBar, toast } = state;
   const progressOpen = state.progressCount > 0;
-  const ahead = usePrebuiltOverlays(3);
-  const progressBuilt = useBuilt(progressOpen, ahead >= 1);
-  const snackBarBuilt = useBuilt(snackBar !== null, ahead >= 2);
-  const toastBuilt = useBuilt(toast !== null, ahead >= 3);
+  const progressBuilt = useBuilt(progressOpen);
+  const snackBarBuilt = useBuilt(snackBar !== null);
+  const toastBuilt = useBuilt(toast !== null);
   return (
     <>
       {snackBarBuilt && (
