@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type * as RootViewModule from '../kovani_app';
 import { afterMs, afterNextPaint, whenIdle } from '../../lib/idle/idle';
 import { whenStartUpOver } from '../../lib/idle/start_up';
+import { loadOnce } from '../../lib/load_once/load_once';
 import type { CrashReportClient } from '../../platform/crash_reporter';
 import { AppColors } from '../../resources/colors';
 import { logger } from '../../utils/logger';
@@ -35,34 +36,11 @@ function loadCrashReporter(): Promise<CrashReportClient> {
     );
 }
 
-/** Code that loads while start-up runs; a failed load is tried again by the next call. */
-function lazyModule<M>(load: () => Promise<M>) {
-  let loading: Promise<M> | undefined;
-  let loaded: M | undefined;
-  return {
-    load(): Promise<M> {
-      loading ??= load().then(
-        (module) => {
-          loaded = module;
-          return module;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-    get loaded(): M | undefined {
-      return loaded;
-    },
-  };
-}
-
 // The first screen (the grey one) needs little more than React: the start-up steps (the object
-// store, the registry) and the root view load while it shows.
-const initialisation = lazyModule<typeof InitialisationModule>(() => import('./app_initialisation'));
-const rootView = lazyModule<typeof RootViewModule>(() => import('../kovani_app'));
+// store, the registry) and the root view load while it shows; a failed load is tried again by the
+// next call.
+const initialisation = loadOnce<typeof InitialisationModule>(() => import('./app_initialisation'));
+const rootView = loadOnce<typeof RootViewModule>(() => import('../kovani_app'));
 
 function startUp(step: 'init' | 'retry'): Promise<void> {
   const steps = initialisation.load().then(({ AppInitialisation }) => AppInitialisation[step]());

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { CentredPage } from '../common/centred_page';
 import { showInternetAlert } from '../common/connectivity';
 import { LoadingIndicator } from '../common/loading_indicator';
+import { loadOnce } from '../../lib/load_once/load_once';
 import { useRouteHandle } from './route_context';
 
 /** What every route shows while its page's code is on the way. */
@@ -28,32 +29,18 @@ export type LazyPage<P extends object> = ComponentType<P> & {
  * tries again after the "OK".
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchCode = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // A failed fetch is not kept: the next opening asks the server again.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed fetch is not kept: the next opening asks the server again.
+  const code = loadOnce(load);
 
   function LazyRoutePage(props: P) {
     const route = useRouteHandle();
-    const [Page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Page, setPage] = useState<ComponentType<P> | undefined>(() => code.loaded);
     const trying = useRef(false);
     useEffect(() => {
       if (Page !== undefined || trying.current) return;
       trying.current = true;
       const attempt = () => {
-        fetchCode().then(
+        code.load().then(
           (component) => {
             if (route.isOpen()) setPage(() => component);
           },
@@ -72,6 +59,6 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   }
 
   return Object.assign(LazyRoutePage, {
-    preload: () => fetchCode().then(() => undefined),
+    preload: () => code.load().then(() => undefined),
   });
 }
