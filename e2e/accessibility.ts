@@ -44,9 +44,19 @@ export async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(serious).toEqual([]);
 }
 
+function hasForeignFrame(page: Page): boolean {
+  const origin = new URL(page.url()).origin;
+  return page
+    .frames()
+    .some((frame) => /^https?:/.test(frame.url()) && new URL(frame.url()).origin !== origin);
+}
+
 async function seriousViolations(page: Page): Promise<string[]> {
   await animationsSettled(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  // Axe reads a frame from another origin (a payment provider's page) only by finishing its run
+  // in a second, blank page; without one it runs in the page itself, in half the time.
+  const results = await (hasForeignFrame(page) ? builder : builder.setLegacyMode()).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
@@ -82,7 +92,9 @@ export interface MeasuredText extends DrawnText {
 export async function measureOverlayTexts(page: Page): Promise<MeasuredText[]> {
   const drawn = await page.evaluate(() => {
     const channels = (color: string) => {
-      const parts = (/rgba?\(([^)]*)\)/.exec(color)?.[1] ?? '0, 0, 0, 0').split(/[\s,/]+/).map(Number);
+      const parts = (/rgba?\(([^)]*)\)/.exec(color)?.[1] ?? '0, 0, 0, 0')
+        .split(/[\s,/]+/)
+        .map(Number);
       return { r: parts[0] ?? 0, g: parts[1] ?? 0, b: parts[2] ?? 0, a: parts[3] ?? 1 };
     };
     // Walks out from the text, through shadow roots, laying translucent backgrounds over what
@@ -154,7 +166,10 @@ export async function expectOverlayContrast(page: Page): Promise<MeasuredText[]>
   const measured = await measureOverlayTexts(page);
   const short = measured
     .filter((text) => text.ratio < text.required)
-    .map((text) => `${text.part} "${text.text}": ${text.color} on ${text.background}, ${text.ratio.toFixed(2)}:1`);
+    .map(
+      (text) =>
+        `${text.part} "${text.text}": ${text.color} on ${text.background}, ${text.ratio.toFixed(2)}:1`,
+    );
   expect(short).toEqual([]);
   return measured;
 }
@@ -183,7 +198,9 @@ export async function elementsWiderThanScreen(page: Page): Promise<string[]> {
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
       if ((box.left < -1 || box.right > width + 1) && !scrollsSideways(element)) {
         const name = `${element.tagName.toLowerCase()}.${element.getAttribute('class') ?? ''}`;
-        found.push(`${name} ${element.textContent.trim().slice(0, 30)} [${String(Math.round(box.left))}..${String(Math.round(box.right))}]`);
+        found.push(
+          `${name} ${element.textContent.trim().slice(0, 30)} [${String(Math.round(box.left))}..${String(Math.round(box.right))}]`,
+        );
       }
     }
     return found;

@@ -31,7 +31,9 @@ export default defineConfig({
     headless: true,
     viewport: { width: 390, height: 844 },
     permissions: ['clipboard-read', 'clipboard-write'],
-    trace: 'retain-on-failure',
+    // Recording a trace for every test costs about a fifth of the run's CPU, and a CI run's
+    // files are not kept: add `--trace retain-on-failure` to a local run to keep a failure's.
+    trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
