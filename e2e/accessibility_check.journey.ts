@@ -17,7 +17,7 @@ const host = (frame: string) =>
   `<!doctype html><html lang="en"><title>t</title><main><iframe title="Provider" src="${frame}"></iframe></main></html>`;
 
 test.describe('the accessibility check', () => {
-  const cases = [
+  const cases: { name: string; pages: Record<string, string>; fails: boolean }[] = [
     { name: 'a sound page passes', pages: { 'http://app.test/': plain }, fails: false },
     { name: 'an unnamed button fails', pages: { 'http://app.test/': unnamedButton }, fails: true },
     {

@@ -19,6 +19,7 @@ import {
 } from '../../../bloc/validator_new_password/new_password_validator_bloc';
 import type { NewPasswordValidatorState } from '../../../bloc/validator_new_password/new_password_validator_bloc';
 import { useBlocState } from '../../../lib/bloc';
+import { useStableCallback } from '../../common/stable_callback';
 import { locator } from '../../../lib/service_locator/service_locator';
 import { ForgetPasswordDetails } from '../../../models/local_data_models/forget_password_details';
 import { NavigationService } from '../../../services/navigation_service';
@@ -48,6 +49,8 @@ export interface NewPasswordForm {
   onPasswordChanged: (text: string) => void;
   onConfirmPasswordChanged: (text: string) => void;
   validateForm: (state: NewPasswordValidatorState) => void;
+  /** Checks the form as last rendered and, when it holds, sends the reset. */
+  submitForm: () => void;
 }
 
 /** The new-password page's record, fields, strength and submit rules. */
@@ -87,7 +90,8 @@ export function useNewPasswordForm(): NewPasswordForm {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPasswordChanged = (text: string) => {
+  // Stable, so the memoised fields are not rendered again by a keystroke in the other one.
+  const onPasswordChanged = useStableCallback((text: string) => {
     setPassword(text);
     const working = record();
     working.isSubmitted = false;
@@ -97,12 +101,12 @@ export function useNewPasswordForm(): NewPasswordForm {
     // The card's own grey for a weak password: this page shows no coloured box for it.
     setStrength(passwordStrength(working.userName, text, 'cardGrey'));
     confirmationCheck(text, confirmPassword);
-  };
+  });
 
-  const onConfirmPasswordChanged = (text: string) => {
+  const onConfirmPasswordChanged = useStableCallback((text: string) => {
     setConfirmPassword(text);
     confirmationCheck(password, text);
-  };
+  });
 
   const reset = useRequests(apiBloc, (state) => {
     if (state instanceof ResetPasswordSuccessState) {
@@ -131,6 +135,10 @@ export function useNewPasswordForm(): NewPasswordForm {
     });
   };
 
+  const submitForm = useStableCallback(() => {
+    validateForm(validator);
+  });
+
   return {
     password,
     confirmPassword,
@@ -141,5 +149,6 @@ export function useNewPasswordForm(): NewPasswordForm {
     onPasswordChanged,
     onConfirmPasswordChanged,
     validateForm,
+    submitForm,
   };
 }
