@@ -1,17 +1,16 @@
 import { IonContent } from '../../ionic/ion_content';
 import { IonFooter } from '../../ionic/ion_footer';
 import { IonHeader } from '../../ionic/ion_header';
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import type { CSSProperties, MouseEvent, RefObject } from 'react';
 import { AppColors } from '../../../resources/colors';
 import { assetUrl } from '../../../resources/assets';
 import { TextStyles } from '../../../resources/text_styles';
 import { hideKeyboard } from '../../../utils/helper/keyboard_helpers';
 import { printLogValue } from '../../../utils/logger';
-import { CustomTextField } from '../../custom_widgets/custom_text_field';
 import type { InputFormatter } from '../../custom_widgets/custom_text_field';
 import { progressWidget } from '../../common/dialog_helpers';
-import { ShowToggle } from '../../common/show_toggle';
+import { PasswordField } from '../../common/password_field';
 import { PasswordStrengthPanel } from '../../common/password_strength_panel';
 import { passwordMismatch, useNewPasswordForm } from './new_password_form';
 import type { Strength } from '../../common/password_strength';
@@ -154,14 +153,12 @@ const NewPasswordEntry = memo(function NewPasswordEntry({
   showRule: boolean;
   nextField: RefObject<HTMLInputElement | null>;
 }) {
-  const [hidden, setHidden] = useState(true);
   return (
     <>
       <span style={label}>New Password</span>
-      <CustomTextField
+      <PasswordField
         hint="Please enter password"
         ariaLabel="New Password"
-        obscureText={hidden}
         autoCorrect={false}
         value={value}
         onChanged={onChanged}
@@ -170,14 +167,6 @@ const NewPasswordEntry = memo(function NewPasswordEntry({
         inputFormatters={formatters}
         maxLength={unlimited}
         isFocused={value !== ''}
-        suffix={
-          <ShowToggle
-            hidden={hidden}
-            onToggle={() => {
-              setHidden((was) => !was);
-            }}
-          />
-        }
       />
       <PasswordStrengthPanel strength={strength} showRule={showRule} />
     </>
@@ -197,16 +186,14 @@ const ConfirmPasswordEntry = memo(function ConfirmPasswordEntry({
   mismatchShown: boolean;
   focusRef: RefObject<HTMLInputElement | null>;
 }) {
-  const [hidden, setHidden] = useState(true);
   return (
     <>
       <span style={label}>Confirm Password</span>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1 }}>
-          <CustomTextField
+          <PasswordField
             hint="Please re-enter password"
             ariaLabel="Confirm Password"
-            obscureText={hidden}
             autoCorrect={false}
             value={value}
             onChanged={onChanged}
@@ -216,14 +203,6 @@ const ConfirmPasswordEntry = memo(function ConfirmPasswordEntry({
             inputFormatters={formatters}
             maxLength={unlimited}
             isFocused={value !== ''}
-            suffix={
-              <ShowToggle
-                hidden={hidden}
-                onToggle={() => {
-                  setHidden((was) => !was);
-                }}
-              />
-            }
           />
         </div>
         {matched && (
