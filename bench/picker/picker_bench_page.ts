@@ -1,5 +1,6 @@
 // The country picker on its own, as the production build draws it, with the components it reads
-// and a list of 240 countries answered at once: what `bench/picker_browser.mjs` measures.
+// and a list of 240 countries answered at once: what `bench/picker_browser.mjs` measures. It shows
+// "closed" once the picker's idle-time preparation is over, as the app's openers do it.
 import '@ionic/core/css/core.css';
 import { IonApp } from '../../src/ui/ionic/ion_app';
 import { setupIonic } from '../../src/ui/ionic/setup_ionic';
@@ -18,6 +19,7 @@ import {
   ResourcesResponseDetails,
 } from '../../src/models/network_data_models/resources/resources_response';
 import { CountryOriginPopup } from '../../src/ui/screens/custom_pop/country_origin_popup';
+import { warmUpPickers } from '../../src/ui/screens/custom_pop/picker_warm_up';
 import { ConnectivityContext } from '../../src/ui/common/connectivity';
 import type { NavigatorState } from '../../src/ui/navigator/navigator_state';
 import { NavigatorContext, RouteContext } from '../../src/ui/navigator/route_context';
@@ -66,6 +68,14 @@ const providers = [
 
 function Bench() {
   const [model, setModel] = useState<UserModel | null>(null);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    // As while a page that opens the picker shows (picker_routes.tsx): its first-time work is
+    // done in idle time, and the host says "closed" once that is over.
+    void warmUpPickers().then(() => {
+      setReady(true);
+    });
+  }, []);
   useEffect(() => {
     const bench = window as BenchWindow;
     bench.benchOpen = () => {
@@ -78,7 +88,9 @@ function Bench() {
     };
   }, []);
   const picker =
-    model === null ? h('p', null, 'closed') : h(CountryOriginPopup, { userModel: model });
+    model === null
+      ? h('p', null, ready ? 'closed' : 'preparing')
+      : h(CountryOriginPopup, { userModel: model });
   return h(
     NavigatorContext.Provider,
     { value: navigator },

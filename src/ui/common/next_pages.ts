@@ -54,3 +54,13 @@ export function useNextPages(next: NextPages): void {
     };
   }, [next]);
 }
+
+/**
+ * Once start-up is over, runs `prepare` (work a page's first opening would otherwise do, such as
+ * drawing a picker's frame once) in idle time, after the code fetches already queued.
+ */
+export function prepareInIdleTime(prepare: () => Promise<void>): void {
+  void whenStartUpOver().then(() => {
+    fetchInIdleTime([prepare]);
+  });
+}

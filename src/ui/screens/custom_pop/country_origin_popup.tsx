@@ -22,7 +22,7 @@ import { LetterSection, PopularRows } from './country_picker_rows';
 import type { ChooseRow } from './country_picker_rows';
 import { countrySlotOf } from './country_picker_slots';
 import { CountryPickerState, alphabetListChar, countryPageSize } from './country_picker_state';
-import { PickerFoot, PickerTopBar, pickerPageStyle } from './picker_frame';
+import { PickerFoot, PickerTopBar, pickerPageStyle, useListAfterFirstPaint } from './picker_frame';
 import { useAppComponent } from '../../common/app_components';
 
 export interface CountryOriginPopupProps {
@@ -45,6 +45,7 @@ export function CountryOriginPopup({ userModel }: CountryOriginPopupProps) {
     state.setInitialPosition(userModel);
     return state;
   });
+  const listShown = useListAfterFirstPaint();
   const listRef = useRef<HTMLDivElement>(null);
   const searchRef = useRef<HTMLInputElement>(null);
   const refresh = useCallback(() => {
@@ -160,7 +161,7 @@ export function CountryOriginPopup({ userModel }: CountryOriginPopupProps) {
         onScroll={onScroll}
         style={{ flex: 1, overflowY: 'auto' }}
       >
-        {picker.searchText === '' ? (
+        {!listShown ? null : picker.searchText === '' ? (
           <PopularRows
             countries={picker.popularCountries}
             popularPosition={picker.popularPosition}
@@ -176,7 +177,7 @@ export function CountryOriginPopup({ userModel }: CountryOriginPopupProps) {
           All Countries
         </h2>
         <div style={{ height: 1, margin: '0 24px', background: AppColors.white }} />
-        {picker.showsSearchResults ? (
+        {!listShown ? null : picker.showsSearchResults ? (
           picker.searchLetters.map((letter, place) => (
             <LetterSection
               key={`result-${letter}`}

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../../resources/colors';
 import { PopupAppBar } from '../../common/app_bars';
@@ -34,4 +35,30 @@ export function PickerFoot({ active, onSubmit }: { active: boolean; onSubmit: ()
       <RoundedButton text="Submit" active={active} onPressed={onSubmit} height={40} />
     </footer>
   );
+}
+
+/**
+ * False on a picker's first frame, true from the next task on: the frame (bar, search, "Submit")
+ * is drawn and painted before the list, so neither is one long task. Without frames or an
+ * intersection observer (tests) it is true at once.
+ */
+export function useListAfterFirstPaint(): boolean {
+  const [shown, setShown] = useState(
+    () =>
+      typeof requestAnimationFrame === 'undefined' || typeof IntersectionObserver === 'undefined',
+  );
+  useEffect(() => {
+    if (shown) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setShown(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown;
 }

@@ -1,5 +1,6 @@
 import type { PayOutCountryModel } from '../../../models/local_data_models/pay_out_country_model';
 import type { UserModel } from '../../../models/local_data_models/user_model';
+import { prepareInIdleTime } from '../../common/next_pages';
 import { lazyPage } from '../../navigator/lazy_page';
 import type { NavigatorState } from '../../navigator/navigator_state';
 import { pageRoute } from '../../navigator/route';
@@ -7,6 +8,14 @@ import { pageRoute } from '../../navigator/route';
 // The pickers are pushed as unnamed full-screen pages; their code loads when first opened.
 const CountryOriginPopup = lazyPage(() =>
   import('./country_origin_popup').then((m) => m.CountryOriginPopup),
+);
+// Every page that can open the country picker imports this module: while it shows, the picker's
+// code is fetched and its first-time work done in idle time, so the first opening is not one
+// long task.
+prepareInIdleTime(() =>
+  CountryOriginPopup.preload()
+    .then(() => import('./picker_warm_up'))
+    .then((warmUp) => warmUp.warmUpPickers()),
 );
 const PayoutCountryPopup = lazyPage(() =>
   import('./payout_country_popup').then((m) => m.PayoutCountryPopup),
