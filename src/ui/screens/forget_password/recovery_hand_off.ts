@@ -7,7 +7,6 @@ import {
 import { startRecoveryJourney } from '../../../bloc/forget_password_details/recovery_start';
 import type { ForgetPasswordDetails } from '../../../models/local_data_models/forget_password_details';
 import { useNavigator } from '../../navigator/route_context';
-import {} from './recovery_texts';
 import { useAppComponent } from '../../common/app_components';
 import { useForgetPasswordApi } from './recovery_components';
 import { fetchAreaCode } from '../../../network/kovani_repository';
@@ -16,10 +15,35 @@ import type { NextPages } from '../../common/next_pages';
 
 // Recovery's first calls (the user search, the question) go to the repository's user area: a
 // form that can start recovery fetches its code ahead, with the recovery page's.
+let usersCodeHere = false;
+
 const recoveryCode: NextPages = {
   routes: [RouteName.ForgetPasswordPage],
-  pages: [() => fetchAreaCode('users')],
+  pages: [
+    () =>
+      fetchAreaCode('users').then(() => {
+        usersCodeHere = true;
+      }),
+  ],
 };
+
+/**
+ * Opens the recovery page once the search's request is on its way. The page's first render is one
+ * long task, and the search would otherwise wait behind it: its first call into the user area
+ * resolves that area's code a task later, even when the code is here. Code that is not here yet
+ * is not waited for.
+ */
+function openOnceSearchIsSent(open: () => void): void {
+  if (!usersCodeHere) {
+    open();
+    return;
+  }
+  void fetchAreaCode('users')
+    .catch(() => undefined)
+    .then(() => {
+      setTimeout(open);
+    });
+}
 
 /**
  * Publishes a login form's recovery record with the e-mail text as its user name, as the form
@@ -51,6 +75,8 @@ export function useRecoveryStart(): (details: ForgetPasswordDetails) => void {
     startRecoveryJourney(details);
     detailsBloc.add(new UpdateForgetPasswordDetailsEvent(details));
     apiBloc.add(new SearchUserApiEvent(details));
-    void navigator.pushNamed(RouteName.ForgetPasswordPage);
+    openOnceSearchIsSent(() => {
+      void navigator.pushNamed(RouteName.ForgetPasswordPage);
+    });
   };
 }
