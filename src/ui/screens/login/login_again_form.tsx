@@ -19,9 +19,8 @@ import type { LoginFormProps } from './login_fresh_form';
 import { useLoginRequests } from './login_outcome';
 import { useGuardedSubmit } from '../../common/guarded_submit';
 import { useScreenWidth } from '../../common/screen_width';
-import { ShowToggle } from '../../common/show_toggle';
+import { PasswordField } from '../../common/password_field';
 import { FormLink, fieldLabel, invalidPassword, linkTextSize } from './login_shared';
-import { CustomTextField } from '../../custom_widgets/custom_text_field';
 import type { ReactNode } from 'react';
 import { useAppComponent } from '../../common/app_components';
 
@@ -50,7 +49,6 @@ export function LoginAgainForm({
   const guarded = useGuardedSubmit();
   const width = useScreenWidth();
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [displayName, setDisplayName] = useState('');
   const login = useLoginRequests((state) => {
     if (state instanceof DisplayNameAvailable) setDisplayName(state.displayName);
@@ -97,21 +95,12 @@ export function LoginAgainForm({
         {welcomeMessage(displayName)}
       </h1>
       <span style={fieldLabel}>Password</span>
-      <CustomTextField
+      <PasswordField
         hint="Please enter password"
-        obscureText={passwordHidden}
         value={password}
         onChanged={setPassword}
         autoCorrect={false}
         textInputAction="done"
-        suffix={
-          <ShowToggle
-            hidden={passwordHidden}
-            onToggle={() => {
-              setPasswordHidden((hidden) => !hidden);
-            }}
-          />
-        }
       />
       <div style={{ textAlign: 'center' }}>
         <FormLink text="I Forgot My Password" size={linkSize} onPressed={forgetPassword} />

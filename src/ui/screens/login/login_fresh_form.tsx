@@ -15,7 +15,7 @@ import { useRecoveryRecordHandOff, useRecoveryStart } from '../forget_password/r
 import { useLoginRequests } from './login_outcome';
 import { useGuardedSubmit } from '../../common/guarded_submit';
 import { useScreenWidth } from '../../common/screen_width';
-import { ShowToggle } from '../../common/show_toggle';
+import { PasswordField } from '../../common/password_field';
 import { FormLink, fieldLabel, invalidEmail, invalidPassword, linkTextSize } from './login_shared';
 import { CustomTextField } from '../../custom_widgets/custom_text_field';
 import { useAppComponent } from '../../common/app_components';
@@ -35,7 +35,6 @@ export function LoginFreshForm({ onMessage }: LoginFormProps) {
   const width = useScreenWidth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const passwordFocus = useRef<HTMLInputElement>(null);
   // The recovery record lives as long as the form. The typed password is never copied into it:
   // nothing reads it there, and it would outlive the sign-in.
@@ -96,22 +95,13 @@ export function LoginFreshForm({ onMessage }: LoginFormProps) {
         onFieldSubmitted={() => passwordFocus.current?.focus()}
       />
       <span style={fieldLabel}>Password</span>
-      <CustomTextField
+      <PasswordField
         hint="Please enter password"
-        obscureText={passwordHidden}
         value={password}
         onChanged={setPassword}
         autoCorrect={false}
         textInputAction="done"
         currentFocusNode={passwordFocus}
-        suffix={
-          <ShowToggle
-            hidden={passwordHidden}
-            onToggle={() => {
-              setPasswordHidden((hidden) => !hidden);
-            }}
-          />
-        }
       />
       <div style={{ marginTop: 32 }}>
         {loginState instanceof LoginLoading ? (
