@@ -9,9 +9,9 @@ import { pageRoute } from '../../navigator/route';
 const CountryOriginPopup = lazyPage(() =>
   import('./country_origin_popup').then((m) => m.CountryOriginPopup),
 );
-// Every page that can open the country picker imports this module: while it shows, the picker's
-// code is fetched and its first-time work done in idle time, so the first opening is not one
-// long task.
+// Only the pages that can open the country picker import this module: once the first of them
+// has loaded (shown, or fetched ahead by the page before it), the picker's code is fetched and
+// its first-time work done in idle time, so the first opening is not one long task.
 prepareInIdleTime(() =>
   CountryOriginPopup.preload()
     .then(() => import('./picker_warm_up'))

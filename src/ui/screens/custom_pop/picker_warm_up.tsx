@@ -12,8 +12,8 @@ import { CountryPickerState } from './country_picker_state';
 import { PickerFoot, PickerTopBar, pickerPageStyle } from './picker_frame';
 
 // A picker's first opening paid for everything that runs for the first time: its Ionic elements'
-// styles and icons, and the first render of its frame's code. Done once in idle time while the
-// page that opens it shows, the opening costs what a later one does.
+// styles and icons, and the first render of its frame's code. Done once in idle time, after the
+// code of a page that opens it has loaded, the opening costs what a later one does.
 
 /** The latest one step waits for idle time. */
 const WARM_UP_LATEST_MS = 5_000;
