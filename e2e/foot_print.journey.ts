@@ -143,8 +143,9 @@ for (const width of [390, 320]) {
     await expect(partnerRows(page, 'Pay-out partners')).toHaveText(['Airtel Money']);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-    // A country without partners: the hint again.
+    // A country without partners: the hint again, once the pop-up and the page have asked.
     await pickCountry(page, 'Lesotho');
+    await expect.poll(async () => (await partnerCalls(sandbox)).length).toBe(6);
     await expect(page_.getByText(noCountryText, { exact: true })).toBeVisible();
 
     // Back on "How to Pay": its cash tab again, from the list it holds, without a new request.

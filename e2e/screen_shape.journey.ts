@@ -227,9 +227,12 @@ test.describe('no dead ends', () => {
   test('a page whose code cannot be fetched: "Internet Alert", and it opens on the next tap', async ({
     page,
   }) => {
-    // Offline for the page's code alone: its chunk cannot be fetched, as on a first opening
-    // without a network, prefetched or not.
-    const chunk = '**/assets/check_rates_page-*.js';
+    // Offline for the page's code alone: its chunk (its module, on the development server)
+    // cannot be fetched, as on a first opening without a network, prefetched or not.
+    const chunk =
+      process.env.E2E_SERVER === 'dev'
+        ? '**/src/ui/screens/check_rate/check_rates_page.tsx*'
+        : '**/assets/check_rates_page-*.js';
     await page.route(chunk, (route) => route.abort('internetdisconnected'));
     await secondLaunch(page);
     await expect(landing(page)).toBeVisible();

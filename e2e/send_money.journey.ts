@@ -313,6 +313,7 @@ test.describe('send money', () => {
 });
 
 test('the production build carries no send-money host page', async ({ page }) => {
+  test.skip(process.env.E2E_SERVER === 'dev', 'a check of the production build');
   const assets = join(repoRoot, 'dist', 'assets');
   const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
   expect(

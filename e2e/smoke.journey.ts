@@ -9,3 +9,14 @@ test.describe('start-up', () => {
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });
 });
+
+test('the journeys walk the server they name: the build, or the development server', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  const fromDevelopmentServer = await page.evaluate(() =>
+    [...document.scripts].some((script) => script.src.includes('/@vite/client')),
+  );
+  expect(fromDevelopmentServer).toBe(process.env.E2E_SERVER === 'dev');
+});

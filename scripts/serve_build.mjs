@@ -86,10 +86,6 @@ export function stopProcess(child) {
  * shared one).
  */
 export async function startDevServer(sandboxUrl, options = {}) {
-  // The journeys run on a development server already (E2E_SERVER=dev): a second one for this
-  // checkout would be refused, and the one there serves the same.
-  if (process.env.E2E_SERVER === 'dev' && process.env.E2E_BASE_URL !== undefined)
-    return { url: process.env.E2E_BASE_URL, close: () => Promise.resolve() };
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const child = startProcess(
