@@ -175,8 +175,12 @@ export function RecipientEditProfile({
     record.residenceCountryName !== null ||
     countries.names !== undefined ||
     countryCode === undefined;
+  // A ref as well as the state: the state is still false in an effect run again before the next
+  // render (as StrictMode does), and the form is filled, and its requirements asked for, once.
+  const fillStarted = useRef(false);
   useEffect(() => {
-    if (filled || !countryKnown) return;
+    if (filled || fillStarted.current || !countryKnown) return;
+    fillStarted.current = true;
     markFilled();
     // The country's requirements are asked for once, with the priming's country change: asked
     // twice in a row for the same country, one failure showed its dialog twice on each page.
