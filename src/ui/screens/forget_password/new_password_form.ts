@@ -48,7 +48,6 @@ export interface NewPasswordForm {
   resetting: boolean;
   onPasswordChanged: (text: string) => void;
   onConfirmPasswordChanged: (text: string) => void;
-  validateForm: (state: NewPasswordValidatorState) => void;
   /** Checks the form as last rendered and, when it holds, sends the reset. */
   submitForm: () => void;
 }
@@ -118,13 +117,13 @@ export function useNewPasswordForm(): NewPasswordForm {
     }
   });
 
-  const validateForm = (state: NewPasswordValidatorState) => {
+  const submitForm = useStableCallback(() => {
     const working = record();
-    if (!state.passwordValid || working.password === null) {
+    if (!validator.passwordValid || working.password === null) {
       showInSnackBar(invalidPassword);
       return;
     }
-    if (!state.confirmPasswordValid || working.confirmPassword === null) {
+    if (!validator.confirmPasswordValid || working.confirmPassword === null) {
       showInSnackBar(passwordMismatch);
       return;
     }
@@ -133,10 +132,6 @@ export function useNewPasswordForm(): NewPasswordForm {
       if (apiBloc.state instanceof ResetPasswordApiLoadingState) return undefined;
       return reset.send(new ResetPasswordApiEvent(working));
     });
-  };
-
-  const submitForm = useStableCallback(() => {
-    validateForm(validator);
   });
 
   return {
@@ -148,7 +143,6 @@ export function useNewPasswordForm(): NewPasswordForm {
     resetting: apiState instanceof ResetPasswordApiLoadingState,
     onPasswordChanged,
     onConfirmPasswordChanged,
-    validateForm,
     submitForm,
   };
 }
